@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium, quietChromiumArgs } from './e2e/support/chromium';
+import { appUrl, e2eAppPort, e2eSandboxPort, sandboxUrl } from './e2e/support/ports';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env.PLAYWRIGHT_REPORTER_JSON
+    ? [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_REPORTER_JSON }]]
+    : [['list']],
+  use: {
+    baseURL: appUrl,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+    launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: 'npx tsx sandbox/main.ts',
+      url: `${sandboxUrl}/__sandbox/requests`,
+      env: { SANDBOX_PORT: String(e2eSandboxPort) },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --mode development --logLevel warn && npx vite preview --mode development --port ${e2eAppPort}`,
+      url: appUrl,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+  ],
+});
