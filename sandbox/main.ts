@@ -1,0 +1,32 @@
+import { createSandboxServer } from './server';
+
+const DEFAULT_PORT = 8787;
+
+function portFromEnv(): number {
+  const text = process.env.SANDBOX_PORT;
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT is not a port number: ${text}`);
+  }
+  return port;
+}
+
+const server = createSandboxServer();
+const { url } = await server.listen(portFromEnv());
+console.log(`Stand-in back end listening on ${url}`);
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  server.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error('Stand-in back end failed to stop:', error);
+      process.exit(1);
+    },
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,11 @@
+import type { SandboxState } from './state';
+
+/** A fresh state with the seed data; each call builds new maps, so states never share entries. */
+export function createSeedState(): SandboxState {
+  return {
+    users: new Map(),
+    smsCodes: new Map(),
+    tokens: new Map(),
+    requests: [],
+  };
+}

@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueTokens, requireUser } from './auth';
+import { redactJson } from './redact';
+import { createSeedState } from './seed';
+import { createSandboxServer, type SandboxServer } from './server';
+import { sendSms } from './sms';
+
+let server: SandboxServer;
+let base: string;
+
+async function start(options?: Parameters<typeof createSandboxServer>[0]): Promise<void> {
+  server = createSandboxServer(options);
+  base = (await server.listen(0)).url;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function expectApiError(body: unknown, httpCode: number): void {
+  expect(body).toEqual({ http_code: httpCode, api_code: 0, message: expect.any(String) });
+}
+
+describe('reset', () => {
+  it('brings back the seed and forgets the log, codes and tokens', async () => {
+    await start({
+      seed: () => ({
+        ...createSeedState(),
+        users: new Map([[1, { id: 1, phone: '+79990000001' }]]),
+      }),
+    });
+    server.state.users.set(2, { id: 2, phone: '+79990000002' });
+    sendSms(server.state, '+79990000002');
+    issueTokens(server.state, 2);
+    await fetch(`${base}/v1/anything`);
+
+    const response = await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+
+    expect(response.status).toBe(204);
+    expect([...server.state.users.keys()]).toEqual([1]);
+    expect(server.state.smsCodes.size).toBe(0);
+    expect(server.state.tokens.size).toBe(0);
+    expect(await (await fetch(`${base}/__sandbox/requests`)).json()).toEqual([]);
+  });
+});
+
+describe('request log', () => {
+  it('records app requests with their secrets redacted, and leaves out its own control calls', async () => {
+    await start();
+    await fetch(`${base}/v1/auth/verify-sms?access_token=q-secret&page=2&tag=a&tag=b`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer h-secret', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        code: '918273',
+        token: 'b-secret',
+        phone: '+79991234567',
+        payments: [{ card_number: '4111111111111111', amount: 100 }],
+      }),
+    });
+    await fetch(`${base}/__sandbox/sms/+79991234567`);
+
+    const log = await (await fetch(`${base}/__sandbox/requests`)).json();
+
+    expect(log).toEqual([
+      {
+        method: 'POST',
+        path: '/v1/auth/verify-sms',
+        query: { access_token: '***', page: '2', tag: ['a', 'b'] },
+        headers: expect.objectContaining({
+          authorization: 'Bearer ***',
+          'content-type': 'application/json',
+        }),
+        body: {
+          code: '***',
+          token: '***',
+          phone: '+79991234567',
+          payments: [{ card_number: '***', amount: 100 }],
+        },
+        status: 404,
+      },
+    ]);
+    expect(JSON.stringify(log)).not.toMatch(/secret|918273|4111/);
+  });
+
+  it.each([
+    ['token', true],
+    ['access_token', true],
+    ['refresh_token', true],
+    ['verify_token', true],
+    ['code', true],
+    ['sms_code', true],
+    ['card', true],
+    ['card_number', true],
+    ['password', true],
+    ['invite_uid', true],
+    ['api_code', false],
+    ['postal_code', false],
+    ['phone', false],
+    ['player_id', false],
+  ])('treats a field named %s as secret: %s', (key, secret) => {
+    const value = { outer: [{ [key]: 'x' }] };
+    expect(redactJson(value)).toEqual({ outer: [{ [key]: secret ? '***' : 'x' }] });
+  });
+});
+
+describe('sms codes', () => {
+  it('prints each code, keeps the last one per phone and offers it to tests', async () => {
+    await start();
+    const first = sendSms(server.state, '+79991234567');
+    const second = sendSms(server.state, '+79991234567');
+
+    expect(second).toMatch(/^\d{6}$/);
+    expect(console.log).toHaveBeenCalledWith(`SMS to +79991234567: ${first}`);
+    expect(console.log).toHaveBeenLastCalledWith(`SMS to +79991234567: ${second}`);
+    const response = await fetch(`${base}/__sandbox/sms/+79991234567`);
+    expect(await response.json()).toEqual({ phone: '+79991234567', code: second });
+  });
+
+  it('answers 404 for a phone that got no code', async () => {
+    await start();
+    const response = await fetch(`${base}/__sandbox/sms/+79990000000`);
+    expect(response.status).toBe(404);
+    expectApiError(await response.json(), 404);
+  });
+});
+
+describe('routing and bodies', () => {
+  beforeEach(async () => {
+    await start();
+    server.route(
+      'POST',
+      '/v1/business_objects/:id/photos/:photo',
+      ({ params, query, body, reply }) => reply.json({ params, query, body }, 201),
+    );
+  });
+
+  it('hands the handler decoded path params, the query and the JSON body', async () => {
+    const response = await fetch(`${base}/v1/business_objects/4%202/photos/x?a=1&a=2&b=`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ n: [1] }),
+    });
+    expect(response.status).toBe(201);
+    expect(await response.json()).toEqual({
+      params: { id: '4 2', photo: 'x' },
+      query: { a: '2', b: '' },
+      body: { n: [1] },
+    });
+  });
+
+  it.each([
+    ['an unknown path', 'GET', '/v1/nothing/here', undefined, 404],
+    ['an empty path param', 'POST', '/v1/business_objects//photos/x', undefined, 404],
+    ['a known path with another method', 'GET', '/v1/business_objects/1/photos/2', undefined, 405],
+    ['a malformed JSON body', 'POST', '/v1/business_objects/1/photos/2', '{"n":', 400],
+    ['a malformed JSON body on an unknown path', 'POST', '/v1/nothing', 'nope', 400],
+    [
+      'malformed percent-encoding',
+      'POST',
+      '/v1/business_objects/%E0%A4%A/photos/2',
+      undefined,
+      400,
+    ],
+  ])('refuses %s with an error body', async (_, method, path, body, status) => {
+    const response = await fetch(`${base}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    expectApiError(await response.json(), status);
+  });
+
+  it('answers 500 with an error body when a handler fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    server.route('GET', '/v1/broken', () => {
+      throw new Error('boom');
+    });
+    const response = await fetch(`${base}/v1/broken`);
+    expect(response.status).toBe(500);
+    expectApiError(await response.json(), 500);
+  });
+});
+
+describe('CORS', () => {
+  beforeEach(() => start());
+
+  it.each(['http://localhost:5173', 'http://127.0.0.1:4173', 'http://127.0.0.1:41234'])(
+    'grants a preflight from %s',
+    async (origin) => {
+      const response = await fetch(`${base}/v1/user`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toBe(
+        'authorization, content-type',
+      );
+      expect(server.state.requests).toEqual([]);
+    },
+  );
+
+  it.each([
+    'https://example.com',
+    'http://localhost.example.com',
+    'http://127.0.0.1.example.com:5173',
+  ])('grants nothing to %s', async (origin) => {
+    const response = await fetch(`${base}/v1/user`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(response.headers.get('access-control-allow-headers')).toBeNull();
+  });
+
+  it('lets the app read error answers too', async () => {
+    const response = await fetch(`${base}/v1/nothing`, {
+      headers: { Origin: 'http://localhost:5173' },
+    });
+    expect(response.status).toBe(404);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
+  });
+});
+
+describe('bearer tokens', () => {
+  beforeEach(async () => {
+    await start();
+    server.route('GET', '/v1/whoami', (ctx) => ctx.reply.json({ userId: requireUser(ctx).userId }));
+  });
+
+  const whoami = (authorization?: string) =>
+    fetch(`${base}/v1/whoami`, {
+      headers: authorization === undefined ? {} : { Authorization: authorization },
+    });
+
+  it('issues JWT-shaped tokens whose claims the app can read', () => {
+    const before = Math.floor(Date.now() / 1000);
+    const { access_token, refresh_token } = issueTokens(server.state, 7, { playerId: 'p-1' });
+    for (const token of [access_token, refresh_token]) {
+      const parts = token.split('.');
+      expect(parts).toHaveLength(3);
+      const claims = JSON.parse(Buffer.from(parts[1]!, 'base64url').toString('utf8'));
+      expect(claims).toMatchObject({ sub: '7', player_id: 'p-1' });
+      expect(claims.iat).toBeGreaterThanOrEqual(before);
+      expect(claims.exp).toBeGreaterThan(claims.iat);
+    }
+    expect(access_token).not.toBe(refresh_token);
+  });
+
+  it('lets a valid access token through', async () => {
+    const { access_token } = issueTokens(server.state, 7);
+    const response = await whoami(`Bearer ${access_token}`);
+    expect(await response.json()).toEqual({ userId: 7 });
+  });
+
+  it.each<[string, () => string | undefined]>([
+    ['no header', () => undefined],
+    ['another scheme', () => `Basic ${issueTokens(server.state, 7).access_token}`],
+    ['a made-up token', () => 'Bearer a.b.c'],
+    [
+      'an expired token',
+      () => `Bearer ${issueTokens(server.state, 7, { accessTtlSeconds: -1 }).access_token}`,
+    ],
+    ['a refresh token', () => `Bearer ${issueTokens(server.state, 7).refresh_token}`],
+    [
+      'a token from before a reset',
+      () => {
+        const { access_token } = issueTokens(server.state, 7);
+        server.reset();
+        return `Bearer ${access_token}`;
+      },
+    ],
+  ])('answers 401 with an error body for %s', async (_, authorization) => {
+    const response = await whoami(authorization());
+    expect(response.status).toBe(401);
+    expectApiError(await response.json(), 401);
+  });
+});

@@ -1,0 +1,187 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { apiError, GENERIC_API_CODE } from './api_error';
+import { ApiFailure } from './api_failure';
+import { answerPreflight, applyCors, isPreflight } from './cors';
+import { redactHeaders, redactJson, redactQuery } from './redact';
+import { type Reply, reply } from './reply';
+import { createRouter, type Method, type RouteFn } from './router';
+import { controlRoutes } from './routes/control';
+import { appRoutes } from './routes/index';
+import { createSeedState } from './seed';
+import type { LoggedRequest, SandboxState } from './state';
+
+export const HOST = '127.0.0.1';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const CONTROL_PREFIX = '/__sandbox/';
+
+export interface SandboxServerOptions {
+  /** Builds the state at start and at every reset; the stock seed when left out. */
+  readonly seed?: () => SandboxState;
+}
+
+export interface SandboxServer {
+  /** The current state; a reset replaces the whole object. */
+  readonly state: SandboxState;
+  /** Adds an endpoint, as the route areas do; tests use it for endpoints of their own. */
+  readonly route: RouteFn;
+  reset(): void;
+  /** Port 0 picks a free port. */
+  listen(port?: number): Promise<{ port: number; url: string }>;
+  close(): Promise<void>;
+}
+
+export function createSandboxServer(options: SandboxServerOptions = {}): SandboxServer {
+  const seed = options.seed ?? createSeedState;
+  let state = seed();
+  const router = createRouter();
+  const reset = () => {
+    state = seed();
+  };
+  controlRoutes(router.route, { reset });
+  for (const area of appRoutes) area(router.route);
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    applyCors(request, response);
+    if (isPreflight(request)) return answerPreflight(response);
+    const url = new URL(request.url ?? '/', `http://${HOST}`);
+    const method = request.method ?? 'GET';
+    // A reset while this request is in flight must not move it into the new state.
+    const current = state;
+    const entry: LoggedRequest = {
+      method,
+      path: url.pathname,
+      query: redactQuery(url.searchParams),
+      headers: redactHeaders(request.headers),
+    };
+    if (!url.pathname.startsWith(CONTROL_PREFIX)) current.requests.push(entry);
+
+    let answer: Reply;
+    try {
+      const body = parseBody(request.headers['content-type'], await readBody(request));
+      if (body !== undefined) entry.body = redactJson(body);
+      const found = router.match(method, decodeSegments(url.pathname));
+      switch (found.type) {
+        case 'notFound':
+          answer = reply.error(404, GENERIC_API_CODE, `No endpoint ${method} ${url.pathname}`);
+          break;
+        case 'methodNotAllowed':
+          answer = reply.error(405, GENERIC_API_CODE, `Method ${method} not allowed here`);
+          break;
+        case 'found':
+          answer = await found.handler({
+            method: method as Method,
+            path: url.pathname,
+            params: found.params,
+            query: Object.fromEntries(url.searchParams),
+            searchParams: url.searchParams,
+            body,
+            headers: request.headers,
+            state: current,
+            reply,
+          });
+          break;
+      }
+    } catch (error) {
+      if (error instanceof ApiFailure) {
+        answer = reply.apiError(error.body);
+      } else {
+        console.error(`${method} ${url.pathname} failed:`, error);
+        answer = reply.error(500, GENERIC_API_CODE, 'Internal error of the stand-in back end');
+      }
+    }
+    entry.status = answer.status;
+    writeReply(response, answer);
+  }
+
+  const http = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      console.error('Request handling failed:', error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+
+  return {
+    get state() {
+      return state;
+    },
+    route: router.route,
+    reset,
+    listen: (port = 0) =>
+      new Promise((resolve, reject) => {
+        http.once('error', reject);
+        http.listen(port, HOST, () => {
+          http.off('error', reject);
+          const bound = (http.address() as AddressInfo).port;
+          resolve({ port: bound, url: `http://${HOST}:${bound}` });
+        });
+      }),
+    close: () =>
+      new Promise((resolve, reject) => {
+        if (!http.listening) return resolve();
+        http.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections of clients would otherwise hold the close open.
+        http.closeAllConnections();
+      }),
+  };
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    request.on('end', () => {
+      if (size > MAX_BODY_BYTES) {
+        reject(new ApiFailure(apiError(413, GENERIC_API_CODE, 'Request body too large')));
+      } else {
+        resolve(Buffer.concat(chunks));
+      }
+    });
+    request.on('error', reject);
+  });
+}
+
+function parseBody(contentType: string | undefined, raw: Buffer): unknown {
+  if (raw.length === 0) return undefined;
+  const mediaType = (contentType ?? '').split(';', 1)[0]!.trim().toLowerCase();
+  if (mediaType === '' || mediaType === 'application/json' || mediaType.endsWith('+json')) {
+    try {
+      return JSON.parse(raw.toString('utf8'));
+    } catch {
+      throw new ApiFailure(apiError(400, GENERIC_API_CODE, 'Malformed JSON body'));
+    }
+  }
+  // Geo-photo uploads arrive as multipart/form-data: parse them here (fields and file parts)
+  // and hand them to handlers beside `body` when that endpoint is added.
+  throw new ApiFailure(apiError(415, GENERIC_API_CODE, `Unsupported body type ${mediaType}`));
+}
+
+function decodeSegments(pathname: string): string[] {
+  try {
+    return pathname.split('/').slice(1).map(decodeURIComponent);
+  } catch {
+    throw new ApiFailure(apiError(400, GENERIC_API_CODE, 'Malformed path'));
+  }
+}
+
+function writeReply(response: ServerResponse, answer: Reply): void {
+  if (answer.type === 'empty') {
+    response.writeHead(answer.status).end();
+    return;
+  }
+  const [contentType, text] =
+    answer.type === 'json'
+      ? ['application/json; charset=utf-8', JSON.stringify(answer.body) ?? 'null']
+      : ['text/plain; charset=utf-8', answer.text];
+  response
+    .writeHead(answer.status, {
+      'Content-Type': contentType,
+      'Content-Length': Buffer.byteLength(text),
+    })
+    .end(text);
+}

@@ -1,0 +1,39 @@
+/**
+ * Everything the stand-in back end remembers. One object, rebuilt from the seed on reset, so a
+ * test never sees what an earlier one left behind.
+ */
+export interface SandboxState {
+  /** By user id. */
+  readonly users: Map<number, SandboxUser>;
+  /** The last code sent to each phone, by the phone text as the app sent it. */
+  readonly smsCodes: Map<string, string>;
+  /** Every token handed out and not withdrawn, by its text; a token not here is unknown. */
+  readonly tokens: Map<string, IssuedToken>;
+  /** Requests received since the last reset, oldest first, secrets redacted. */
+  readonly requests: LoggedRequest[];
+}
+
+export interface SandboxUser {
+  readonly id: number;
+  readonly phone: string;
+}
+
+export type TokenUse = 'access' | 'refresh';
+
+export interface IssuedToken {
+  readonly userId: number;
+  readonly use: TokenUse;
+  /** Unix seconds. */
+  readonly exp: number;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string | readonly string[]>>;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Filled in once the body has been read, and only when it was JSON. */
+  body?: unknown;
+  /** Filled in once the answer is known. */
+  status?: number;
+}
