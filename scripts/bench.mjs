@@ -22,4 +22,6 @@ for (const file of [...entries, ...preloads]) {
   gzip += gzipSync(bytes).length;
 }
 const all = readdirSync('dist/assets').filter((f) => f.endsWith('.js')).length;
-console.log(`initial JavaScript: ${(raw / 1024).toFixed(1)} KiB (${(gzip / 1024).toFixed(1)} KiB gzip), ${all} chunks in all`);
+console.log(
+  `initial JavaScript: ${(raw / 1024).toFixed(1)} KiB (${(gzip / 1024).toFixed(1)} KiB gzip), ${all} chunks in all`,
+);
