@@ -1,0 +1,67 @@
+import { assertPlainFileName } from './file_name';
+import type { Directory, FileSystem } from './types';
+
+/**
+ * Files in the Origin Private File System. The documents directory is a subdirectory of the
+ * origin's root, which the SQLite storage also uses for its own directory.
+ */
+export class BrowserFileSystem implements FileSystem {
+  constructor(private readonly storage: StorageManager = navigator.storage) {}
+
+  async documentsDirectory(): Promise<Directory> {
+    const root = await this.storage.getDirectory();
+    return new OpfsDirectory(await root.getDirectoryHandle('documents', { create: true }));
+  }
+}
+
+class OpfsDirectory implements Directory {
+  constructor(private readonly handle: FileSystemDirectoryHandle) {}
+
+  async exists(name: string): Promise<boolean> {
+    assertPlainFileName(name);
+    try {
+      await this.handle.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isMissing(error)) return false;
+      throw error;
+    }
+  }
+
+  async readText(name: string): Promise<string> {
+    assertPlainFileName(name);
+    const file = await this.handle.getFileHandle(name);
+    return (await file.getFile()).text();
+  }
+
+  async writeText(name: string, text: string): Promise<void> {
+    assertPlainFileName(name);
+    const file = await this.handle.getFileHandle(name, { create: true });
+    // A new writable starts empty, so the old content is replaced, not overwritten in place.
+    const writable = await file.createWritable();
+    try {
+      await writable.write(text);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async delete(name: string): Promise<void> {
+    assertPlainFileName(name);
+    try {
+      await this.handle.removeEntry(name);
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+}
+
+/** OPFS reports a missing entry, or a directory where a file was asked for, by these names. */
+function isMissing(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
+  );
+}
