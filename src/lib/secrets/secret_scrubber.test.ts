@@ -1,0 +1,174 @@
+import { AxiosHeaders } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { isSecretKey, REDACTED, scrubText, scrubValue } from './secret_scrubber';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl';
+
+describe('isSecretKey', () => {
+  it.each([
+    'token',
+    'access_token',
+    'refresh_token',
+    'accessToken',
+    'Refresh-Token',
+    'Authorization',
+    'authorization',
+    'code',
+    'sms_code',
+    'smsCode',
+    'SMSCode',
+    'card',
+    'card_number',
+    'cardNumber',
+    'invite_uid',
+    'invitation_code',
+    'invitationCode',
+    '~referring_link',
+  ])('%s is a secret', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+  });
+
+  it.each([
+    'http_code',
+    'api_code',
+    'apiCode',
+    'postal_code',
+    'fias_code',
+    'country_iso_code',
+    'token_type',
+    'tokens_count',
+    'player_id',
+    'message',
+    'amount',
+  ])('%s is not a secret', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
+});
+
+describe('scrubText', () => {
+  it.each([
+    [
+      'query token',
+      'GET https://h.test/v1/a?token=abc123&page=2',
+      'GET https://h.test/v1/a?token=[redacted]&page=2',
+    ],
+    [
+      'query code and access_token',
+      '/verify?code=123456&access_token=x.y',
+      '/verify?code=[redacted]&access_token=[redacted]',
+    ],
+    [
+      'query sms code last',
+      'https://h.test/a?x=1&sms_code=654321',
+      'https://h.test/a?x=1&sms_code=[redacted]',
+    ],
+    [
+      'JSON body',
+      '{"access_token":"abc","refresh_token": "def","user_exists":true}',
+      '{"access_token":"[redacted]","refresh_token": "[redacted]","user_exists":true}',
+    ],
+    [
+      'escaped JSON inside a text',
+      'body: "{\\"token\\":\\"abc\\",\\"a\\":1}"',
+      'body: "{\\"token\\":\\"[redacted]\\",\\"a\\":1}"',
+    ],
+    [
+      'text form of a value',
+      'AuthSMSVerifyRequest(code: 123456, token: qwe)',
+      'AuthSMSVerifyRequest(code: [redacted], token: [redacted])',
+    ],
+    ['authorization header', 'Authorization: Bearer abc.def-ghi', 'Authorization: [redacted]'],
+    [
+      'bearer credential on its own',
+      'sent Bearer abc.def-ghi twice',
+      'sent Bearer [redacted] twice',
+    ],
+    ['JWT anywhere', `expired ${JWT} at noon`, `expired ${REDACTED} at noon`],
+    ['card number as one run', 'card 4111111111111111 refused', 'card [redacted] refused'],
+    ['card number in groups', 'pay to 4111 1111 1111 1111.', 'pay to [redacted].'],
+    ['card number with dashes', '4111-1111-1111-1111', '[redacted]'],
+    [
+      'numeric card_number in JSON',
+      '{"amount":100,"card_number":4111111111111111}',
+      '{"amount":100,"card_number":[redacted]}',
+    ],
+    [
+      'invitation code in a path',
+      'https://h.test/v1/invitation/AbCdEf123456789012/info',
+      'https://h.test/v1/invitation/[redacted]/info',
+    ],
+    [
+      'invitation code in a body',
+      '{"name":"Ann","invite_uid":"AbCdEf123456789012"}',
+      '{"name":"Ann","invite_uid":"[redacted]"}',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['diagnostic codes', '{"http_code":400,"api_code":110,"message":"bad"}'],
+    ['status texts', 'Request failed with status code 500'],
+    ['absent secrets', '{"token":null,"code":""} token= &x=1'],
+    ['15 and 17 digit runs', '411111111111111 41111111111111111'],
+    ['digits inside identifiers', 'event a1234567890123456b'],
+    ['a log time', 'INFO: 2024-01-02 03:04:05.678000 ready'],
+    ['an address without secrets', 'https://h.test/v1/object/12/addqr?page=1'],
+  ])('leaves %s alone', (_, text) => {
+    expect(scrubText(text)).toBe(text);
+  });
+});
+
+describe('scrubValue', () => {
+  it('replaces secrets at any depth and leaves the input untouched', () => {
+    const input = {
+      data: { auth: [{ access_token: 'a', user_exists: true }], nested: { refreshToken: 'r' } },
+      request: { code: 123456, phone: '79990000000' },
+      card: { number: '4111111111111111' },
+      note: 'see ?token=abc',
+      empty: { token: null },
+    };
+    const snapshot = structuredClone(input);
+
+    expect(scrubValue(input)).toEqual({
+      data: {
+        auth: [{ access_token: REDACTED, user_exists: true }],
+        nested: { refreshToken: REDACTED },
+      },
+      request: { code: REDACTED, phone: '79990000000' },
+      card: REDACTED,
+      note: `see ?token=${REDACTED}`,
+      empty: { token: null },
+    });
+    expect(input).toEqual(snapshot);
+  });
+
+  it('removes the authorization header of a request config', () => {
+    const headers = new AxiosHeaders({
+      Authorization: `Bearer ${JWT}`,
+      Accept: 'application/json',
+    });
+
+    expect(scrubValue({ config: { headers } })).toEqual({
+      config: { headers: { Authorization: REDACTED, Accept: 'application/json' } },
+    });
+  });
+
+  it('keeps maps and errors, and ends cycles', () => {
+    const cyclic: Record<string, unknown> = { name: 'loop' };
+    cyclic.self = cyclic;
+    const error = new TypeError('bad token=abc');
+
+    const result = scrubValue({
+      map: new Map([['sms_code', '123456']]),
+      error,
+      cyclic,
+    });
+
+    expect(result.map).toEqual(new Map([['sms_code', REDACTED]]));
+    expect(result.error).toBeInstanceOf(Error);
+    expect(result.error.name).toBe('TypeError');
+    expect(result.error.message).toBe(`bad token=${REDACTED}`);
+    expect(result.cyclic).toEqual({ name: 'loop', self: '[circular]' });
+  });
+});

@@ -1,0 +1,137 @@
+/**
+ * Removes secrets (tokens, SMS codes, card numbers, invitation codes, credentials) from what is
+ * about to be logged or sent to the crash-report service. Keys are judged by name at any depth;
+ * texts are searched for `key=value` / `key: value` pairs, bearer credentials, JWTs, card
+ * numbers and invitation paths.
+ */
+
+export const REDACTED = '[redacted]';
+
+const MAX_DEPTH = 32;
+
+/** `accessToken`, `Access-Token` and `access_token` are all `access_token`. */
+function normalizeKey(key: string): string {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
+    .toLowerCase()
+    .replace(/[-.\s]/g, '_')
+    .replace(/^[~+$_]+/, '');
+}
+
+/**
+ * Whether a value stored under `key` is a secret:
+ * - credentials: `authorization`, `proxy_authorization`;
+ * - tokens: `token` and every `*_token`;
+ * - SMS codes: `code` (the verification and QR bodies use the bare key) and every `*sms_code`;
+ *   prefixed codes such as `http_code`, `api_code` or `postal_code` are kept, they are diagnostics;
+ * - card numbers: `card` and every `*card_number`;
+ * - invitation codes: `invite_uid`, `referring_link`, every `*invitation_code` / `*invite_code`.
+ */
+export function isSecretKey(key: string): boolean {
+  const name = normalizeKey(key);
+  return (
+    name === 'authorization' ||
+    name === 'proxy_authorization' ||
+    name === 'token' ||
+    name.endsWith('_token') ||
+    name === 'code' ||
+    name.endsWith('sms_code') ||
+    name === 'card' ||
+    name.endsWith('card_number') ||
+    name === 'invite_uid' ||
+    name === 'referring_link' ||
+    name.endsWith('invitation_code') ||
+    name.endsWith('invite_code')
+  );
+}
+
+/** Absent and empty values say something when diagnosing and give nothing away. */
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+// key (optionally quoted, also with escaped quotes as in JSON inside a JSON text), separator,
+// value (quoted, or a bare run that may start with an authorization scheme). The key is a whole
+// word: matching from inside words would make long unbroken texts (base64 bodies) quadratic.
+const KEY_VALUE =
+  /(\\?["']|)(?<![\w~+$.-])([A-Za-z_~+$][\w~+$.-]*)(?![\w~+$.-])\1(\s*[:=]\s*)(\\"(?:[^"\\]|\\[^"])*\\"|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|(?:(?:Bearer|Basic|Token)\s+)?[^\s,;&#(){}[\]"'<>\\]*)/g;
+
+const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+const BEARER = /\bBearer\s+[A-Za-z0-9._~+/=-]+/g;
+const INVITATION_PATH = /(\/invitations?\/)[^/?#\s"'<>]+/gi;
+// 16 digits, optionally in groups of four with one kind of separator; letters next to the run
+// mean an identifier (a hex id, an event id), not a card
+const CARD_NUMBER = /(?<![0-9A-Za-z])\d{4}([ -]?)\d{4}\1\d{4}\1\d{4}(?![0-9A-Za-z])/g;
+
+function isBlankText(value: string): boolean {
+  return /^(|""|''|\\"\\"|null|undefined)$/.test(value);
+}
+
+function scrubKeyValues(text: string): string {
+  const pattern = new RegExp(KEY_VALUE.source, 'g');
+  let result = '';
+  let copied = 0;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    const [whole, quote = '', key = '', separator = '', value = ''] = match;
+    if (!isSecretKey(key) || isBlankText(value)) {
+      // Resume right after the key: the value may itself hold pairs, as an address holds its
+      // query ("https://host/path?token=..." first matches the key "https").
+      pattern.lastIndex = match.index + quote.length + key.length;
+      continue;
+    }
+    const delimiter = /^(\\?["'])?/.exec(value)?.[0] ?? '';
+    const masked = `${delimiter}${REDACTED}${delimiter}`;
+    result += `${text.slice(copied, match.index)}${quote}${key}${quote}${separator}${masked}`;
+    copied = match.index + whole.length;
+  }
+  return result + text.slice(copied);
+}
+
+/** `text` with every secret it visibly carries replaced by `REDACTED`. */
+export function scrubText(text: string): string {
+  let result = text.replace(JWT, REDACTED);
+  result = scrubKeyValues(result);
+  result = result.replace(BEARER, `Bearer ${REDACTED}`);
+  result = result.replace(INVITATION_PATH, `$1${REDACTED}`);
+  return result.replace(CARD_NUMBER, REDACTED);
+}
+
+function scrubAny(value: unknown, ancestors: Set<object>, depth: number): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof Date || value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+    return value;
+  }
+  if (ancestors.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[too deep]';
+  ancestors.add(value);
+  try {
+    const inner = (v: unknown) => scrubAny(v, ancestors, depth + 1);
+    const entry = (key: unknown, v: unknown) =>
+      typeof key === 'string' && isSecretKey(key) && !isBlank(v) ? REDACTED : inner(v);
+    if (Array.isArray(value)) return value.map(inner);
+    if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, entry(k, v)]));
+    if (value instanceof Set) return new Set([...value].map(inner));
+    if (value instanceof Error) {
+      const copy = new Error(scrubText(value.message));
+      copy.name = value.name;
+      copy.stack = value.stack === undefined ? undefined : scrubText(value.stack);
+      return copy;
+    }
+    const copy: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) copy[key] = entry(key, v);
+    return copy;
+  } finally {
+    ancestors.delete(value);
+  }
+}
+
+/**
+ * A copy of `value` without secrets: values under secret keys are replaced at any depth and
+ * every text is passed through `scrubText`. Objects come back as plain objects (maps, sets,
+ * arrays and errors keep their kind); the input is left untouched.
+ */
+export function scrubValue<T>(value: T): T {
+  return scrubAny(value, new Set(), 0) as T;
+}

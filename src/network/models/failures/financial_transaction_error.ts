@@ -1,0 +1,29 @@
+import type { AppLocalizations } from '../../../app/localization/app_localizations';
+import {
+  type CaseOf,
+  constantCases,
+} from '../../../internal/infrastructure/models/errors/tagged_union';
+import { assertNever } from '../../../lib/value';
+
+export const FinancialTransactionError = constantCases('FinancialTransactionError', [
+  'getFailed',
+  'distributePointsFailed',
+  'distributePointsRequestInvalid',
+]);
+
+export type FinancialTransactionError = CaseOf<typeof FinancialTransactionError>;
+
+export const FinancialTransactionErrorX = {
+  toLocale(error: FinancialTransactionError, t: AppLocalizations): string {
+    switch (error.type) {
+      case 'getFailed':
+        return t.financialTransactionGetFailed;
+      case 'distributePointsFailed':
+        return t.financialTransactionDistributePointsFailed;
+      case 'distributePointsRequestInvalid':
+        return t.financialTransactionDistributePointsRequestInvalid;
+      default:
+        return assertNever(error);
+    }
+  },
+};

@@ -1,0 +1,32 @@
+import type { AppLocalizations } from '../../../app/localization/app_localizations';
+import {
+  type CaseOf,
+  constantCases,
+} from '../../../internal/infrastructure/models/errors/tagged_union';
+import { assertNever } from '../../../lib/value';
+
+export const GeoPhotoError = constantCases('GeoPhotoError', [
+  'badForm',
+  'badFile',
+  'loadFailed',
+  'storeFailed',
+]);
+
+export type GeoPhotoError = CaseOf<typeof GeoPhotoError>;
+
+export const GeoPhotoErrorX = {
+  toLocale(error: GeoPhotoError, t: AppLocalizations): string {
+    switch (error.type) {
+      case 'badForm':
+        return t.geoPhotoBadForm;
+      case 'badFile':
+        return t.geoPhotoBadFile;
+      case 'loadFailed':
+        return t.geoPhotoLoadFailed;
+      case 'storeFailed':
+        return t.geoPhotoStoreFailed;
+      default:
+        return assertNever(error);
+    }
+  },
+};

@@ -1,0 +1,155 @@
+import type { AppLocalizations } from '../../../app/localization/app_localizations';
+import { taggedUnion } from '../../../internal/infrastructure/models/errors/tagged_union';
+import { assertNever } from '../../../lib/value';
+import { type AuthError, AuthErrorX } from './auth_error';
+import { type BusinessObjectError, BusinessObjectErrorX } from './business_object_error';
+import { type CampaignError, CampaignErrorX } from './campaign_error';
+import { type DistributeError, DistributeErrorX } from './distribute_error';
+import {
+  type FinancialTransactionError,
+  FinancialTransactionErrorX,
+} from './financial_transaction_error';
+import { type GeoPhotoError, GeoPhotoErrorX } from './geo_photo_error';
+import { type GeoPointError, GeoPointErrorX } from './geo_point_error';
+import { type GPSError, GPSErrorX } from './gps_error';
+import { type InvitationError, InvitationErrorX } from './invitation_error';
+import { type NotificationError, NotificationErrorX } from './notification_error';
+import { type PaymentError, PaymentErrorX } from './payment_error';
+import { type TaxProfileError, TaxProfileErrorX } from './tax_profile_error';
+import { type UserError, UserErrorX } from './user_error';
+
+/**
+ * The back end's error body as the unknown case keeps it: an unlisted API code shows the
+ * code itself. The error-body model of the failure handler satisfies this shape.
+ */
+export type NetworkUnknownReason = {
+  readonly httpCode: number;
+  readonly apiCode: number;
+  readonly message: string;
+};
+
+export type NetworkNoConnectionError = { readonly type: 'noConnection' };
+export type NetworkAuthError = { readonly type: 'auth'; readonly reason: AuthError };
+export type NetworkUsersError = { readonly type: 'users'; readonly reason: UserError };
+export type NetworkTaxProfileError = {
+  readonly type: 'taxProfile';
+  readonly reason: TaxProfileError;
+};
+export type NetworkBusinessObjectError = {
+  readonly type: 'businessObjects';
+  readonly reason: BusinessObjectError;
+};
+export type NetworkGeoPhotoError = { readonly type: 'geoPhoto'; readonly reason: GeoPhotoError };
+export type NetworkGeoPointError = { readonly type: 'geoPoint'; readonly reason: GeoPointError };
+export type NetworkGPSError = { readonly type: 'gps'; readonly reason: GPSError };
+export type NetworkNotificationError = {
+  readonly type: 'notifications';
+  readonly reason: NotificationError;
+};
+export type NetworkInviteError = { readonly type: 'invitations'; readonly reason: InvitationError };
+export type NetworkFinancialTransactionError = {
+  readonly type: 'financialTransactions';
+  readonly reason: FinancialTransactionError;
+};
+export type NetworkDistributeError = {
+  readonly type: 'distribute';
+  readonly reason: DistributeError;
+};
+export type NetworkCampaignError = { readonly type: 'campaigns'; readonly reason: CampaignError };
+export type NetworkPaymentError = { readonly type: 'payments'; readonly reason: PaymentError };
+export type NetworkDeprecatedError = { readonly type: 'deprecatedMethod' };
+export type NetworkUnknownError = {
+  readonly type: 'unknown';
+  readonly reason: NetworkUnknownReason;
+};
+
+export type NetworkError =
+  | NetworkNoConnectionError
+  | NetworkAuthError
+  | NetworkUsersError
+  | NetworkTaxProfileError
+  | NetworkBusinessObjectError
+  | NetworkGeoPhotoError
+  | NetworkGeoPointError
+  | NetworkGPSError
+  | NetworkNotificationError
+  | NetworkInviteError
+  | NetworkFinancialTransactionError
+  | NetworkDistributeError
+  | NetworkCampaignError
+  | NetworkPaymentError
+  | NetworkDeprecatedError
+  | NetworkUnknownError;
+
+type WithReason = Extract<NetworkError, { readonly reason: unknown }>;
+
+const { make, is } = taggedUnion<NetworkError>('NetworkError');
+
+function withReason<C extends WithReason>(type: C['type']) {
+  return ({ reason }: { reason: C['reason'] }): C => make({ type, reason } as C);
+}
+
+const noConnection = make<NetworkNoConnectionError>({ type: 'noConnection' });
+const deprecatedMethod = make<NetworkDeprecatedError>({ type: 'deprecatedMethod' });
+
+export const NetworkError = {
+  noConnection: (): NetworkNoConnectionError => noConnection,
+  auth: withReason<NetworkAuthError>('auth'),
+  users: withReason<NetworkUsersError>('users'),
+  taxProfile: withReason<NetworkTaxProfileError>('taxProfile'),
+  businessObjects: withReason<NetworkBusinessObjectError>('businessObjects'),
+  geoPhoto: withReason<NetworkGeoPhotoError>('geoPhoto'),
+  geoPoint: withReason<NetworkGeoPointError>('geoPoint'),
+  gps: withReason<NetworkGPSError>('gps'),
+  notifications: withReason<NetworkNotificationError>('notifications'),
+  invitations: withReason<NetworkInviteError>('invitations'),
+  financialTransactions: withReason<NetworkFinancialTransactionError>('financialTransactions'),
+  distribute: withReason<NetworkDistributeError>('distribute'),
+  campaigns: withReason<NetworkCampaignError>('campaigns'),
+  payments: withReason<NetworkPaymentError>('payments'),
+  deprecatedMethod: (): NetworkDeprecatedError => deprecatedMethod,
+  unknown: withReason<NetworkUnknownError>('unknown'),
+  is,
+};
+
+export const NetworkFailureX = {
+  toLocale(error: NetworkError, t: AppLocalizations): string {
+    switch (error.type) {
+      // A lost connection has its own sheet; it never reads as an error text.
+      case 'noConnection':
+        return '';
+      case 'auth':
+        return AuthErrorX.toLocale(error.reason, t);
+      case 'users':
+        return UserErrorX.toLocale(error.reason, t);
+      case 'taxProfile':
+        return TaxProfileErrorX.toLocale(error.reason, t);
+      case 'businessObjects':
+        return BusinessObjectErrorX.toLocale(error.reason, t);
+      case 'geoPhoto':
+        return GeoPhotoErrorX.toLocale(error.reason, t);
+      case 'geoPoint':
+        return GeoPointErrorX.toLocale(error.reason, t);
+      case 'gps':
+        return GPSErrorX.toLocale(error.reason, t);
+      case 'notifications':
+        return NotificationErrorX.toLocale(error.reason, t);
+      case 'invitations':
+        return InvitationErrorX.toLocale(error.reason, t);
+      case 'financialTransactions':
+        return FinancialTransactionErrorX.toLocale(error.reason, t);
+      case 'distribute':
+        return DistributeErrorX.toLocale(error.reason, t);
+      case 'campaigns':
+        return CampaignErrorX.toLocale(error.reason, t);
+      case 'payments':
+        return PaymentErrorX.toLocale(error.reason, t);
+      case 'deprecatedMethod':
+        return t.appVersionIsDeprecated;
+      case 'unknown':
+        return t.serverError(String(error.reason.apiCode));
+      default:
+        return assertNever(error);
+    }
+  },
+};

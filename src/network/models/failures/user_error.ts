@@ -1,0 +1,41 @@
+import type { AppLocalizations } from '../../../app/localization/app_localizations';
+import {
+  type CaseOf,
+  constantCases,
+} from '../../../internal/infrastructure/models/errors/tagged_union';
+import { assertNever } from '../../../lib/value';
+
+export const UserError = constantCases('UserError', [
+  'badUserID',
+  'storeFailed',
+  'loadFailed',
+  'createFailed',
+  'loginRequestInvalid',
+  'refreshRequestInvalid',
+  'notFound',
+]);
+
+export type UserError = CaseOf<typeof UserError>;
+
+export const UserErrorX = {
+  toLocale(error: UserError, t: AppLocalizations): string {
+    switch (error.type) {
+      case 'badUserID':
+        return t.userBadUserID;
+      case 'storeFailed':
+        return t.userStoreFailed;
+      case 'loadFailed':
+        return t.userLoadFailed;
+      case 'createFailed':
+        return t.userCreateFailed;
+      case 'loginRequestInvalid':
+        return t.userLoginRequestInvalid;
+      case 'refreshRequestInvalid':
+        return t.userRefreshRequestInvalid;
+      case 'notFound':
+        return t.userNotFound;
+      default:
+        return assertNever(error);
+    }
+  },
+};
