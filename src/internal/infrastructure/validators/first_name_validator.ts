@@ -1,0 +1,17 @@
+import { err, ok } from '../../../lib/result';
+import { ValidationError } from '../models/validation/validation_error';
+import { ValidationObject } from '../models/validation/validation_object';
+
+export class FirstNameValidator extends ValidationObject<string> {
+  /** One allowed character of a typed name; the name fields drop every other as it is typed. */
+  static readonly filterPattern = /[a-zA-ZА-Яа-яЁё\s]/;
+
+  constructor(input: string) {
+    const trimmed = input.trim();
+    super(
+      trimmed.length >= 3 && trimmed.length <= 32
+        ? ok(trimmed)
+        : err(ValidationError.invalidFirstName({ value: input })),
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
+import { err, ok, type Result } from '../../../lib/result';
+import { AuthError } from '../../../network/models/failures/auth_error';
+import { NetworkError } from '../../../network/models/failures/network_error';
+import { AppError } from '../models/errors/app_error';
+import { ValidationError } from '../models/validation/validation_error';
+import { ValidationObject } from '../models/validation/validation_object';
+
+/** A phone as the sign-in form builds it; the empty phone is country code 0, number 0. */
+export type PhoneNumber = { readonly countryCode: number; readonly number: number };
+
+/** Asks whether a digit text is a valid phone number of the region; may throw. */
+export type PhoneNumberCheck = (digits: string) => boolean | null | undefined;
+
+/** The country code directly followed by the number, digits only. */
+export function phoneNumberDigits(phone: PhoneNumber): string {
+  return `${phone.countryCode}${phone.number}`;
+}
+
+export const isValidRussianPhoneNumber: PhoneNumberCheck = (digits) =>
+  isValidPhoneNumber(digits, 'RU');
+
+// No end anchor: longer digit texts pass the mask and are left to the phone-number library.
+const mask = /^(?:[+0-9])?[0-9]{11}/;
+
+export class PhoneNumberValidator extends ValidationObject<PhoneNumber> {
+  constructor(phone: PhoneNumber) {
+    super(
+      mask.test(phoneNumberDigits(phone))
+        ? ok(phone)
+        : err(ValidationError.invalidPhoneNumber({ value: phone, valueType: 'PhoneNumber' })),
+      { valueType: 'PhoneNumber' },
+    );
+  }
+
+  static empty(): PhoneNumberValidator {
+    return new PhoneNumberValidator({ countryCode: 0, number: 0 });
+  }
+
+  /**
+   * The mask check of the constructor, then the phone-number library; never fails, a failing
+   * library call counts as an invalid number.
+   */
+  async validate(
+    check: PhoneNumberCheck = isValidRussianPhoneNumber,
+  ): Promise<Result<PhoneNumber, AppError>> {
+    if (!this.value.ok) return err(authFailure(AuthError.phoneMaskIsNotValid()));
+    const phone = this.value.value;
+    let valid = false;
+    try {
+      valid = check(phoneNumberDigits(phone)) === true;
+    } catch {
+      valid = false;
+    }
+    return valid ? ok(phone) : err(authFailure(AuthError.phoneIsNotValid()));
+  }
+}
+
+function authFailure(reason: AuthError): AppError {
+  return AppError.network({ error: NetworkError.auth({ reason }) });
+}

@@ -1,0 +1,14 @@
+import { err, ok } from '../../../lib/result';
+import { ValidationError } from '../models/validation/validation_error';
+import { ValidationObject } from '../models/validation/validation_object';
+
+export class SMSCodeValidator extends ValidationObject<string> {
+  constructor(input: string | null | undefined) {
+    super(
+      input != null && input.length === 6
+        ? ok(input)
+        : err(ValidationError.invalidSMSCode({ value: input ?? '' })),
+      { secret: true },
+    );
+  }
+}
