@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { checkBuildSettings } from './src/app/environment/build_settings';
+import { checkBuildSettings } from './src/app/environment/build_settings.ts';
 
 export default defineConfig(({ mode }) => {
   // A production build must not fall back to values of another environment.

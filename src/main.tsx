@@ -1,13 +1,59 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RootPage } from './app/presentation/root_page';
-import './app/presentation/app.css';
+import { EnvironmentConstants } from './app/environment/environment_constants';
+import { AppPage } from './app_page';
+import { configureInjection } from './injection/injection';
+import { Tokens } from './injection/tokens';
+import { getIt, type Locator } from './lib/locator';
+import { browserPlatform } from './platform/browser_platform';
+import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
+import type { Platform } from './platform/platform';
+import './app.css';
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <RootPage />
-    </StrictMode>,
-  );
+export type EntryOptions = {
+  readonly platform?: Platform;
+  readonly locator?: Locator;
+  readonly crashReportAddress?: string | undefined;
+  /** Hands the root page to the UI; the page's root element unless a test brings its own. */
+  readonly mount?: (page: React.ReactElement) => void;
+};
+
+/**
+ * Start-up: crash reporting first when it has a valid address, then the registry and the
+ * orientation lock together, and only then the root page.
+ */
+export async function main(options: EntryOptions = {}): Promise<void> {
+  const platform = options.platform ?? browserPlatform();
+  const address =
+    'crashReportAddress' in options ? options.crashReportAddress : EnvironmentConstants.sentryDSN;
+  if (address !== undefined && isValidCrashReportAddress(address)) {
+    // The reporter installs its global handlers, so whatever escapes start-up or later code
+    // is reported.
+    platform.crashReporter.start(address);
+  }
+  await runApp(platform, options);
+}
+
+async function runApp(platform: Platform, options: EntryOptions): Promise<void> {
+  const locator = options.locator ?? getIt;
+  // The registry build is started first: it runs up to its first wait before the
+  // orientation request is issued.
+  const results = await Promise.allSettled([
+    configureInjection({ locator, platform }),
+    setPreferredOrientations(platform),
+  ]);
+  for (const result of results) if (result.status === 'rejected') throw result.reason;
+
+  const page = <AppPage settingsService={locator.get(Tokens.SettingsService)} />;
+  (options.mount ?? mountInDocument)(page);
+}
+
+function setPreferredOrientations(platform: Platform): Promise<void> {
+  return platform.orientation.setPreferredOrientations(['portraitDown', 'portraitUp']);
+}
+
+function mountInDocument(page: React.ReactElement): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(<StrictMode>{page}</StrictMode>);
 }

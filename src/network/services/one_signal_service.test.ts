@@ -37,7 +37,9 @@ describe('OneSignalService', () => {
     platform.open({ notification: note('first') });
     platform.open({ notification: note('second') });
     const opened: string[] = [];
-    service.subscribeToOpenNotifications((result) => opened.push(result.notification.notificationId));
+    service.subscribeToOpenNotifications((result) =>
+      opened.push(result.notification.notificationId),
+    );
     expect(opened).toEqual([]);
     await Promise.resolve();
     expect(opened).toEqual(['second']);
@@ -49,7 +51,9 @@ describe('OneSignalService', () => {
     platform.open({ notification: note('held') });
     service.clearOpenNotifications();
     const opened: string[] = [];
-    service.subscribeToOpenNotifications((result) => opened.push(result.notification.notificationId));
+    service.subscribeToOpenNotifications((result) =>
+      opened.push(result.notification.notificationId),
+    );
     await Promise.resolve();
     expect(opened).toEqual([]);
   });
@@ -98,7 +102,9 @@ describe('OneSignalService', () => {
       expect(await service.getPlayerId()).toEqual({ ok: true, value: 'memory-player' });
       platform.deviceState = { userId: '', hasNotificationPermission: false };
       const result = await service.getPlayerId();
-      expect(result.ok ? undefined : String(result.error)).toBe('AppError.unknown(message: Not initialized)');
+      expect(result.ok ? undefined : String(result.error)).toBe(
+        'AppError.unknown(message: Not initialized)',
+      );
     });
 
     it('is retried once a second and given up after the attempt 61', async () => {

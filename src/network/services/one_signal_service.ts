@@ -1,7 +1,7 @@
-import { clock } from '../../lib/clock';
-import { err, ok, type Result } from '../../lib/result';
 import { AppError } from '../../internal/infrastructure/models/errors/app_error';
 import { logger } from '../../internal/infrastructure/services/logger';
+import { clock } from '../../lib/clock';
+import { err, ok, type Result } from '../../lib/result';
 import type {
   PushNotification,
   PushOpenedResult,

@@ -15,7 +15,12 @@ export class MemoryPushPlatform implements PushPlatform {
   private willShow?: (event: PushWillShowEvent) => void;
   private opened?: (result: PushOpenedResult) => void;
 
-  constructor(deviceState: PushDeviceState | null = { userId: 'memory-player', hasNotificationPermission: true }) {
+  constructor(
+    deviceState: PushDeviceState | null = {
+      userId: 'memory-player',
+      hasNotificationPermission: true,
+    },
+  ) {
     this.deviceState = deviceState;
   }
 

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { EnvironmentConfiguration } from '../app/environment/environment_configuration';
+import { Locator } from '../lib/locator';
+import { OneSignalService } from '../network/services/one_signal_service';
+import { memoryPlatform } from '../platform/memory_platform';
+import { configureInjection } from './injection';
+import { Tokens } from './tokens';
+
+async function build() {
+  OneSignalService.resetForTesting();
+  const platform = memoryPlatform();
+  const locator = await configureInjection({ locator: new Locator('prod'), platform });
+  return { locator, platform };
+}
+
+describe('configureInjection', () => {
+  it('makes the rows built so far with the kinds of the registry table, in its order', async () => {
+    const { locator } = await build();
+    expect(locator.registrations().map((r) => [r.name, r.kind])).toEqual([
+      ['LoggerService', 'asyncNotAwaited'],
+      ['SentryService', 'eager'],
+      ['SettingsService', 'asyncAwaited'],
+      ['EnvironmentConfiguration', 'factory'],
+      ['OneSignalConfiguration', 'lazy'],
+      ['OneSignalService', 'asyncAwaited'],
+    ]);
+  });
+
+  it('gives the push service the production configuration, without SDK logging', async () => {
+    const { locator, platform } = await build();
+    expect(String(locator.get(Tokens.OneSignalConfiguration))).toBe(
+      `OneSignalConfiguration(appId: ${locator.get(Tokens.EnvironmentConfiguration).oneSignalAppId}, logLevel: none, visualLevel: none)`,
+    );
+    expect(platform.push.calls).toContain('setLogLevel(none, none)');
+  });
+
+  it('resolves the awaited objects as the very ones the build waited for', async () => {
+    const { locator } = await build();
+    expect(locator.get(Tokens.SettingsService)).toBe(locator.get(Tokens.SettingsService));
+    expect(locator.get(Tokens.OneSignalService)).toBe(OneSignalService.current);
+  });
+
+  it('hands out the configuration current at each resolution', async () => {
+    const { locator } = await build();
+    const settings = locator.get(Tokens.SettingsService);
+    const before = locator.get(Tokens.EnvironmentConfiguration);
+    const stage = EnvironmentConfiguration.stage();
+    await settings.write(stage);
+    expect(locator.get(Tokens.EnvironmentConfiguration)).toBe(stage);
+    expect(locator.get(Tokens.EnvironmentConfiguration)).not.toBe(before);
+  });
+
+  it('reads the override file before anything that depends on the environment', async () => {
+    OneSignalService.resetForTesting();
+    const platform = memoryPlatform();
+    const kiro = EnvironmentConfiguration.kiroDev();
+    platform.files.documents.set('network_config.json', JSON.stringify(kiro.toJson()));
+    const locator = await configureInjection({ locator: new Locator('prod'), platform });
+    expect(locator.get(Tokens.OneSignalConfiguration).appId).toBe(kiro.oneSignalAppId);
+  });
+});
