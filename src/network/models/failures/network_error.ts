@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../app/localization/app_localizations';
 import { taggedUnion } from '../../../internal/infrastructure/models/errors/tagged_union';
 import { assertNever } from '../../../lib/value';
+import type { APIError } from './api_error';
 import { type AuthError, AuthErrorX } from './auth_error';
 import { type BusinessObjectError, BusinessObjectErrorX } from './business_object_error';
 import { type CampaignError, CampaignErrorX } from './campaign_error';
@@ -17,16 +18,6 @@ import { type NotificationError, NotificationErrorX } from './notification_error
 import { type PaymentError, PaymentErrorX } from './payment_error';
 import { type TaxProfileError, TaxProfileErrorX } from './tax_profile_error';
 import { type UserError, UserErrorX } from './user_error';
-
-/**
- * The back end's error body as the unknown case keeps it: an unlisted API code shows the
- * code itself. The error-body model of the failure handler satisfies this shape.
- */
-export type NetworkUnknownReason = {
-  readonly httpCode: number;
-  readonly apiCode: number;
-  readonly message: string;
-};
 
 export type NetworkNoConnectionError = { readonly type: 'noConnection' };
 export type NetworkAuthError = { readonly type: 'auth'; readonly reason: AuthError };
@@ -60,7 +51,7 @@ export type NetworkPaymentError = { readonly type: 'payments'; readonly reason: 
 export type NetworkDeprecatedError = { readonly type: 'deprecatedMethod' };
 export type NetworkUnknownError = {
   readonly type: 'unknown';
-  readonly reason: NetworkUnknownReason;
+  readonly reason: APIError;
 };
 
 export type NetworkError =
