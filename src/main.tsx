@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConstants } from './app/environment/environment_constants';
+import { DatabaseBusyNotice } from './app/presentation/database_busy_notice';
 import { AppPage } from './app_page';
 import { configureInjection } from './injection/injection';
 import { Tokens } from './injection/tokens';
@@ -8,6 +9,7 @@ import { getIt, type Locator } from './lib/locator';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
 import type { Platform } from './platform/platform';
+import { AppToasters } from './platform/toast/app_toasters';
 import './app.css';
 
 export type EntryOptions = {
@@ -44,7 +46,17 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
   ]);
   for (const result of results) if (result.status === 'rejected') throw result.reason;
 
-  const page = <AppPage settingsService={locator.get(Tokens.SettingsService)} />;
+  if (import.meta.env.MODE !== 'production') {
+    const { installDevBridge } = await import('./injection/dev_bridge');
+    installDevBridge(locator, platform);
+  }
+  const page = (
+    <>
+      <AppPage settingsService={locator.get(Tokens.SettingsService)} />
+      <AppToasters />
+      <DatabaseBusyNotice database={locator.get(Tokens.ZarvoDatabase)} />
+    </>
+  );
   (options.mount ?? mountInDocument)(page);
 }
 

@@ -17,13 +17,38 @@ describe('configureInjection', () => {
   it('makes the rows built so far with the kinds of the registry table, in its order', async () => {
     const { locator } = await build();
     expect(locator.registrations().map((r) => [r.name, r.kind])).toEqual([
+      ['AudioCache', 'lazy'],
+      ['AudioPlayerService', 'lazy'],
+      ['DeepLinkService', 'eager'],
+      ['DeviceInfoPlugin', 'lazy'],
+      ['DioDeprecatedMethodInterceptor', 'lazy'],
+      ['DioInternalServerErrorInterceptor', 'lazy'],
+      ['DioInternetRequiredInterceptor', 'lazy'],
+      ['FileService', 'factory'],
+      ['SecureStorage', 'lazy'],
+      ['GPSStatusService', 'lazy'],
+      ['DatabaseConnection', 'lazy'],
       ['LoggerService', 'asyncNotAwaited'],
+      ['PackageInfoService', 'lazy'],
+      ['ZarvoDatabase', 'lazy'],
+      ['SecureRepository', 'lazy'],
       ['SentryService', 'eager'],
       ['SettingsService', 'asyncAwaited'],
+      ['URLLauncherService', 'lazy'],
       ['EnvironmentConfiguration', 'factory'],
       ['OneSignalConfiguration', 'lazy'],
       ['OneSignalService', 'asyncAwaited'],
+      ['DeviceInfoService', 'lazy'],
     ]);
+  });
+
+  it('leaves the database file alone until the first query', async () => {
+    const { locator, platform } = await build();
+    const database = locator.get(Tokens.ZarvoDatabase);
+    expect(platform.sqlite.opens).toBe(0);
+    await database.deleteEverything();
+    expect(platform.sqlite.opens).toBe(1);
+    expect(locator.get(Tokens.DeepLinkService)).toBe(locator.get(Tokens.DeepLinkService));
   });
 
   it('gives the push service the production configuration, without SDK logging', async () => {

@@ -1,19 +1,40 @@
 import { SettingsService } from '../app/environment/settings_service';
+import { LazyDatabaseConnection } from '../internal/infrastructure/db/lazy_database_connection';
+import { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
+import { SecureRepository } from '../internal/infrastructure/repositories/secure_repository';
+import {
+  AudioPlayerService,
+  soundAssetPrefix,
+} from '../internal/infrastructure/services/audio_player_service';
+import { DeepLinkService } from '../internal/infrastructure/services/deep_link_service';
+import { DeviceInfoService } from '../internal/infrastructure/services/device_info_service';
+import { FileService } from '../internal/infrastructure/services/file_service';
+import { GPSStatusService } from '../internal/infrastructure/services/gps_status_service';
 import { LoggerService } from '../internal/infrastructure/services/logger_service';
+import { PackageInfoService } from '../internal/infrastructure/services/package_info_service';
+import { PermissionsHandlerService } from '../internal/infrastructure/services/permissions_handler_service';
 import { SentryService } from '../internal/infrastructure/services/sentry_service';
+import { ShareService } from '../internal/infrastructure/services/share_service';
+import { ToastService } from '../internal/infrastructure/services/toast_service';
+import { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
 import { getIt, type Locator } from '../lib/locator';
+import { installNetworkFailureMapping } from '../network/handlers/install_network_failure_mapping';
+import { DioDeprecatedMethodInterceptor } from '../network/interceptors/dio_deprecated_method_interceptor';
+import { DioInternalServerErrorInterceptor } from '../network/interceptors/dio_internal_server_error_interceptor';
+import { DioInternetRequiredInterceptor } from '../network/interceptors/dio_internet_required_interceptor';
 import {
   NetworkInjectableModule,
   NetworkProdInjectableModule,
 } from '../network/network_injectable_module';
 import { OneSignalService } from '../network/services/one_signal_service';
 import type { Platform } from '../platform/platform';
+import { AudioCache } from '../platform/sound/audio_cache';
 import { Tokens } from './tokens';
 
 export type InjectionOptions = {
   /** The app's registry unless a test brings a fresh one. */
   readonly locator?: Locator;
-  /** The phone's services; the browser's own adapters unless a test brings fakes. */
+  /** The phone's services: the browser's own adapters in the app, fakes in tests. */
   readonly platform: Platform;
 };
 
@@ -24,22 +45,66 @@ export type InjectionOptions = {
  */
 export async function configureInjection({
   locator = getIt,
-  platform,
+  platform: p,
 }: InjectionOptions): Promise<Locator> {
   const l = locator;
   // The platform adapters play the part of the module objects: made once by the caller,
-  // captured by the builders that need them, never registered themselves.
+  // captured by the builders that need them, never registered as such.
+  installNetworkFailureMapping();
+  ShareService.use(p.share);
+  ToastService.use(p.toast);
+  PermissionsHandlerService.use({ permissions: p.permissions, system: p.operatingSystem });
 
   // Phase 1.
+  l.registerLazySingleton(
+    Tokens.AudioCache,
+    () => new AudioCache(p.sound, { prefix: soundAssetPrefix, loadedFiles: new Map() }),
+  );
+  l.registerLazySingleton(
+    Tokens.AudioPlayerService,
+    (r) => new AudioPlayerService(r.get(Tokens.AudioCache)),
+  );
+  l.registerSingleton(
+    Tokens.DeepLinkService,
+    new DeepLinkService(p.deepLinkAttribution, p.appLinks),
+  );
+  l.registerLazySingleton(Tokens.DeviceInfoPlugin, () => p.deviceInfo);
+  l.registerLazySingleton(
+    Tokens.DioDeprecatedMethodInterceptor,
+    () => new DioDeprecatedMethodInterceptor(),
+  );
+  l.registerLazySingleton(
+    Tokens.DioInternalServerErrorInterceptor,
+    () => new DioInternalServerErrorInterceptor(),
+  );
+  l.registerLazySingleton(
+    Tokens.DioInternetRequiredInterceptor,
+    () => new DioInternetRequiredInterceptor(),
+  );
+  l.registerFactory(Tokens.FileService, () => new FileService(p.pictures));
+  l.registerLazySingleton(Tokens.SecureStorage, () => p.secureStorage);
+  l.registerLazySingleton(Tokens.GPSStatusService, () => new GPSStatusService(p.gpsChannel));
+  l.registerLazySingleton(
+    Tokens.DatabaseConnection,
+    () => new LazyDatabaseConnection(p.sqlite, ZarvoDatabase.fileName),
+  );
   l.registerSingletonAsyncUnawaited(Tokens.LoggerService, () =>
-    LoggerService.initialize({ crashReporter: platform.crashReporter }),
+    LoggerService.initialize({ crashReporter: p.crashReporter }),
   );
-  l.registerSingleton(Tokens.SentryService, new SentryService(platform.crashReporter));
-  await l.registerSingletonAsync(Tokens.SettingsService, () =>
-    SettingsService.create(platform.files),
+  l.registerLazySingleton(Tokens.PackageInfoService, () => new PackageInfoService(p.packageInfo));
+  l.registerLazySingleton(
+    Tokens.ZarvoDatabase,
+    (r) => new ZarvoDatabase(r.get(Tokens.DatabaseConnection)),
   );
+  l.registerLazySingleton(
+    Tokens.SecureRepository,
+    (r) => new SecureRepository(r.get(Tokens.SecureStorage)),
+  );
+  l.registerSingleton(Tokens.SentryService, new SentryService(p.crashReporter));
+  await l.registerSingletonAsync(Tokens.SettingsService, () => SettingsService.create(p.files));
 
   // Phase 2.
+  l.registerLazySingleton(Tokens.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
   l.registerFactory(Tokens.EnvironmentConfiguration, (r) =>
     NetworkInjectableModule.configuration(r.get(Tokens.SettingsService)),
   );
@@ -55,10 +120,19 @@ export async function configureInjection({
     { env: ['prod'] },
   );
   await l.registerSingletonAsync(Tokens.OneSignalService, (r) =>
-    OneSignalService.create(r.get(Tokens.OneSignalConfiguration), platform.push),
+    OneSignalService.create(r.get(Tokens.OneSignalConfiguration), p.push),
   );
 
   // Phase 3.
+  l.registerLazySingleton(
+    Tokens.DeviceInfoService,
+    (r) =>
+      new DeviceInfoService(
+        r.get(Tokens.DeviceInfoPlugin),
+        r.get(Tokens.OneSignalService),
+        p.operatingSystem,
+      ),
+  );
 
   return l;
 }

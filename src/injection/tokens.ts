@@ -1,17 +1,55 @@
 import type { EnvironmentConfiguration } from '../app/environment/environment_configuration';
 import type { SettingsService } from '../app/environment/settings_service';
+import type { DatabaseConnection } from '../internal/infrastructure/db/database_connection';
+import type { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
+import type { SecureRepository } from '../internal/infrastructure/repositories/secure_repository';
+import type { AudioPlayerService } from '../internal/infrastructure/services/audio_player_service';
+import type { DeepLinkService } from '../internal/infrastructure/services/deep_link_service';
+import type { DeviceInfoService } from '../internal/infrastructure/services/device_info_service';
+import type { FileService } from '../internal/infrastructure/services/file_service';
+import type { GPSStatusService } from '../internal/infrastructure/services/gps_status_service';
 import type { LoggerService } from '../internal/infrastructure/services/logger_service';
+import type { PackageInfoService } from '../internal/infrastructure/services/package_info_service';
 import type { SentryService } from '../internal/infrastructure/services/sentry_service';
+import type { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
 import { token } from '../lib/locator';
+import type { DioDeprecatedMethodInterceptor } from '../network/interceptors/dio_deprecated_method_interceptor';
+import type { DioInternalServerErrorInterceptor } from '../network/interceptors/dio_internal_server_error_interceptor';
+import type { DioInternetRequiredInterceptor } from '../network/interceptors/dio_internet_required_interceptor';
 import type { OneSignalConfiguration } from '../network/models/one_signal_configuration';
 import type { OneSignalService } from '../network/services/one_signal_service';
+import type { DeviceInfoPlatform } from '../platform/device_info/types';
+import type { SecureStorage } from '../platform/secure_storage/types';
+import type { AudioCache } from '../platform/sound/audio_cache';
 
 /** The registry's keys, one per registered type. */
 export const Tokens = {
+  AudioCache: token<AudioCache>('AudioCache'),
+  AudioPlayerService: token<AudioPlayerService>('AudioPlayerService'),
+  DeepLinkService: token<DeepLinkService>('DeepLinkService'),
+  DeviceInfoPlugin: token<DeviceInfoPlatform>('DeviceInfoPlugin'),
+  DioDeprecatedMethodInterceptor: token<DioDeprecatedMethodInterceptor>(
+    'DioDeprecatedMethodInterceptor',
+  ),
+  DioInternalServerErrorInterceptor: token<DioInternalServerErrorInterceptor>(
+    'DioInternalServerErrorInterceptor',
+  ),
+  DioInternetRequiredInterceptor: token<DioInternetRequiredInterceptor>(
+    'DioInternetRequiredInterceptor',
+  ),
+  FileService: token<FileService>('FileService'),
+  SecureStorage: token<SecureStorage>('SecureStorage'),
+  GPSStatusService: token<GPSStatusService>('GPSStatusService'),
+  DatabaseConnection: token<DatabaseConnection>('DatabaseConnection'),
   LoggerService: token<LoggerService>('LoggerService'),
+  PackageInfoService: token<PackageInfoService>('PackageInfoService'),
+  ZarvoDatabase: token<ZarvoDatabase>('ZarvoDatabase'),
+  SecureRepository: token<SecureRepository>('SecureRepository'),
   SentryService: token<SentryService>('SentryService'),
   SettingsService: token<SettingsService>('SettingsService'),
+  URLLauncherService: token<URLLauncherService>('URLLauncherService'),
   EnvironmentConfiguration: token<EnvironmentConfiguration>('EnvironmentConfiguration'),
   OneSignalConfiguration: token<OneSignalConfiguration>('OneSignalConfiguration'),
   OneSignalService: token<OneSignalService>('OneSignalService'),
+  DeviceInfoService: token<DeviceInfoService>('DeviceInfoService'),
 } as const;

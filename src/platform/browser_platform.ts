@@ -1,14 +1,47 @@
+import { BrowserAppLinks } from './app_links/browser';
+import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
+import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
+import { BrowserDeviceInfoPlatform } from './device_info/browser';
 import { BrowserFileSystem } from './files/browser';
+import { BrowserGPSChannel } from './gps_channel/browser';
+import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
+import { BrowserPackageInfoPlatform } from './package_info/browser';
+import { BrowserPermissionsPlatform } from './permissions/browser';
+import { BrowserPictureCache } from './picture_cache/browser';
 import type { Platform } from './platform';
 import { BrowserPushPlatform } from './push/browser';
+import { BrowserSecureStorage } from './secure_storage/browser';
+import { BrowserSharePlatform } from './share/browser';
+import { BrowserSoundPlatform } from './sound/browser';
+import { BrowserSqlite } from './sqlite/browser';
+import { BrowserSystemSettingsPlatform } from './system_settings/browser';
+import { BrowserToastPlatform } from './toast/browser';
+import { BrowserURLLauncherPlatform } from './url_launcher/browser';
 
 export function browserPlatform(): Platform {
+  const clipboard = new BrowserClipboardPlatform();
   return {
+    appLinks: new BrowserAppLinks(),
+    clipboard,
     crashReporter: sentryCrashReporter,
+    deepLinkAttribution: new BrowserDeepLinkAttribution(),
+    deviceInfo: new BrowserDeviceInfoPlatform(),
     files: new BrowserFileSystem(),
+    gpsChannel: new BrowserGPSChannel(),
+    operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),
+    packageInfo: new BrowserPackageInfoPlatform(),
+    permissions: new BrowserPermissionsPlatform(),
+    pictures: new BrowserPictureCache(),
     push: new BrowserPushPlatform(),
+    secureStorage: new BrowserSecureStorage(),
+    share: new BrowserSharePlatform(clipboard),
+    sound: new BrowserSoundPlatform(),
+    sqlite: new BrowserSqlite(),
+    systemSettings: new BrowserSystemSettingsPlatform(),
+    toast: new BrowserToastPlatform(),
+    urlLauncher: new BrowserURLLauncherPlatform(),
   };
 }

@@ -1,16 +1,49 @@
+import { MemoryAppLinks } from './app_links/memory';
+import { MemoryClipboardPlatform } from './clipboard/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
+import { MemoryDeepLinkAttribution } from './deep_link_attribution/memory';
+import { MemoryDeviceInfoPlatform } from './device_info/memory';
 import { MemoryFileSystem } from './files/memory';
+import { MemoryGPSChannel } from './gps_channel/memory';
+import { MemoryOperatingSystemPlatform } from './operating_system/memory';
 import { MemoryOrientationPlatform } from './orientation/memory';
+import { MemoryPackageInfoPlatform } from './package_info/memory';
+import { MemoryPermissionsPlatform } from './permissions/memory';
+import { MemoryPictureCache } from './picture_cache/memory';
+import type { Platform } from './platform';
 import { MemoryPushPlatform } from './push/memory';
+import { MemorySecureStorage } from './secure_storage/memory';
+import { MemorySharePlatform } from './share/memory';
+import { MemorySoundPlatform } from './sound/memory';
+import { MemorySqlite } from './sqlite/memory';
+import { MemorySystemSettingsPlatform } from './system_settings/memory';
+import { MemoryToastPlatform } from './toast/memory';
+import { MemoryURLLauncherPlatform } from './url_launcher/memory';
 
 /** Fakes of every platform service, for tests. */
 export function memoryPlatform() {
   return {
+    appLinks: new MemoryAppLinks(),
+    clipboard: new MemoryClipboardPlatform(),
     crashReporter: new MemoryCrashReporter(),
+    deepLinkAttribution: new MemoryDeepLinkAttribution(),
+    deviceInfo: new MemoryDeviceInfoPlatform(),
     files: new MemoryFileSystem(),
+    gpsChannel: new MemoryGPSChannel(),
+    operatingSystem: new MemoryOperatingSystemPlatform(),
     orientation: new MemoryOrientationPlatform(),
+    packageInfo: new MemoryPackageInfoPlatform(),
+    permissions: new MemoryPermissionsPlatform(),
+    pictures: new MemoryPictureCache(),
     push: new MemoryPushPlatform(),
-  };
+    secureStorage: new MemorySecureStorage(),
+    share: new MemorySharePlatform(),
+    sound: new MemorySoundPlatform(),
+    sqlite: new MemorySqlite(),
+    systemSettings: new MemorySystemSettingsPlatform(),
+    toast: new MemoryToastPlatform(),
+    urlLauncher: new MemoryURLLauncherPlatform(),
+  } satisfies Platform;
 }
 
 export type MemoryPlatform = ReturnType<typeof memoryPlatform>;

@@ -1,12 +1,44 @@
+import type { AppLinks } from './app_links/types';
+import type { ClipboardPlatform } from './clipboard/types';
 import type { CrashReporter } from './crash_reporter/types';
+import type { DeepLinkAttribution } from './deep_link_attribution/types';
+import type { DeviceInfoPlatform } from './device_info/types';
 import type { FileSystem } from './files/types';
+import type { GPSChannel } from './gps_channel/types';
+import type { OperatingSystemPlatform } from './operating_system/types';
 import type { OrientationPlatform } from './orientation/types';
+import type { PackageInfoPlatform } from './package_info/types';
+import type { PermissionsPlatform } from './permissions/types';
+import type { PictureCache } from './picture_cache/types';
 import type { PushPlatform } from './push/types';
+import type { SecureStorage } from './secure_storage/types';
+import type { SharePlatform } from './share/types';
+import type { SoundPlatform } from './sound/types';
+import type { SqlitePlatform } from './sqlite/types';
+import type { SystemSettingsPlatform } from './system_settings/types';
+import type { ToastPlatform } from './toast/types';
+import type { URLLauncherPlatform } from './url_launcher/types';
 
 /** The phone's services as the app reaches them; one adapter each, chosen at start-up. */
 export type Platform = {
+  readonly appLinks: AppLinks;
+  readonly clipboard: ClipboardPlatform;
   readonly crashReporter: CrashReporter;
+  readonly deepLinkAttribution: DeepLinkAttribution;
+  readonly deviceInfo: DeviceInfoPlatform;
   readonly files: FileSystem;
+  readonly gpsChannel: GPSChannel;
+  readonly operatingSystem: OperatingSystemPlatform;
   readonly orientation: OrientationPlatform;
+  readonly packageInfo: PackageInfoPlatform;
+  readonly permissions: PermissionsPlatform;
+  readonly pictures: PictureCache;
   readonly push: PushPlatform;
+  readonly secureStorage: SecureStorage;
+  readonly share: SharePlatform;
+  readonly sound: SoundPlatform;
+  readonly sqlite: SqlitePlatform;
+  readonly systemSettings: SystemSettingsPlatform;
+  readonly toast: ToastPlatform;
+  readonly urlLauncher: URLLauncherPlatform;
 };

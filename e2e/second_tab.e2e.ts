@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import type {} from '../src/injection/dev_bridge';
+
+test('a second tab says the app is open elsewhere, and carries on once the first one closes', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect(first.getByTestId('root-page')).toBeVisible();
+  await first.waitForFunction(() => window.__zarvoDevBridge !== undefined);
+  await first.evaluate(async () => {
+    const { locator, tokens } = window.__zarvoDevBridge!;
+    const db = locator.get(tokens.ZarvoDatabase);
+    await db.insert(db.notificationCounterTable).values({ id: 1, count: 3 });
+  });
+
+  const second = await context.newPage();
+  const errors: string[] = [];
+  second.on('pageerror', (error) => errors.push(error.message));
+  await second.goto('/');
+  await expect(second.getByTestId('database-busy-notice')).toBeVisible();
+  await expect(second.getByTestId('database-busy-notice')).toContainText('другой вкладке');
+
+  await first.close();
+  await expect(second.getByTestId('database-busy-notice')).toBeHidden({ timeout: 10_000 });
+  const count = await second.evaluate(async () => {
+    const { locator, tokens } = window.__zarvoDevBridge!;
+    const db = locator.get(tokens.ZarvoDatabase);
+    return db.select().from(db.notificationCounterTable);
+  });
+  expect(count).toEqual([{ id: 1, count: 3 }]);
+  expect(errors).toEqual([]);
+});

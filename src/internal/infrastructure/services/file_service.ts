@@ -1,0 +1,22 @@
+import type { PictureCache } from '../../../platform/picture_cache/types';
+
+export const onboardingPictures: readonly string[] = Object.freeze([
+  'assets/vectors/onboarding/1.svg',
+  'assets/vectors/onboarding/2.svg',
+  'assets/vectors/onboarding/3.svg',
+  'assets/vectors/onboarding/4.svg',
+]);
+
+/** Warms the picture cache so that the onboarding pages show their pictures at once. */
+export class FileService {
+  readonly #pictures: PictureCache;
+
+  constructor(pictures: PictureCache) {
+    this.#pictures = pictures;
+  }
+
+  /** Loads the four pictures at once; fails when any of them cannot be loaded. */
+  async precacheSVGPicture(): Promise<void> {
+    await Promise.all(onboardingPictures.map((path) => this.#pictures.precache(path)));
+  }
+}

@@ -1,0 +1,58 @@
+import type { AndroidDeviceInfo, DeviceInfoPlatform, IosDeviceInfo, PhysicalSize } from './types';
+import {
+  androidModel,
+  androidRelease,
+  browserName,
+  iosDeviceName,
+  iosSystemVersion,
+} from './user_agent';
+
+type HighEntropyValues = { readonly model?: string; readonly platformVersion?: string };
+type UserAgentData = {
+  getHighEntropyValues?(hints: readonly string[]): Promise<HighEntropyValues>;
+};
+
+/**
+ * The device as a web page can see it. Chromium hides the model and the release behind its
+ * client hints and puts placeholders in the user agent; other browsers only have the user
+ * agent. A page never learns the maker, so the browser that carries the app stands in for
+ * the brand: it is what tells two installs on the same model apart.
+ */
+export class BrowserDeviceInfoPlatform implements DeviceInfoPlatform {
+  async androidInfo(): Promise<AndroidDeviceInfo> {
+    const userAgent = navigator.userAgent;
+    const hints = await highEntropyValues();
+    return {
+      brand: browserName(userAgent),
+      model: hints.model || androidModel(userAgent),
+      version: { release: hints.platformVersion || androidRelease(userAgent) },
+    };
+  }
+
+  async iosInfo(): Promise<IosDeviceInfo> {
+    const userAgent = navigator.userAgent;
+    const name = iosDeviceName(userAgent);
+    return {
+      name,
+      model: name,
+      systemName: name === 'iPad' ? 'iPadOS' : 'iOS',
+      systemVersion: iosSystemVersion(userAgent),
+    };
+  }
+
+  physicalWindowSize(): PhysicalSize | undefined {
+    if (typeof window === 'undefined' || typeof screen === 'undefined') return undefined;
+    const ratio = window.devicePixelRatio || 1;
+    return { width: screen.width * ratio, height: screen.height * ratio };
+  }
+}
+
+async function highEntropyValues(): Promise<HighEntropyValues> {
+  const data = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+  try {
+    return (await data?.getHighEntropyValues?.(['model', 'platformVersion'])) ?? {};
+  } catch {
+    // Refused outside a secure context; the user agent text is all there is then.
+    return {};
+  }
+}

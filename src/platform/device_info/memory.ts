@@ -1,0 +1,26 @@
+import type { AndroidDeviceInfo, DeviceInfoPlatform, IosDeviceInfo, PhysicalSize } from './types';
+
+export class MemoryDeviceInfoPlatform implements DeviceInfoPlatform {
+  android: AndroidDeviceInfo = { brand: 'google', model: 'Pixel 7', version: { release: '14' } };
+  ios: IosDeviceInfo = {
+    name: 'iPhone',
+    model: 'iPhone',
+    systemName: 'iOS',
+    systemVersion: '17.4',
+  };
+  windowSize: PhysicalSize | undefined = { width: 1080, height: 2400 };
+  /** When set, reading a description fails with it. */
+  failure: Error | undefined;
+
+  androidInfo(): Promise<AndroidDeviceInfo> {
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.android);
+  }
+
+  iosInfo(): Promise<IosDeviceInfo> {
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.ios);
+  }
+
+  physicalWindowSize(): PhysicalSize | undefined {
+    return this.windowSize;
+  }
+}

@@ -1,0 +1,31 @@
+export type AndroidBuildVersion = {
+  /** The base system a vendor's build stands on; absent or empty on most devices. */
+  readonly baseOS?: string | null;
+  /** The user-visible release, "13" or "14.1". */
+  readonly release: string;
+};
+
+export type AndroidDeviceInfo = {
+  readonly brand: string;
+  readonly model: string;
+  readonly version: AndroidBuildVersion;
+};
+
+export type IosDeviceInfo = {
+  /** The device's name as the system reports it; may be absent. */
+  readonly name?: string | null;
+  readonly model: string;
+  readonly systemName: string;
+  readonly systemVersion: string;
+};
+
+/** A size in physical pixels. */
+export type PhysicalSize = { readonly width: number; readonly height: number };
+
+/** What the phone says about itself. */
+export interface DeviceInfoPlatform {
+  androidInfo(): Promise<AndroidDeviceInfo>;
+  iosInfo(): Promise<IosDeviceInfo>;
+  /** The app window's size; none before there is a window to measure. */
+  physicalWindowSize(): PhysicalSize | undefined;
+}
