@@ -1,8 +1,12 @@
+import type { SandboxData } from './data';
+
 /**
  * Everything the stand-in back end remembers. One object, rebuilt from the seed on reset, so a
  * test never sees what an earlier one left behind.
  */
 export interface SandboxState {
+  /** The seed data of the back end's areas, changed by the requests. */
+  readonly data: SandboxData;
   /** By user id. */
   readonly users: Map<number, SandboxUser>;
   /** The last code sent to each phone, by the phone text as the app sent it. */

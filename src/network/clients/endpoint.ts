@@ -1,0 +1,84 @@
+import type { AxiosInstance, Method } from 'axios';
+import * as v from 'valibot';
+
+/**
+ * The one way endpoint clients talk to the back end: one request per operation on the HTTP
+ * client they were given, query keys in the order written, and the reply read by its schema.
+ * Nothing is caught here; the calling service turns every failure into an app error.
+ */
+
+export type QueryValues = Readonly<Record<string, string | number>>;
+export type JsonBody = Readonly<Record<string, unknown>>;
+
+type RequestParts = {
+  readonly query?: QueryValues;
+  /** The request object's JSON; a POST without one sends the empty object. */
+  readonly body?: JsonBody;
+};
+
+/** A value from outside placed in a path: always exactly one segment. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+async function send(
+  api: AxiosInstance,
+  method: Method,
+  path: string,
+  { query, body }: RequestParts,
+): Promise<unknown> {
+  const isGet = method.toUpperCase() === 'GET';
+  const response = await api.request<unknown>({
+    method,
+    url: path,
+    ...(query && Object.keys(query).length > 0 ? { params: { ...query } } : {}),
+    ...(isGet ? {} : { data: { ...(body ?? {}) } }),
+    responseType: 'json',
+    // A body that is not JSON fails the call as the HTTP client's own error, as on a phone.
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  });
+  return response.data;
+}
+
+/** An operation whose reply is one JSON object read by `schema`. */
+export async function requestObject<S extends v.GenericSchema>(
+  api: AxiosInstance,
+  method: Method,
+  path: string,
+  schema: S,
+  parts: RequestParts = {},
+): Promise<v.InferOutput<S>> {
+  const data = await send(api, method, path, parts);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new TypeError(`Expected a JSON object in the reply to ${path}`);
+  }
+  return v.parse(schema, data);
+}
+
+/** An operation whose reply is a bare JSON array of objects, each read by `item`. */
+export async function requestList<S extends v.GenericSchema>(
+  api: AxiosInstance,
+  method: Method,
+  path: string,
+  item: S,
+  parts: RequestParts = {},
+): Promise<v.InferOutput<S>[]> {
+  const data = await send(api, method, path, parts);
+  if (!Array.isArray(data)) throw new TypeError(`Expected a JSON array in the reply to ${path}`);
+  return data.map((element) => {
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
+      throw new TypeError(`Expected JSON objects in the reply to ${path}`);
+    }
+    return v.parse(item, element);
+  });
+}
+
+/** An operation without a reply value; any body, valid JSON or empty, is accepted. */
+export async function requestNone(
+  api: AxiosInstance,
+  method: Method,
+  path: string,
+  parts: RequestParts = {},
+): Promise<void> {
+  await send(api, method, path, parts);
+}
