@@ -24,6 +24,7 @@ describe('configureInjection', () => {
       ['DioDeprecatedMethodInterceptor', 'lazy'],
       ['DioInternalServerErrorInterceptor', 'lazy'],
       ['DioInternetRequiredInterceptor', 'lazy'],
+      ['DioLoggerInterceptor', 'lazy'],
       ['FileService', 'factory'],
       ['SecureStorage', 'lazy'],
       ['GPSStatusService', 'lazy'],
@@ -35,11 +36,25 @@ describe('configureInjection', () => {
       ['SentryService', 'eager'],
       ['SettingsService', 'asyncAwaited'],
       ['URLLauncherService', 'lazy'],
+      ['AuthSecureRepository', 'eager'],
+      ['DioRefreshInterceptor', 'factory'],
       ['EnvironmentConfiguration', 'factory'],
       ['OneSignalConfiguration', 'lazy'],
       ['OneSignalService', 'asyncAwaited'],
       ['DeviceInfoService', 'lazy'],
+      ['HttpClient', 'lazy'],
+      ['HttpClient', 'lazy'],
+      ['AuthRefreshClient', 'lazy'],
+      ['AuthRefreshService', 'lazy'],
+      ['DioAuthInterceptor', 'lazy'],
+      ['HttpClient', 'lazy'],
     ]);
+    expect(
+      locator
+        .registrations()
+        .filter((r) => r.name === 'HttpClient')
+        .map((r) => r.instanceName),
+    ).toEqual(['DaDataApi', 'AppRefreshApi', 'AppApi']);
   });
 
   it('leaves the database file alone until the first query', async () => {
@@ -65,14 +80,16 @@ describe('configureInjection', () => {
     expect(locator.get(Tokens.OneSignalService)).toBe(OneSignalService.current);
   });
 
-  it('hands out the configuration current at each resolution', async () => {
+  it('hands out the configuration current at each resolution, while the clients keep theirs', async () => {
     const { locator } = await build();
     const settings = locator.get(Tokens.SettingsService);
     const before = locator.get(Tokens.EnvironmentConfiguration);
-    const stage = EnvironmentConfiguration.stage();
-    await settings.write(stage);
-    expect(locator.get(Tokens.EnvironmentConfiguration)).toBe(stage);
-    expect(locator.get(Tokens.EnvironmentConfiguration)).not.toBe(before);
+    const appApi = locator.get(Tokens.HttpClient, { instanceName: 'AppApi' });
+    const story = EnvironmentConfiguration.story('feature1');
+    await settings.write(story);
+    expect(locator.get(Tokens.EnvironmentConfiguration)).toBe(story);
+    expect(appApi.defaults.baseURL).toBe(before.baseEndpoint);
+    expect(locator.get(Tokens.HttpClient, { instanceName: 'AppApi' })).toBe(appApi);
   });
 
   it('reads the override file before anything that depends on the environment', async () => {

@@ -1,4 +1,6 @@
 import { SettingsService } from '../app/environment/settings_service';
+import { AuthSecureRepository } from '../authorize/infrastructure/repositories/auth_secure_repository';
+import { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
 import { LazyDatabaseConnection } from '../internal/infrastructure/db/lazy_database_connection';
 import { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
 import { SecureRepository } from '../internal/infrastructure/repositories/secure_repository';
@@ -18,10 +20,14 @@ import { ShareService } from '../internal/infrastructure/services/share_service'
 import { ToastService } from '../internal/infrastructure/services/toast_service';
 import { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
 import { getIt, type Locator } from '../lib/locator';
+import { AuthRefreshClient } from '../network/clients/auth_refresh_client';
 import { installNetworkFailureMapping } from '../network/handlers/install_network_failure_mapping';
+import { DioAuthInterceptor } from '../network/interceptors/dio_auth_interceptor';
 import { DioDeprecatedMethodInterceptor } from '../network/interceptors/dio_deprecated_method_interceptor';
 import { DioInternalServerErrorInterceptor } from '../network/interceptors/dio_internal_server_error_interceptor';
 import { DioInternetRequiredInterceptor } from '../network/interceptors/dio_internet_required_interceptor';
+import { DioLoggerInterceptor } from '../network/interceptors/dio_logger_interceptor';
+import { DioRefreshInterceptor } from '../network/interceptors/dio_refresh_interceptor';
 import {
   NetworkInjectableModule,
   NetworkProdInjectableModule,
@@ -29,7 +35,7 @@ import {
 import { OneSignalService } from '../network/services/one_signal_service';
 import type { Platform } from '../platform/platform';
 import { AudioCache } from '../platform/sound/audio_cache';
-import { Tokens } from './tokens';
+import { AppApi, AppRefreshApi, DaDataApi, Tokens } from './tokens';
 
 export type InjectionOptions = {
   /** The app's registry unless a test brings a fresh one. */
@@ -81,6 +87,7 @@ export async function configureInjection({
     Tokens.DioInternetRequiredInterceptor,
     () => new DioInternetRequiredInterceptor(),
   );
+  l.registerLazySingleton(Tokens.DioLoggerInterceptor, () => new DioLoggerInterceptor());
   l.registerFactory(Tokens.FileService, () => new FileService(p.pictures));
   l.registerLazySingleton(Tokens.SecureStorage, () => p.secureStorage);
   l.registerLazySingleton(Tokens.GPSStatusService, () => new GPSStatusService(p.gpsChannel));
@@ -105,6 +112,14 @@ export async function configureInjection({
 
   // Phase 2.
   l.registerLazySingleton(Tokens.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
+  l.registerSingleton(
+    Tokens.AuthSecureRepository,
+    new AuthSecureRepository(l.get(Tokens.SecureStorage)),
+  );
+  l.registerFactory(
+    Tokens.DioRefreshInterceptor,
+    (r) => new DioRefreshInterceptor(r.get(Tokens.AuthSecureRepository)),
+  );
   l.registerFactory(Tokens.EnvironmentConfiguration, (r) =>
     NetworkInjectableModule.configuration(r.get(Tokens.SettingsService)),
   );
@@ -124,6 +139,7 @@ export async function configureInjection({
   );
 
   // Phase 3.
+  const env = (r: Locator) => r.get(Tokens.EnvironmentConfiguration);
   l.registerLazySingleton(
     Tokens.DeviceInfoService,
     (r) =>
@@ -132,6 +148,54 @@ export async function configureInjection({
         r.get(Tokens.OneSignalService),
         p.operatingSystem,
       ),
+  );
+
+  l.registerLazySingleton(Tokens.HttpClient, (r) => NetworkInjectableModule.daDataApi(env(r)), {
+    instanceName: DaDataApi,
+  });
+  l.registerLazySingleton(
+    Tokens.HttpClient,
+    (r) => NetworkInjectableModule.appRefreshApi(env(r), r.get(Tokens.DioRefreshInterceptor)),
+    { instanceName: AppRefreshApi },
+  );
+  l.registerLazySingleton(
+    Tokens.AuthRefreshClient,
+    (r) => new AuthRefreshClient(r.get(Tokens.HttpClient, { instanceName: AppRefreshApi })),
+  );
+  l.registerLazySingleton(
+    Tokens.AuthRefreshService,
+    (r) =>
+      new AuthRefreshService(r.get(Tokens.AuthRefreshClient), r.get(Tokens.AuthSecureRepository)),
+  );
+  l.registerLazySingleton(
+    Tokens.DioAuthInterceptor,
+    (r) =>
+      new DioAuthInterceptor(r.get(Tokens.AuthRefreshService), r.get(Tokens.AuthSecureRepository)),
+  );
+  l.registerLazySingleton(
+    Tokens.HttpClient,
+    (r) =>
+      NetworkProdInjectableModule.appApi(
+        r.get(Tokens.DioAuthInterceptor),
+        env(r),
+        r.get(Tokens.DioDeprecatedMethodInterceptor),
+        r.get(Tokens.DioInternetRequiredInterceptor),
+        r.get(Tokens.DioInternalServerErrorInterceptor),
+      ),
+    { instanceName: AppApi, env: ['prod'] },
+  );
+  l.registerLazySingleton(
+    Tokens.HttpClient,
+    (r) =>
+      NetworkInjectableModule.appApi(
+        r.get(Tokens.DioAuthInterceptor),
+        env(r),
+        r.get(Tokens.DioDeprecatedMethodInterceptor),
+        r.get(Tokens.DioInternetRequiredInterceptor),
+        r.get(Tokens.DioInternalServerErrorInterceptor),
+        r.get(Tokens.DioLoggerInterceptor),
+      ),
+    { instanceName: AppApi, env: ['dev', 'stage', 'test'] },
   );
 
   return l;

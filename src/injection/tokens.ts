@@ -1,5 +1,8 @@
+import type { AxiosInstance } from 'axios';
 import type { EnvironmentConfiguration } from '../app/environment/environment_configuration';
 import type { SettingsService } from '../app/environment/settings_service';
+import type { AuthSecureRepository } from '../authorize/infrastructure/repositories/auth_secure_repository';
+import type { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
 import type { DatabaseConnection } from '../internal/infrastructure/db/database_connection';
 import type { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
 import type { SecureRepository } from '../internal/infrastructure/repositories/secure_repository';
@@ -13,14 +16,23 @@ import type { PackageInfoService } from '../internal/infrastructure/services/pac
 import type { SentryService } from '../internal/infrastructure/services/sentry_service';
 import type { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
 import { token } from '../lib/locator';
+import type { AuthRefreshClient } from '../network/clients/auth_refresh_client';
+import type { DioAuthInterceptor } from '../network/interceptors/dio_auth_interceptor';
 import type { DioDeprecatedMethodInterceptor } from '../network/interceptors/dio_deprecated_method_interceptor';
 import type { DioInternalServerErrorInterceptor } from '../network/interceptors/dio_internal_server_error_interceptor';
 import type { DioInternetRequiredInterceptor } from '../network/interceptors/dio_internet_required_interceptor';
+import type { DioLoggerInterceptor } from '../network/interceptors/dio_logger_interceptor';
+import type { DioRefreshInterceptor } from '../network/interceptors/dio_refresh_interceptor';
 import type { OneSignalConfiguration } from '../network/models/one_signal_configuration';
 import type { OneSignalService } from '../network/services/one_signal_service';
 import type { DeviceInfoPlatform } from '../platform/device_info/types';
 import type { SecureStorage } from '../platform/secure_storage/types';
 import type { AudioCache } from '../platform/sound/audio_cache';
+
+/** Instance names of the three HTTP clients. */
+export const AppApi = 'AppApi';
+export const AppRefreshApi = 'AppRefreshApi';
+export const DaDataApi = 'DaDataApi';
 
 /** The registry's keys, one per registered type. */
 export const Tokens = {
@@ -37,6 +49,7 @@ export const Tokens = {
   DioInternetRequiredInterceptor: token<DioInternetRequiredInterceptor>(
     'DioInternetRequiredInterceptor',
   ),
+  DioLoggerInterceptor: token<DioLoggerInterceptor>('DioLoggerInterceptor'),
   FileService: token<FileService>('FileService'),
   SecureStorage: token<SecureStorage>('SecureStorage'),
   GPSStatusService: token<GPSStatusService>('GPSStatusService'),
@@ -48,8 +61,15 @@ export const Tokens = {
   SentryService: token<SentryService>('SentryService'),
   SettingsService: token<SettingsService>('SettingsService'),
   URLLauncherService: token<URLLauncherService>('URLLauncherService'),
+  AuthSecureRepository: token<AuthSecureRepository>('AuthSecureRepository'),
+  DioRefreshInterceptor: token<DioRefreshInterceptor>('DioRefreshInterceptor'),
   EnvironmentConfiguration: token<EnvironmentConfiguration>('EnvironmentConfiguration'),
   OneSignalConfiguration: token<OneSignalConfiguration>('OneSignalConfiguration'),
   OneSignalService: token<OneSignalService>('OneSignalService'),
   DeviceInfoService: token<DeviceInfoService>('DeviceInfoService'),
+  /** The three HTTP clients, told apart by their instance names. */
+  HttpClient: token<AxiosInstance>('HttpClient'),
+  AuthRefreshClient: token<AuthRefreshClient>('AuthRefreshClient'),
+  AuthRefreshService: token<AuthRefreshService>('AuthRefreshService'),
+  DioAuthInterceptor: token<DioAuthInterceptor>('DioAuthInterceptor'),
 } as const;

@@ -1,6 +1,40 @@
+import type { AxiosInstance } from 'axios';
 import type { EnvironmentConfiguration } from '../app/environment/environment_configuration';
 import type { SettingsService } from '../app/environment/settings_service';
+import { createHttpClient } from './http_client';
+import type { DioAuthInterceptor } from './interceptors/dio_auth_interceptor';
+import type { DioDeprecatedMethodInterceptor } from './interceptors/dio_deprecated_method_interceptor';
+import type { DioInternalServerErrorInterceptor } from './interceptors/dio_internal_server_error_interceptor';
+import type { DioInternetRequiredInterceptor } from './interceptors/dio_internet_required_interceptor';
+import type { DioLoggerInterceptor } from './interceptors/dio_logger_interceptor';
+import type { DioRefreshInterceptor } from './interceptors/dio_refresh_interceptor';
+import { type HttpInterceptor, watching } from './interceptors/http_interceptor';
 import { OneSignalConfiguration } from './models/one_signal_configuration';
+
+/**
+ * The main client: the token interceptor first, so that a 401 it handles never reaches the
+ * failure watchers, then the watchers in the order server error, no connection, outdated
+ * method, then whatever follows.
+ */
+function buildAppApi(
+  auth: DioAuthInterceptor,
+  configuration: EnvironmentConfiguration,
+  deprecated: DioDeprecatedMethodInterceptor,
+  internet: DioInternetRequiredInterceptor,
+  serverError: DioInternalServerErrorInterceptor,
+  more: readonly HttpInterceptor[],
+): AxiosInstance {
+  const chain: HttpInterceptor[] = [
+    auth,
+    watching(serverError),
+    watching(internet),
+    watching(deprecated),
+    ...more,
+  ];
+  const client = createHttpClient({ baseURL: configuration.baseEndpoint, interceptors: chain });
+  auth.setClient(client, 'AppApi');
+  return client;
+}
 
 /** What the registry cannot build from constructors alone: configured network objects. */
 export const NetworkInjectableModule = {
@@ -9,13 +43,51 @@ export const NetworkInjectableModule = {
     return settings.configuration;
   },
 
+  /** The development flavour of the main client: every request, answer and failure logged. */
+  appApi(
+    auth: DioAuthInterceptor,
+    configuration: EnvironmentConfiguration,
+    deprecated: DioDeprecatedMethodInterceptor,
+    internet: DioInternetRequiredInterceptor,
+    serverError: DioInternalServerErrorInterceptor,
+    logger: DioLoggerInterceptor,
+  ): AxiosInstance {
+    return buildAppApi(auth, configuration, deprecated, internet, serverError, [logger]);
+  },
+
+  /** The refresh call's own client: no failure watchers, so a failed refresh goes straight back. */
+  appRefreshApi(
+    configuration: EnvironmentConfiguration,
+    refresh: DioRefreshInterceptor,
+  ): AxiosInstance {
+    return createHttpClient({ baseURL: configuration.baseEndpoint, interceptors: [refresh] });
+  },
+
+  /** The address and company suggestion service, with its key in a fixed header. */
+  daDataApi(configuration: EnvironmentConfiguration): AxiosInstance {
+    return createHttpClient({
+      baseURL: configuration.daDataEndpoint,
+      headers: { Authorization: `Token ${configuration.daDataApiKey}` },
+    });
+  },
+
   oneSignalConfiguration(configuration: EnvironmentConfiguration): OneSignalConfiguration {
     return new OneSignalConfiguration(configuration.oneSignalAppId, 'verbose', 'none');
   },
 };
 
-/** The production flavours: no push SDK logging. */
+/** The production flavours: no request logging, no push SDK logging. */
 export const NetworkProdInjectableModule = {
+  appApi(
+    auth: DioAuthInterceptor,
+    configuration: EnvironmentConfiguration,
+    deprecated: DioDeprecatedMethodInterceptor,
+    internet: DioInternetRequiredInterceptor,
+    serverError: DioInternalServerErrorInterceptor,
+  ): AxiosInstance {
+    return buildAppApi(auth, configuration, deprecated, internet, serverError, []);
+  },
+
   oneSignalConfiguration(configuration: EnvironmentConfiguration): OneSignalConfiguration {
     return new OneSignalConfiguration(configuration.oneSignalAppId, 'none', 'none');
   },

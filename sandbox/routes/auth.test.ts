@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { issueTokens, type TokenPair } from '../auth';
+import { createSandboxServer, type SandboxServer } from '../server';
+
+let server: SandboxServer;
+let base: string;
+
+beforeEach(async () => {
+  server = createSandboxServer();
+  base = (await server.listen(0)).url;
+  server.state.users.set(1, { id: 1, phone: '79990000001' });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function refresh(token: string | undefined, body: string = '{}'): Promise<Response> {
+  return fetch(`${base}/v1/auth/refresh`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body,
+  });
+}
+
+function expOf(token: string): number {
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')).exp;
+}
+
+describe('POST /v1/auth/refresh', () => {
+  it('exchanges a refresh token, once, for a new pair', async () => {
+    const pair = issueTokens(server.state, 1);
+
+    const response = await refresh(pair.refresh_token);
+    const body = (await response.json()) as TokenPair & { user_exists: boolean };
+
+    expect(response.status).toBe(200);
+    expect(body).toEqual({
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+      user_exists: true,
+    });
+    expect(server.state.tokens.get(body.access_token)?.use).toBe('access');
+    expect((await refresh(body.refresh_token)).status).toBe(200);
+    expect((await refresh(pair.refresh_token)).status).toBe(401);
+  });
+
+  it.each([
+    ['no token', () => undefined],
+    ['an access token', () => issueTokens(server.state, 1).access_token],
+    [
+      'an expired refresh token',
+      () => issueTokens(server.state, 1, { refreshTtlSeconds: -1 }).refresh_token,
+    ],
+  ])('refuses %s with 401 and an error body', async (_, token) => {
+    const response = await refresh(token());
+
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({
+      http_code: 401,
+      api_code: 0,
+      message: expect.any(String),
+    });
+  });
+
+  it('refuses a body that is no object', async () => {
+    const pair = issueTokens(server.state, 1);
+
+    expect((await refresh(pair.refresh_token, '[]')).status).toBe(400);
+  });
+});
+
+describe('POST /__sandbox/token-lifetimes', () => {
+  it('sets the lifetimes of the tokens handed out next, until the next reset', async () => {
+    const setting = await fetch(`${base}/__sandbox/token-lifetimes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ access_ttl: 5, refresh_ttl: -60 }),
+    });
+    expect(setting.status).toBe(200);
+
+    const now = Math.floor(Date.now() / 1000);
+    const body = (await (
+      await refresh(issueTokens(server.state, 1).refresh_token)
+    ).json()) as TokenPair;
+    expect(expOf(body.access_token) - now).toBeGreaterThanOrEqual(4);
+    expect(expOf(body.access_token) - now).toBeLessThanOrEqual(6);
+    expect(expOf(body.refresh_token)).toBeLessThan(now);
+
+    server.reset();
+    server.state.users.set(1, { id: 1, phone: '79990000001' });
+    const stock = (await (
+      await refresh(issueTokens(server.state, 1).refresh_token)
+    ).json()) as TokenPair;
+    expect(expOf(stock.refresh_token)).toBeGreaterThan(now + 24 * 60 * 60);
+  });
+
+  it('refuses lifetimes that are not whole seconds', async () => {
+    const response = await fetch(`${base}/__sandbox/token-lifetimes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ access_ttl: '5' }),
+    });
+
+    expect(response.status).toBe(400);
+  });
+});

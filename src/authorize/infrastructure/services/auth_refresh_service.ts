@@ -1,0 +1,37 @@
+import { isAxiosError } from 'axios';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { logger } from '../../../internal/infrastructure/services/logger';
+import { err, ok, type Result } from '../../../lib/result';
+import type { AuthRefreshClient } from '../../../network/clients/auth_refresh_client';
+import { DioFailureHandler } from '../../../network/handlers/dio_failure_handler';
+import type { AuthToken } from '../models/auth_token/auth_token';
+import type { AuthSecureRepository } from '../repositories/auth_secure_repository';
+
+/** Exchanges the stored refresh token for a new pair and keeps it. */
+export class AuthRefreshService {
+  readonly #client: AuthRefreshClient;
+  readonly #repository: AuthSecureRepository;
+
+  constructor(client: AuthRefreshClient, repository: AuthSecureRepository) {
+    this.#client = client;
+    this.#repository = repository;
+  }
+
+  /**
+   * The new pair, stored before it is answered. Whether its refresh token is still valid is
+   * left to the caller. A refusal or lost connection is answered without a log record: it is
+   * the caller's to report.
+   */
+  async refreshAuthorizationToken(): Promise<Result<AuthToken, AppError>> {
+    try {
+      const token = await this.#client.refreshAuthorizationToken();
+      // A failed write has been logged by the store; the new pair is still good for this run.
+      await this.#repository.writeAuthorizationToken(token);
+      return ok(token);
+    } catch (error) {
+      if (isAxiosError(error)) return err(new DioFailureHandler(error).message);
+      logger.shout('Failed to refresh authorization token', error);
+      return err(AppError.fromException(error));
+    }
+  }
+}

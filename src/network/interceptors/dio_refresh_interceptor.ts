@@ -1,0 +1,19 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { AuthSecureRepository } from '../../authorize/infrastructure/repositories/auth_secure_repository';
+import type { HttpInterceptor } from './http_interceptor';
+import { RequestOptionsX } from './request_options_x';
+
+/** Sends the stored refresh token, in place of the access token, with every request. */
+export class DioRefreshInterceptor implements HttpInterceptor {
+  readonly #tokens: AuthSecureRepository;
+
+  constructor(tokens: AuthSecureRepository) {
+    this.#tokens = tokens;
+  }
+
+  async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const stored = await this.#tokens.readAuthorizationToken();
+    if (stored.ok) RequestOptionsX.withHeaders(request, stored.value.refreshToken);
+    return request;
+  }
+}

@@ -1,0 +1,84 @@
+import type { AxiosError, AxiosInstance } from 'axios';
+import { EnvironmentConfiguration } from '../../app/environment/environment_configuration';
+import { AuthSecureRepository } from '../../authorize/infrastructure/repositories/auth_secure_repository';
+import { AuthRefreshService } from '../../authorize/infrastructure/services/auth_refresh_service';
+import type { AppError } from '../../internal/infrastructure/models/errors/app_error';
+import type { SecureStorage } from '../../platform/secure_storage/types';
+import { AuthRefreshClient } from '../clients/auth_refresh_client';
+import { DioAuthInterceptor } from '../interceptors/dio_auth_interceptor';
+import { DioDeprecatedMethodInterceptor } from '../interceptors/dio_deprecated_method_interceptor';
+import { DioInternalServerErrorInterceptor } from '../interceptors/dio_internal_server_error_interceptor';
+import { DioInternetRequiredInterceptor } from '../interceptors/dio_internet_required_interceptor';
+import { DioLoggerInterceptor } from '../interceptors/dio_logger_interceptor';
+import { DioRefreshInterceptor } from '../interceptors/dio_refresh_interceptor';
+import { NetworkInjectableModule, NetworkProdInjectableModule } from '../network_injectable_module';
+
+export type AppApiStack = {
+  readonly appApi: AxiosInstance;
+  readonly appRefreshApi: AxiosInstance;
+  readonly tokens: AuthSecureRepository;
+  readonly auth: DioAuthInterceptor;
+  /** What each stream published, in order. */
+  readonly authFailures: AppError[];
+  readonly serverErrors: AxiosError[];
+  readonly connectionFailures: AxiosError[];
+  readonly deprecatedMethods: AppError[];
+};
+
+export function testConfiguration(
+  baseEndpoint: string,
+  daData: { endpoint?: string; apiKey?: string } = {},
+): EnvironmentConfiguration {
+  return EnvironmentConfiguration.custom(EnvironmentConfiguration.prod(), {
+    baseEndpoint,
+    ...(daData.endpoint === undefined ? {} : { daDataEndpoint: daData.endpoint }),
+    ...(daData.apiKey === undefined ? {} : { daDataApiKey: daData.apiKey }),
+  });
+}
+
+/** Both back-end clients wired as the registry wires them, with every stream recorded. */
+export function appApiStack(
+  storage: SecureStorage,
+  baseEndpoint: string,
+  options: { flavour?: 'prod' | 'dev'; refreshEndpoint?: string } = {},
+): AppApiStack {
+  const tokens = new AuthSecureRepository(storage);
+  const appRefreshApi = NetworkInjectableModule.appRefreshApi(
+    testConfiguration(options.refreshEndpoint ?? baseEndpoint),
+    new DioRefreshInterceptor(tokens),
+  );
+  const auth = new DioAuthInterceptor(
+    new AuthRefreshService(new AuthRefreshClient(appRefreshApi), tokens),
+    tokens,
+  );
+  const serverError = new DioInternalServerErrorInterceptor();
+  const internet = new DioInternetRequiredInterceptor();
+  const deprecated = new DioDeprecatedMethodInterceptor();
+  const configuration = testConfiguration(baseEndpoint);
+  const appApi =
+    options.flavour === 'dev'
+      ? NetworkInjectableModule.appApi(
+          auth,
+          configuration,
+          deprecated,
+          internet,
+          serverError,
+          new DioLoggerInterceptor(),
+        )
+      : NetworkProdInjectableModule.appApi(auth, configuration, deprecated, internet, serverError);
+  const stack: AppApiStack = {
+    appApi,
+    appRefreshApi,
+    tokens,
+    auth,
+    authFailures: [],
+    serverErrors: [],
+    connectionFailures: [],
+    deprecatedMethods: [],
+  };
+  auth.errors.subscribe((e) => stack.authFailures.push(e));
+  serverError.errors.subscribe((e) => stack.serverErrors.push(e));
+  internet.errors.subscribe((e) => stack.connectionFailures.push(e));
+  deprecated.errors.subscribe((e) => stack.deprecatedMethods.push(e));
+  return stack;
+}
