@@ -18,6 +18,11 @@ function isSecretKey(key: string): boolean {
   return secretKeys.has(name) || name.endsWith('token');
 }
 
+/** A form field's value as the request log may show it. */
+export function redactField(name: string, value: string): string {
+  return isSecretKey(name) ? REDACTED : value;
+}
+
 /** A copy of a JSON value with every secret field, at any depth, replaced by "***". */
 export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { FormPart } from './multipart';
 import type { Reply, ReplyHelpers } from './reply';
 import type { SandboxState } from './state';
 
@@ -24,6 +25,10 @@ export interface RouteContext<Params = Readonly<Record<string, string>>> {
   readonly searchParams: URLSearchParams;
   /** The parsed JSON body; undefined when the request had none. */
   readonly body: unknown;
+  /** The parts of a multipart/form-data body, in order; undefined for any other body. */
+  readonly form: readonly FormPart[] | undefined;
+  /** The body as received (empty when none), for what parsing would change: 16-digit integers. */
+  readonly rawBody: Buffer;
   readonly headers: IncomingHttpHeaders;
   readonly state: SandboxState;
   readonly reply: ReplyHelpers;
@@ -75,18 +80,35 @@ export function createRouter(): Router {
     });
   };
 
+  // A literal segment beats a parameter (POST /v1/user/payment is not a rename of user
+  // "payment"), whichever area registered its route first.
   const match = (method: string, segments: readonly string[]): RouteMatch => {
     let pathKnown = false;
+    let best: { readonly route: Route; readonly params: Record<string, string> } | undefined;
     for (const candidate of routes) {
       const params = matchSegments(candidate.segments, segments);
       if (params === undefined) continue;
-      if (candidate.method === method) return { type: 'found', handler: candidate.handler, params };
       pathKnown = true;
+      if (candidate.method !== method) continue;
+      if (best === undefined || isMoreSpecific(candidate.segments, best.route.segments)) {
+        best = { route: candidate, params };
+      }
     }
-    return pathKnown ? { type: 'methodNotAllowed' } : { type: 'notFound' };
+    if (best === undefined) return pathKnown ? { type: 'methodNotAllowed' } : { type: 'notFound' };
+    return { type: 'found', handler: best.route.handler, params: best.params };
   };
 
   return { route, match };
+}
+
+/** Whether `a` has a literal segment where `b`, matching the same path, first has a parameter. */
+function isMoreSpecific(a: readonly string[], b: readonly string[]): boolean {
+  for (const [index, part] of a.entries()) {
+    const aLiteral = !part.startsWith(':');
+    const bLiteral = !b[index]!.startsWith(':');
+    if (aLiteral !== bLiteral) return aLiteral;
+  }
+  return false;
 }
 
 function matchSegments(

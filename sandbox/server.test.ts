@@ -80,7 +80,8 @@ describe('request log', () => {
           phone: '+79991234567',
           payments: [{ card_number: '***', amount: 100 }],
         },
-        status: 404,
+        // The verification endpoint refuses the made-up token.
+        status: 400,
       },
     ]);
     expect(JSON.stringify(log)).not.toMatch(/secret|918273|4111/);

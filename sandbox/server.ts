@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { apiError, GENERIC_API_CODE } from './api_error';
 import { ApiFailure } from './api_failure';
 import { answerPreflight, applyCors, isPreflight } from './cors';
+import { type FormPart, loggedFormPart, MalformedMultipart, parseMultipart } from './multipart';
 import { redactHeaders, redactJson, redactQuery } from './redact';
 import { type Reply, reply } from './reply';
 import { createRouter, type Method, type RouteFn } from './router';
@@ -58,8 +59,10 @@ export function createSandboxServer(options: SandboxServerOptions = {}): Sandbox
 
     let answer: Reply;
     try {
-      const body = parseBody(request.headers['content-type'], await readBody(request));
+      const rawBody = await readBody(request);
+      const { body, form } = parseBody(request.headers['content-type'], rawBody);
       if (body !== undefined) entry.body = redactJson(body);
+      if (form !== undefined) entry.form = form.map(loggedFormPart);
       const found = router.match(method, decodeSegments(url.pathname));
       switch (found.type) {
         case 'notFound':
@@ -76,6 +79,8 @@ export function createSandboxServer(options: SandboxServerOptions = {}): Sandbox
             query: Object.fromEntries(url.searchParams),
             searchParams: url.searchParams,
             body,
+            form,
+            rawBody,
             headers: request.headers,
             state: current,
             reply,
@@ -146,18 +151,26 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function parseBody(contentType: string | undefined, raw: Buffer): unknown {
-  if (raw.length === 0) return undefined;
+type ParsedBody = { readonly body?: unknown; readonly form?: readonly FormPart[] };
+
+function parseBody(contentType: string | undefined, raw: Buffer): ParsedBody {
+  if (raw.length === 0) return {};
   const mediaType = (contentType ?? '').split(';', 1)[0]!.trim().toLowerCase();
   if (mediaType === '' || mediaType === 'application/json' || mediaType.endsWith('+json')) {
     try {
-      return JSON.parse(raw.toString('utf8'));
+      return { body: JSON.parse(raw.toString('utf8')) };
     } catch {
       throw new ApiFailure(apiError(400, GENERIC_API_CODE, 'Malformed JSON body'));
     }
   }
-  // Geo-photo uploads arrive as multipart/form-data: parse them here (fields and file parts)
-  // and hand them to handlers beside `body` when that endpoint is added.
+  if (mediaType === 'multipart/form-data') {
+    try {
+      return { form: parseMultipart(contentType ?? '', raw) };
+    } catch (error) {
+      if (!(error instanceof MalformedMultipart)) throw error;
+      throw new ApiFailure(apiError(400, GENERIC_API_CODE, `Malformed form: ${error.message}`));
+    }
+  }
   throw new ApiFailure(apiError(415, GENERIC_API_CODE, `Unsupported body type ${mediaType}`));
 }
 

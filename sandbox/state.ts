@@ -1,4 +1,5 @@
 import type { SandboxData } from './data';
+import type { LoggedFormPart } from './multipart';
 
 /**
  * Everything the stand-in back end remembers. One object, rebuilt from the seed on reset, so a
@@ -38,6 +39,8 @@ export interface LoggedRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** Filled in once the body has been read, and only when it was JSON. */
   body?: unknown;
+  /** Filled in once the body has been read, and only when it was a multipart form. */
+  form?: readonly LoggedFormPart[];
   /** Filled in once the answer is known. */
   status?: number;
 }

@@ -20,7 +20,23 @@ import { ShareService } from '../internal/infrastructure/services/share_service'
 import { ToastService } from '../internal/infrastructure/services/toast_service';
 import { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
 import { getIt, type Locator } from '../lib/locator';
+import { AgreementClient } from '../network/clients/agreement_client';
+import { AuthClient } from '../network/clients/auth_client';
 import { AuthRefreshClient } from '../network/clients/auth_refresh_client';
+import { BusinessObjectsClient } from '../network/clients/business_objects_client';
+import { CampaignsClient } from '../network/clients/campaigns_client';
+import { DaDataClient } from '../network/clients/da_data_client';
+import { DictionaryClient } from '../network/clients/dictionary_client';
+import { GeoPhotoClient } from '../network/clients/geo_photo_client';
+import { GoalClient } from '../network/clients/goal_client';
+import { GPSLocationClient } from '../network/clients/gps_location_client';
+import { InvitationsClient } from '../network/clients/invitations_client';
+import { LocalizationClient } from '../network/clients/localization_client';
+import { NotificationClient } from '../network/clients/notification_client';
+import { PaymentsClient } from '../network/clients/payments_client';
+import { TaxProfileClient } from '../network/clients/tax_profile_client';
+import { UserClient } from '../network/clients/user_client';
+import { UserEventsClient } from '../network/clients/user_events_client';
 import { installNetworkFailureMapping } from '../network/handlers/install_network_failure_mapping';
 import { DioAuthInterceptor } from '../network/interceptors/dio_auth_interceptor';
 import { DioDeprecatedMethodInterceptor } from '../network/interceptors/dio_deprecated_method_interceptor';
@@ -32,9 +48,13 @@ import {
   NetworkInjectableModule,
   NetworkProdInjectableModule,
 } from '../network/network_injectable_module';
+import { DaDataConfiguration } from '../network/services/da_data_configuration';
+import { DaDataService } from '../network/services/da_data_service';
 import { OneSignalService } from '../network/services/one_signal_service';
 import type { Platform } from '../platform/platform';
 import { AudioCache } from '../platform/sound/audio_cache';
+import { SplashSettingsClient } from '../splash/infrastructure/clients/splash_settings_client';
+import { UserEventsService } from '../user_events/infrastructure/services/user_events_service';
 import { AppApi, AppRefreshApi, DaDataApi, Tokens } from './tokens';
 
 export type InjectionOptions = {
@@ -70,6 +90,7 @@ export async function configureInjection({
     Tokens.AudioPlayerService,
     (r) => new AudioPlayerService(r.get(Tokens.AudioCache)),
   );
+  l.registerLazySingleton(Tokens.DaDataConfiguration, () => DaDataConfiguration.standard);
   l.registerSingleton(
     Tokens.DeepLinkService,
     new DeepLinkService(p.deepLinkAttribution, p.appLinks),
@@ -140,6 +161,7 @@ export async function configureInjection({
 
   // Phase 3.
   const env = (r: Locator) => r.get(Tokens.EnvironmentConfiguration);
+  const appApi = (r: Locator) => r.get(Tokens.HttpClient, { instanceName: AppApi });
   l.registerLazySingleton(
     Tokens.DeviceInfoService,
     (r) =>
@@ -166,6 +188,14 @@ export async function configureInjection({
     Tokens.AuthRefreshService,
     (r) =>
       new AuthRefreshService(r.get(Tokens.AuthRefreshClient), r.get(Tokens.AuthSecureRepository)),
+  );
+  l.registerLazySingleton(
+    Tokens.DaDataClient,
+    (r) => new DaDataClient(r.get(Tokens.HttpClient, { instanceName: DaDataApi })),
+  );
+  l.registerLazySingleton(
+    Tokens.DaDataService,
+    (r) => new DaDataService(r.get(Tokens.DaDataClient)),
   );
   l.registerLazySingleton(
     Tokens.DioAuthInterceptor,
@@ -197,6 +227,35 @@ export async function configureInjection({
       ),
     { instanceName: AppApi, env: ['dev', 'stage', 'test'] },
   );
+  l.registerLazySingleton(Tokens.GPSLocationClient, (r) => new GPSLocationClient(appApi(r)));
+  l.registerLazySingleton(Tokens.GeoPhotoClient, (r) => new GeoPhotoClient(appApi(r)));
+  l.registerFactory(Tokens.GoalClient, (r) => new GoalClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.InvitationsClient,
+    (r) =>
+      new InvitationsClient(appApi(r), (payload) => {
+        r.get(Tokens.LoggerService).dumpToSentry(payload);
+      }),
+  );
+  l.registerLazySingleton(Tokens.LocalizationClient, (r) => new LocalizationClient(appApi(r)));
+  l.registerLazySingleton(Tokens.NotificationClient, (r) => new NotificationClient(appApi(r)));
+  l.registerLazySingleton(Tokens.PaymentsClient, (r) => new PaymentsClient(appApi(r)));
+  l.registerLazySingleton(Tokens.SplashSettingsClient, (r) => new SplashSettingsClient(appApi(r)));
+  l.registerLazySingleton(Tokens.TaxProfileClient, (r) => new TaxProfileClient(appApi(r)));
+  l.registerLazySingleton(Tokens.UserClient, (r) => new UserClient(appApi(r)));
+  l.registerLazySingleton(Tokens.UserEventsClient, (r) => new UserEventsClient(appApi(r)));
+  l.registerFactory(
+    Tokens.UserEventsService,
+    (r) => new UserEventsService(r.get(Tokens.UserEventsClient)),
+  );
+  l.registerLazySingleton(Tokens.AgreementClient, (r) => new AgreementClient(appApi(r)));
+  l.registerLazySingleton(Tokens.AuthClient, (r) => new AuthClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.BusinessObjectsClient,
+    (r) => new BusinessObjectsClient(appApi(r)),
+  );
+  l.registerLazySingleton(Tokens.CampaignsClient, (r) => new CampaignsClient(appApi(r)));
+  l.registerLazySingleton(Tokens.DictionaryClient, (r) => new DictionaryClient(appApi(r)));
 
   return l;
 }

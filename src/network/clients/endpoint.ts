@@ -14,26 +14,48 @@ type RequestParts = {
   readonly query?: QueryValues;
   /** The request object's JSON; a POST without one sends the empty object. */
   readonly body?: JsonBody;
+  /**
+   * The body as JSON text written beforehand, for numbers that must keep their form on the wire
+   * (a real's `55.0`, a 16-digit card number); takes the place of `body`.
+   */
+  readonly jsonText?: string;
 };
 
-/** A value from outside placed in a path: always exactly one segment. */
+/**
+ * A value from outside placed in a path: always exactly one segment. An empty value and the
+ * dot segments are refused, since URL parsing would drop them or climb a level even when
+ * percent-encoded.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new TypeError(`Not a path segment: "${text}"`);
+  }
+  return encodeURIComponent(text);
+}
+
+function jsonTextBody(jsonText: string) {
+  return { data: jsonText, headers: { 'Content-Type': 'application/json; charset=utf-8' } };
 }
 
 async function send(
   api: AxiosInstance,
   method: Method,
   path: string,
-  { query, body }: RequestParts,
+  { query, body, jsonText }: RequestParts,
+  responseType: 'json' | 'text' = 'json',
 ): Promise<unknown> {
   const isGet = method.toUpperCase() === 'GET';
   const response = await api.request<unknown>({
     method,
     url: path,
     ...(query && Object.keys(query).length > 0 ? { params: { ...query } } : {}),
-    ...(isGet ? {} : { data: { ...(body ?? {}) } }),
-    responseType: 'json',
+    ...(isGet
+      ? {}
+      : jsonText !== undefined
+        ? jsonTextBody(jsonText)
+        : { data: { ...(body ?? {}) } }),
+    responseType,
     // A body that is not JSON fails the call as the HTTP client's own error, as on a phone.
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
   });
@@ -81,4 +103,16 @@ export async function requestNone(
   parts: RequestParts = {},
 ): Promise<void> {
   await send(api, method, path, parts);
+}
+
+/** An operation whose reply is plain text, handed over as it came: never decoded as JSON. */
+export async function requestText(
+  api: AxiosInstance,
+  method: Method,
+  path: string,
+  parts: RequestParts = {},
+): Promise<string> {
+  const data = await send(api, method, path, parts, 'text');
+  if (typeof data !== 'string') throw new TypeError(`Expected a text reply to ${path}`);
+  return data;
 }

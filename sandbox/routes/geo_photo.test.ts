@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { issueTokens } from '../auth';
+import { createSandboxServer, type SandboxServer } from '../server';
+import { GEO_PHOTO_BAD_FILE, GEO_PHOTO_BAD_FORM } from './geo_photo';
+
+let server: SandboxServer;
+let base: string;
+let bearer: string;
+
+beforeEach(async () => {
+  server = createSandboxServer();
+  base = (await server.listen(0)).url;
+  bearer = `Bearer ${issueTokens(server.state, 1).access_token}`;
+});
+
+afterEach(() => server.close());
+
+type Entry = [name: string, value: string | Blob, filename?: string];
+
+const photo = (): Entry => ['photo', new Blob(['jpeg bytes']), 'photo_1.jpg'];
+const position: Entry[] = [
+  ['lat', '55.0'],
+  ['long', '37.6'],
+  ['radius', '12'],
+];
+
+/** `null` sends no credentials. */
+function upload(entries: Entry[], authorization: string | null = bearer): Promise<Response> {
+  const form = new FormData();
+  for (const [name, value, filename] of entries) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, value, filename);
+  }
+  return fetch(`${base}/v1/geo/photo`, {
+    method: 'POST',
+    headers: authorization === null ? {} : { Authorization: authorization },
+    body: form,
+  });
+}
+
+describe('POST /v1/geo/photo', () => {
+  it('stores each photo under a new id and answers its record', async () => {
+    const first = await upload([...position, photo()]);
+    const second = await upload([['lat', '-33.5'], ['long', '151'], ['radius', '0'], photo()]);
+
+    expect(first.status).toBe(200);
+    expect(await first.json()).toEqual({
+      id: 1001,
+      PhotoURL: 'geo-photo-1001',
+      GeoPoint: { lat: 55, long: 37.6, radius: 12, quality: 0 },
+    });
+    expect(await second.json()).toMatchObject({ id: 1002, GeoPoint: { lat: -33.5, long: 151 } });
+    expect(server.state.data.geoPhotos.get(1001)).toMatchObject({
+      userId: 1,
+      filename: 'photo_1.jpg',
+      bytes: Buffer.from('jpeg bytes'),
+    });
+  });
+
+  it.each<[string, Entry[], number, number]>([
+    ['no photo', position, 400, GEO_PHOTO_BAD_FILE],
+    ['an empty photo', [...position, ['photo', new Blob([]), 'a.jpg']], 400, GEO_PHOTO_BAD_FILE],
+    ['the photo as a text field', [...position, ['photo', 'jpeg']], 400, GEO_PHOTO_BAD_FILE],
+    ['no lat', [['long', '37.6'], ['radius', '12'], photo()], 400, GEO_PHOTO_BAD_FORM],
+    [
+      'a lat that is not a number',
+      [['lat', 'север'], ...position.slice(1), photo()],
+      400,
+      GEO_PHOTO_BAD_FORM,
+    ],
+    [
+      'a lat out of range',
+      [['lat', '91.0'], ...position.slice(1), photo()],
+      400,
+      GEO_PHOTO_BAD_FORM,
+    ],
+    [
+      'a long out of range',
+      [['lat', '55.0'], ['long', '-180.5'], ['radius', '12'], photo()],
+      400,
+      GEO_PHOTO_BAD_FORM,
+    ],
+    [
+      'a fractional radius',
+      [['lat', '55.0'], ['long', '37.6'], ['radius', '12.5'], photo()],
+      400,
+      GEO_PHOTO_BAD_FORM,
+    ],
+  ])('refuses a form with %s', async (_, entries, status, apiCode) => {
+    const response = await upload(entries);
+
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ http_code: status, api_code: apiCode });
+    expect(server.state.data.geoPhotos.size).toBe(0);
+  });
+
+  it.each([
+    ['a JSON body', { 'Content-Type': 'application/json' }, '{"lat":55}', 400, GEO_PHOTO_BAD_FORM],
+    ['a malformed form', { 'Content-Type': 'multipart/form-data; boundary=b' }, 'lat=55', 400, 0],
+  ])('refuses %s', async (_, headers, body, status, apiCode) => {
+    const response = await fetch(`${base}/v1/geo/photo`, {
+      method: 'POST',
+      headers: { ...headers, Authorization: bearer },
+      body,
+    });
+
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ api_code: apiCode });
+  });
+
+  it.each([
+    ['no token', null],
+    ['an unknown token', 'Bearer unknown'],
+  ])('answers 401 to an upload with %s', async (_, authorization) => {
+    expect((await upload([...position, photo()], authorization)).status).toBe(401);
+  });
+
+  it('logs the form, files by size only', async () => {
+    await upload([...position, photo()]);
+
+    expect(server.state.requests[0]?.form).toEqual([
+      { name: 'lat', value: '55.0' },
+      { name: 'long', value: '37.6' },
+      { name: 'radius', value: '12' },
+      { name: 'photo', filename: 'photo_1.jpg', contentType: 'application/octet-stream', size: 10 },
+    ]);
+    expect(server.state.requests[0]?.body).toBeUndefined();
+  });
+});

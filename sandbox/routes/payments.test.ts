@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueTokens } from '../auth';
+import { createSandboxServer, type SandboxServer } from '../server';
+import { PAYMENT_AMOUNT_INVALID, PAYMENT_CARD_NUMBER_INVALID } from './payments';
+
+let server: SandboxServer;
+let base: string;
+
+beforeAll(async () => {
+  server = createSandboxServer();
+  base = (await server.listen(0)).url;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.reset());
+
+async function pay(body: string): Promise<{ status: number; json: Record<string, unknown> }> {
+  const { access_token } = issueTokens(server.state, 1);
+  const response = await fetch(`${base}/v1/user/payment`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/json' },
+    body,
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+describe('POST /v1/user/payment', () => {
+  it.each([
+    ['a quoted number', '"4276380012345678"'],
+    ['a decimal point', '4276380012345678.0'],
+    ['an exponent', '4.276380012345678e15'],
+    ['a sign', '-4276380012345678'],
+    ['fifteen digits', '427638001234567'],
+    ['seventeen digits', '42763800123456789'],
+    ['null', 'null'],
+  ])('refuses a card number with %s', async (_, card) => {
+    const { status, json } = await pay(`{"amount":300,"card_number":${card}}`);
+    expect(status).toBe(400);
+    expect(json.api_code).toBe(PAYMENT_CARD_NUMBER_INVALID);
+    expect(server.state.data.payouts.size).toBe(7);
+  });
+
+  it.each([
+    ['no amount', '{"card_number":4276380012345678}'],
+    ['a real amount', '{"amount":300.5,"card_number":4276380012345678}'],
+    ['an amount as text', '{"amount":"300","card_number":4276380012345678}'],
+  ])('refuses %s', async (_, body) => {
+    const { status, json } = await pay(body);
+    expect(status).toBe(400);
+    expect(json.api_code).toBe(PAYMENT_AMOUNT_INVALID);
+  });
+
+  it('keeps a card number beyond 2^53 digit for digit', async () => {
+    const { status } = await pay('{"amount":300,"card_number":9999999999999999}');
+    expect(status).toBe(200);
+    expect([...server.state.data.payouts.values()].at(-1)?.cardDigits).toBe('9999999999999999');
+  });
+
+  it('refuses a body that is not an object', async () => {
+    expect((await pay('[4276380012345678]')).status).toBe(400);
+  });
+});

@@ -1,0 +1,132 @@
+// Registers this area's seed data.
+import '../seed_payments';
+import { GENERIC_API_CODE } from '../api_error';
+import { requireUser } from '../auth';
+import { rawJsonMembers } from '../raw_json';
+import { idFrom, pagingFrom } from '../request_values';
+import type { RouteFn } from '../router';
+import type { SandboxIncome, SandboxPayout } from '../seed_payments';
+import type { SandboxState } from '../state';
+
+/** The back end's codes for refused payouts. */
+export const PAYMENT_CARD_NUMBER_INVALID = 146;
+export const PAYMENT_AMOUNT_INVALID = 147;
+export const PAYMENT_GET_FAILED = 150;
+
+/** The payout limits of the global settings when none are set. */
+export const PAYOUT_MIN_AMOUNT = 250;
+export const PAYOUT_MAX_AMOUNT = 120_000;
+
+const CARD_DIGITS = /^[0-9]{16}$/;
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+function wirePayout(payout: SandboxPayout): Record<string, unknown> {
+  const { userId, cardDigits, ...rest } = payout;
+  return { ...rest, card_number: `${cardDigits.slice(0, 6)}******${cardDigits.slice(-4)}` };
+}
+
+/** Newest first. */
+function incomesOf(state: SandboxState, userId: number): SandboxIncome[] {
+  // An object's history shows a share-out as coins leaving it; the receiver sees them arrive.
+  const shares = state.data.businessObjectTransactions
+    .filter((tx) => tx.recipient_user_id === userId)
+    .map(({ object_id: _object, ...tx }) => ({ ...tx, value: Math.abs(tx.value) }));
+  return [...(state.data.incomes.get(userId) ?? []), ...shares].sort(
+    (a, b) => b.created_at - a.created_at || b.id - a.id,
+  );
+}
+
+export function paymentsRoutes(route: RouteFn): void {
+  // The card number is read from the body's text: it must arrive as one unquoted integer of
+  // 16 digits, and JSON.parse would round anything beyond 2^53.
+  route('POST', '/v1/user/payment', (ctx) => {
+    const { userId } = requireUser(ctx);
+    const { state, reply } = ctx;
+    const members = rawJsonMembers(ctx.rawBody.toString('utf8'));
+    if (members === undefined) {
+      return reply.error(400, GENERIC_API_CODE, 'The body must be a JSON object');
+    }
+    const card = members.get('card_number');
+    if (card === undefined || !CARD_DIGITS.test(card)) {
+      return reply.error(
+        400,
+        PAYMENT_CARD_NUMBER_INVALID,
+        'card_number must be one JSON integer of 16 digits',
+      );
+    }
+    const amountText = members.get('amount');
+    const amount =
+      amountText !== undefined && WHOLE_NUMBER.test(amountText) ? Number(amountText) : NaN;
+    if (!(amount >= PAYOUT_MIN_AMOUNT && amount <= PAYOUT_MAX_AMOUNT)) {
+      return reply.error(
+        400,
+        PAYMENT_AMOUNT_INVALID,
+        `amount must be a whole number from ${PAYOUT_MIN_AMOUNT} to ${PAYOUT_MAX_AMOUNT}`,
+      );
+    }
+    const profile = state.data.profiles.get(userId);
+    const balance = profile?.balance ?? 0;
+    // The automatic check finds a banned user before the balance matters: the request is kept,
+    // refused, and costs nothing.
+    const banned = profile?.status === 2;
+    if (!banned && amount > balance) {
+      return reply.error(400, PAYMENT_AMOUNT_INVALID, `The balance is ${balance} coins`);
+    }
+    const all = [...state.data.payouts.values()];
+    const isFirst = !all.some((payout) => payout.userId === userId);
+    const id = Math.max(400, ...all.map((payout) => payout.id)) + 1;
+    const now = Math.floor(Date.now() / 1000);
+    const payout: SandboxPayout = {
+      id,
+      userId,
+      amount,
+      number: Math.max(0, ...all.map((p) => p.number)) + 1,
+      wallet_id: 9000 + userId,
+      withdraw_tx_id: 800 + id - 400,
+      cardDigits: card,
+      external_id: '',
+      status_message: banned ? 'Пользователь заблокирован' : 'Принята в обработку',
+      created_at: now,
+      updated_at: now,
+      status: banned ? 4 : 1,
+    };
+    state.data.payouts.set(id, payout);
+    if (profile !== undefined && !banned) profile.balance -= amount;
+    return reply.json({
+      payment_number: payout.number,
+      auto_check_result: banned ? 'user_banned' : isFirst ? 'primary_payment' : 'approved',
+    });
+  });
+
+  route('GET', '/v1/user/payments', (ctx) => {
+    const { userId } = requireUser(ctx);
+    const { from, limit } = pagingFrom(ctx.query);
+    const own = [...ctx.state.data.payouts.values()]
+      .filter((payout) => payout.userId === userId)
+      .sort((a, b) => b.created_at - a.created_at || b.id - a.id);
+    return ctx.reply.json({
+      payments: own.slice(from, from + limit).map(wirePayout),
+      from,
+      limit,
+      total: own.length,
+    });
+  });
+
+  route('GET', '/v1/user/payments/:payoutId', (ctx) => {
+    const { userId } = requireUser(ctx);
+    const id = idFrom(ctx.params.payoutId);
+    const payout = id === undefined ? undefined : ctx.state.data.payouts.get(id);
+    // Someone else's payout is as unknown as one that does not exist.
+    if (payout === undefined || payout.userId !== userId) {
+      return ctx.reply.error(404, PAYMENT_GET_FAILED, 'Payout not found');
+    }
+    return ctx.reply.json(wirePayout(payout));
+  });
+
+  route('GET', '/v1/user/transactions', (ctx) => {
+    const { userId } = requireUser(ctx);
+    const { from, limit } = pagingFrom(ctx.query);
+    const own = incomesOf(ctx.state, userId);
+    return ctx.reply.json({ Items: own.slice(from, from + limit), from, limit, total: own.length });
+  });
+}

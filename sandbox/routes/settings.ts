@@ -1,0 +1,133 @@
+import { version as appVersion } from '../../package.json';
+import { GENERIC_API_CODE } from '../api_error';
+import { type SandboxData, seedPart } from '../data';
+import type { RouteFn } from '../router';
+
+/** One record of the settings list, as the back end sends it: every value is text. */
+export interface SandboxSettingRecord {
+  readonly id: number;
+  readonly created_at: number;
+  updated_at: number;
+  readonly status_message: string;
+  readonly author_id: number;
+  readonly code: string;
+  readonly description: string;
+  value: string;
+}
+
+declare module '../data' {
+  interface SandboxData {
+    readonly settings: SandboxSettingRecord[];
+  }
+}
+
+export const API_VERSION = { version: '2.3.1', git_commit: '5c1e9a7' } as const;
+
+// 2024-02-01 00:00 UTC: when the settings were last edited on the back end.
+const EDITED_AT = 1_706_745_600;
+
+const seedSettings: readonly (readonly [code: string, value: string, description: string])[] = [
+  ['GPSActivePeriod', '5', 'Период опроса геопозиции в активном режиме, с'],
+  ['GPSPassivPeriod', '300', 'Период опроса геопозиции в фоне, с'],
+  ['ScanDelay', '7', 'Пауза перед повторным сканированием того же кода, с'],
+  ['MaxGPSRadius', '25', 'Допустимая погрешность геопозиции, м'],
+  ['GPSValidPeriod', '30', 'Срок годности сохранённой геопозиции, с'],
+  ['GPSForcePeriod', '1', 'Период опроса при уточнении геопозиции, с'],
+  ['PaymentMinAmount', '250', 'Минимальная сумма вывода, баллы'],
+  ['PaymentMaxAmount', '120000', 'Максимальная сумма вывода, баллы'],
+  ['BlockPeriod', '100', 'Период блокировки'],
+  ['AuthLoginMaxTry', '5', 'Число попыток ввода кода из СМС'],
+  ['DaDataHintThreshold', '3', 'Число символов до первой подсказки адреса'],
+  ['DaDataHintDelay', '500', 'Задержка подсказки адреса, мс'],
+  ['InviteLinkLifeHours', '72', 'Срок действия ссылки-приглашения, ч'],
+  // The stand-in waits this long before it sends another code to the same phone.
+  ['SMSAuthCodePeriod', '60', 'Интервал повторной отправки СМС, с'],
+  ['SMSAuthCodeEnterDelay', '1', 'Задержка перед вводом кода, с'],
+  ['RegMaxTry', '5', 'Число попыток регистрации'],
+  ['PassResetMaxTry', '5', 'Число попыток сброса'],
+  ['GPSForceRegime', 'true', 'Уточнять геопозицию перед сканированием'],
+  ['MaxGPSScanRadius', '100', 'Допуск расстояния до объекта при сканировании, м'],
+  ['HypK', '1.2', 'Показатель степени в расчёте числа спутников'],
+  ['EmergencyEmail', 'support@example.com', 'Почта поддержки'],
+  [
+    'URLforPDAgreement',
+    'https://example.com/personal-data',
+    'Политика обработки персональных данных',
+  ],
+  ['URLforTermsOfAction', 'https://example.com/rules', 'Правила программы'],
+  ['PaymentPeriod', '7', 'Период между выводами, дней'],
+  ['PaymentDailyLimit', '3', 'Выводов в сутки'],
+  ['PaymentDailyAmount', '30000', 'Сумма выводов в сутки, баллы'],
+  ['PaymentMonthlongLimit', '20', 'Выводов в месяц'],
+  ['PaymentMonthlongAmount', '120000', 'Сумма выводов в месяц, баллы'],
+  ['ScanForOpinionSubsequent', '200', 'Сканирований до повторной просьбы об оценке'],
+  ['ScanForOpinionFirst', '50', 'Сканирований до первой просьбы об оценке'],
+  ['PaymentForOpinionSubsequent', '50', 'Выводов до повторной просьбы об оценке'],
+  ['PaymentForOpinionFirst', '1', 'Выводов до первой просьбы об оценке'],
+  ['AppScoreThresForMarket', '5', 'Оценка, с которой предлагаем оценить в магазине'],
+  // The app's own version is both the oldest allowed and the newest published one, so a fresh
+  // build neither is refused nor is asked to update; tests change them to drive those roads.
+  ['MinAppVersion', appVersion, 'Минимальная поддерживаемая версия'],
+  ['ActualAppVersion', appVersion, 'Актуальная версия'],
+  ['AppMarketURL', 'https://example.com/app', 'Страница приложения в магазине'],
+];
+
+seedPart((data) =>
+  Object.assign(data, {
+    settings: seedSettings.map(([code, value, description], index) => ({
+      id: index + 1,
+      created_at: EDITED_AT,
+      updated_at: EDITED_AT,
+      status_message: '',
+      author_id: 1,
+      code,
+      description,
+      value,
+    })),
+  }),
+);
+
+/** A whole-number setting as the back end itself applies it; `fallback` when unset or bad. */
+export function settingNumber(data: SandboxData, code: string, fallback: number): number {
+  const text = data.settings.find((record) => record.code === code)?.value.trim();
+  return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback;
+}
+
+export function settingsRoutes(route: RouteFn): void {
+  // Read before sign-in, so no token is asked for.
+  route('GET', '/v1/settings', ({ state, reply }) => reply.json(state.data.settings));
+
+  route('GET', '/v1/version', ({ reply }) => reply.json(API_VERSION));
+
+  // Tests set values by code ({"MinAppVersion": "9.0.0"}); an unknown code adds a record.
+  route('POST', '/__sandbox/settings', ({ body, state, reply }) => {
+    const changes = body ?? {};
+    if (
+      typeof changes !== 'object' ||
+      Array.isArray(changes) ||
+      !Object.values(changes).every((value) => typeof value === 'string')
+    ) {
+      return reply.error(400, GENERIC_API_CODE, 'The body maps setting codes to text values');
+    }
+    const now = Math.floor(Date.now() / 1000);
+    for (const [code, value] of Object.entries(changes as Record<string, string>)) {
+      const record = state.data.settings.find((r) => r.code === code);
+      if (record === undefined) {
+        state.data.settings.push({
+          id: state.data.settings.length + 1,
+          created_at: now,
+          updated_at: now,
+          status_message: '',
+          author_id: 1,
+          code,
+          description: '',
+          value,
+        });
+      } else {
+        record.value = value;
+        record.updated_at = now;
+      }
+    }
+    return reply.json(state.data.settings);
+  });
+}

@@ -1,0 +1,463 @@
+import { seedPart } from './data';
+
+/** Role numbers as the back end sends them. */
+export const Role = { notSet: 0, owner: 1, worker: 2, manager: 3 } as const;
+export type RoleNumber = (typeof Role)[keyof typeof Role];
+
+/** Status numbers as the back end sends them. */
+export const Status = { deleted: 0, active: 1, inactive: 2, activation: 3 } as const;
+export type StatusNumber = (typeof Status)[keyof typeof Status];
+
+export const TxType = {
+  unknown: 0,
+  scanning: 1,
+  bonus: 2,
+  transfer: 3,
+  withdraw: 4,
+  refund: 5,
+  goal: 6,
+} as const;
+
+export interface SandboxGeoPoint {
+  readonly lat: number;
+  readonly long: number;
+  readonly radius: number;
+  readonly quality: 0 | 1;
+}
+
+export interface SandboxAddress {
+  readonly region_id: number;
+  readonly apartments: string;
+  readonly building: string;
+  readonly city: string;
+  readonly fias_code: string;
+  readonly full_address: string;
+  readonly street: string;
+  readonly note: string;
+  readonly region: { readonly id: number; readonly name: string };
+}
+
+export type SandboxObjectInfo =
+  | { readonly type: 1; readonly value: Readonly<Record<string, string>> }
+  | { readonly type: 2; readonly value: Readonly<Record<string, string>> };
+
+export interface SandboxBusinessObject {
+  readonly id: number;
+  name: string;
+  /** The empty text for none. */
+  inn: string;
+  address: SandboxAddress;
+  geo_point: SandboxGeoPoint;
+  info: SandboxObjectInfo;
+  status: StatusNumber;
+  status_message: string;
+  balance: number;
+  readonly author_id: number;
+  /** Member id → role. The author holds notSet from creation until choosing a role. */
+  readonly roles: Map<number, RoleNumber>;
+  campaigns_available: number;
+  subscribed_on: number;
+}
+
+export interface SandboxTransaction {
+  readonly id: number;
+  /** The object whose history lists it. */
+  readonly object_id: number;
+  readonly author: string;
+  readonly created_at: number;
+  readonly tx_type: number;
+  readonly value: number;
+  readonly sender?: string;
+  readonly recipient?: string;
+  readonly author_id?: number;
+  readonly sender_user_id?: number;
+  readonly sender_object_id?: number;
+  readonly recipient_user_id?: number;
+  readonly recipient_object_id?: number;
+}
+
+declare module './data' {
+  interface SandboxData {
+    readonly businessObjects: Map<number, SandboxBusinessObject>;
+    /** Newest last. */
+    readonly businessObjectTransactions: SandboxTransaction[];
+    /** Every code credited so far → the object it was credited to. */
+    readonly scannedCodes: Map<string, number>;
+  }
+}
+
+export const FIRST_NEW_OBJECT_ID = 109;
+/** Clear of the other areas' id ranges. */
+export const FIRST_TRANSACTION_ID = 7001;
+/** Coins a good scan credits. */
+export const SCAN_AMOUNT = 25;
+/** Codes already credited in the seed: a scan of one is a repeat. */
+export const SEEDED_CODES = {
+  at101: 'https://qr.velk.ru/VK100200300',
+  at107: 'https://qr.velk.ru/VK100200301',
+} as const;
+
+function address(
+  regionId: number,
+  regionName: string,
+  city: string,
+  street: string,
+  building: string,
+  fiasCode: string,
+  note = '',
+): SandboxAddress {
+  return {
+    region_id: regionId,
+    apartments: '',
+    building,
+    city,
+    fias_code: fiasCode,
+    full_address: [city, street, building].filter((part) => part !== '').join(', '),
+    street,
+    note,
+    region: { id: regionId, name: regionName },
+  };
+}
+
+const trade = (value: Record<string, string>): SandboxObjectInfo => ({ type: 1, value });
+const build = (value: Record<string, string>): SandboxObjectInfo => ({ type: 2, value });
+
+function objects(): SandboxBusinessObject[] {
+  const object = (
+    fields: Omit<
+      SandboxBusinessObject,
+      'roles' | 'status_message' | 'campaigns_available' | 'subscribed_on'
+    > & {
+      roles: readonly (readonly [number, RoleNumber])[];
+      status_message?: string;
+      campaigns_available?: number;
+      subscribed_on?: number;
+    },
+  ): SandboxBusinessObject => ({
+    status_message: '',
+    campaigns_available: 0,
+    subscribed_on: 0,
+    ...fields,
+    roles: new Map(fields.roles),
+  });
+  return [
+    object({
+      id: 101,
+      name: 'Строймаркет на Ленина',
+      inn: '6658123450',
+      address: address(
+        66,
+        'Свердловская обл',
+        'г Екатеринбург',
+        'пр-кт Ленина',
+        'д 50',
+        '4a0e9c1f6e2b4d5a8c3f7b1e2d9a6c40',
+        'Вход со двора',
+      ),
+      geo_point: { lat: 56.838, long: 60.6057, radius: 100, quality: 0 },
+      info: trade({
+        outside_photo_id: 'geo-photo-101-1',
+        inside_photo_id: 'geo-photo-101-2',
+        showcase_photo_1_id: 'geo-photo-101-3',
+      }),
+      status: Status.active,
+      balance: 3400,
+      author_id: 1,
+      roles: [
+        [1, Role.owner],
+        [4, Role.manager],
+        [3, Role.worker],
+      ],
+      campaigns_available: 1,
+      subscribed_on: 2,
+    }),
+    // No owner: its manager may not share its coins.
+    object({
+      id: 102,
+      name: 'Склад «Профи»',
+      inn: '1659123454',
+      address: address(
+        16,
+        'Респ Татарстан',
+        'г Казань',
+        'ул Баумана',
+        'д 19',
+        '93b5c2d1e0f64a7b8c9d0e1f2a3b4c5d',
+      ),
+      geo_point: { lat: 55.7887, long: 49.1221, radius: 50, quality: 0 },
+      info: trade({ outside_photo_id: 'geo-photo-102-1', inside_photo_id: 'geo-photo-102-2' }),
+      status: Status.active,
+      balance: 800,
+      author_id: 4,
+      roles: [
+        [1, Role.manager],
+        [3, Role.worker],
+      ],
+      campaigns_available: 2,
+    }),
+    object({
+      id: 103,
+      name: 'Мир инструмента',
+      inn: '5406123450',
+      address: address(
+        54,
+        'Новосибирская обл',
+        'г Новосибирск',
+        'Красный пр-кт',
+        'д 77',
+        'b1c2d3e4f5a64b7c8d9e0f1a2b3c4d5e',
+      ),
+      geo_point: { lat: 55.0302, long: 82.9204, radius: 75, quality: 0 },
+      info: trade({ outside_photo_id: 'geo-photo-103-1', showcase_photo_1_id: 'geo-photo-103-2' }),
+      status: Status.active,
+      balance: 1500,
+      author_id: 4,
+      roles: [
+        [4, Role.owner],
+        [1, Role.worker],
+      ],
+      subscribed_on: 1,
+    }),
+    // Returned from review, and without a tax number.
+    object({
+      id: 104,
+      name: 'Магазин «Мастер»',
+      inn: '',
+      address: address(
+        63,
+        'Самарская обл',
+        'г Самара',
+        'ул Куйбышева',
+        'д 92',
+        'c4d5e6f7a8b94c0d1e2f3a4b5c6d7e8f',
+      ),
+      geo_point: { lat: 53.1959, long: 50.1002, radius: 50, quality: 0 },
+      info: trade({ outside_photo_id: 'geo-photo-104-1' }),
+      status: Status.inactive,
+      status_message: 'Фотография витрины нечёткая. Загрузите новую.',
+      balance: 0,
+      author_id: 1,
+      roles: [[1, Role.owner]],
+    }),
+    object({
+      id: 105,
+      name: 'Стройдвор',
+      inn: '6315123455',
+      address: address(
+        74,
+        'Челябинская обл',
+        'г Челябинск',
+        'ул Кирова',
+        'д 110',
+        'd7e8f9a0b1c24d3e4f5a6b7c8d9e0f1a',
+      ),
+      geo_point: { lat: 55.1644, long: 61.4368, radius: 100, quality: 0 },
+      info: trade({
+        outside_photo_id: 'geo-photo-105-1',
+        inside_photo_id: 'geo-photo-105-2',
+        showcase_photo_1_id: 'geo-photo-105-3',
+        showcase_photo_2_id: 'geo-photo-105-4',
+      }),
+      status: Status.activation,
+      balance: 0,
+      author_id: 1,
+      roles: [[1, Role.owner]],
+    }),
+    object({
+      id: 106,
+      name: 'Точка на Заводской',
+      inn: '7705123452',
+      address: address(
+        59,
+        'Пермский край',
+        'г Пермь',
+        'ул Заводская',
+        'д 3',
+        'e0f1a2b3c4d54e6f7a8b9c0d1e2f3a4b',
+      ),
+      geo_point: { lat: 58.0105, long: 56.2502, radius: 50, quality: 0 },
+      info: trade({ outside_photo_id: 'geo-photo-106-1' }),
+      status: Status.deleted,
+      balance: 0,
+      author_id: 1,
+      roles: [[1, Role.owner]],
+    }),
+    object({
+      id: 107,
+      name: 'ЖК «Северный»',
+      inn: '5027123457',
+      address: address(
+        52,
+        'Нижегородская обл',
+        'г Нижний Новгород',
+        'ул Родионова',
+        'д 165',
+        'f3a4b5c6d7e84f9a0b1c2d3e4f5a6b7c',
+        'Въезд через КПП № 2',
+      ),
+      geo_point: { lat: 56.3154, long: 44.0386, radius: 150, quality: 0 },
+      info: build({
+        general_photo1_id: 'geo-photo-107-1',
+        general_photo2_id: 'geo-photo-107-2',
+        general_photo3_id: 'geo-photo-107-3',
+        goods_photo1_id: 'geo-photo-107-4',
+      }),
+      status: Status.active,
+      balance: 5200,
+      author_id: 2,
+      roles: [
+        [2, Role.owner],
+        [4, Role.manager],
+        [3, Role.worker],
+        [5, Role.worker],
+      ],
+      campaigns_available: 1,
+      subscribed_on: 1,
+    }),
+    // A wizard left after its first step: no photos, no role chosen yet.
+    object({
+      id: 108,
+      name: 'Коттедж в Репино',
+      inn: '',
+      address: address(
+        78,
+        'г Санкт-Петербург',
+        'г Санкт-Петербург',
+        'ул Нагорная',
+        'д 8',
+        'a6b7c8d9e0f14a2b3c4d5e6f7a8b9c0d',
+      ),
+      geo_point: { lat: 60.1735, long: 29.8725, radius: 50, quality: 0 },
+      info: build({}),
+      status: Status.inactive,
+      balance: 0,
+      author_id: 2,
+      roles: [[2, Role.notSet]],
+    }),
+  ];
+}
+
+const PROGRAMME = 'Программа лояльности';
+
+function transactions(now: number): SandboxTransaction[] {
+  const hoursAgo = (hours: number) => Math.floor(now / 1000) - hours * 3600;
+  const rows: Omit<SandboxTransaction, 'id'>[] = [
+    {
+      object_id: 101,
+      author: PROGRAMME,
+      created_at: hoursAgo(240),
+      tx_type: TxType.bonus,
+      value: 500,
+      recipient: 'Строймаркет на Ленина',
+      recipient_object_id: 101,
+    },
+    {
+      object_id: 101,
+      author: 'Алексей Смирнов',
+      created_at: hoursAgo(72),
+      tx_type: TxType.scanning,
+      value: 25,
+      author_id: 3,
+      recipient: 'Строймаркет на Ленина',
+      recipient_object_id: 101,
+    },
+    {
+      object_id: 101,
+      author: 'Иван Петров',
+      created_at: hoursAgo(48),
+      tx_type: TxType.transfer,
+      value: -300,
+      author_id: 1,
+      sender: 'Строймаркет на Ленина',
+      sender_object_id: 101,
+      recipient: 'Алексей Смирнов',
+      recipient_user_id: 3,
+    },
+    {
+      object_id: 101,
+      author: 'Иван Петров',
+      created_at: hoursAgo(3),
+      tx_type: TxType.scanning,
+      value: 25,
+      author_id: 1,
+      recipient: 'Строймаркет на Ленина',
+      recipient_object_id: 101,
+    },
+    {
+      object_id: 102,
+      author: 'Алексей Смирнов',
+      created_at: hoursAgo(30),
+      tx_type: TxType.scanning,
+      value: 25,
+      author_id: 3,
+      recipient: 'Склад «Профи»',
+      recipient_object_id: 102,
+    },
+    {
+      object_id: 103,
+      author: PROGRAMME,
+      created_at: hoursAgo(120),
+      tx_type: TxType.bonus,
+      value: 1000,
+      recipient: 'Мир инструмента',
+      recipient_object_id: 103,
+    },
+    {
+      object_id: 103,
+      author: 'Мария Иванова',
+      created_at: hoursAgo(96),
+      tx_type: TxType.transfer,
+      value: -200,
+      author_id: 4,
+      sender: 'Мир инструмента',
+      sender_object_id: 103,
+      recipient: 'Иван Петров',
+      recipient_user_id: 1,
+    },
+    {
+      object_id: 107,
+      author: PROGRAMME,
+      created_at: hoursAgo(500),
+      tx_type: TxType.bonus,
+      value: 5000,
+      recipient: 'ЖК «Северный»',
+      recipient_object_id: 107,
+    },
+    {
+      object_id: 107,
+      author: 'Сергей Кузнецов',
+      created_at: hoursAgo(200),
+      tx_type: TxType.scanning,
+      value: 50,
+      author_id: 2,
+      recipient: 'ЖК «Северный»',
+      recipient_object_id: 107,
+    },
+    {
+      object_id: 107,
+      author: 'Сергей Кузнецов',
+      created_at: hoursAgo(26),
+      tx_type: TxType.transfer,
+      value: -400,
+      author_id: 2,
+      sender: 'ЖК «Северный»',
+      sender_object_id: 107,
+      recipient: 'Алексей Смирнов',
+      recipient_user_id: 3,
+    },
+  ];
+  return rows
+    .sort((a, b) => a.created_at - b.created_at)
+    .map((row, index) => ({ id: FIRST_TRANSACTION_ID + index, ...row }));
+}
+
+seedPart((data) =>
+  Object.assign(data, {
+    businessObjects: new Map(objects().map((object) => [object.id, object])),
+    businessObjectTransactions: transactions(Date.now()),
+    scannedCodes: new Map<string, number>([
+      [SEEDED_CODES.at101, 101],
+      [SEEDED_CODES.at107, 107],
+    ]),
+  }),
+);

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSeedState } from './seed';
+import { MAIN_USER_PHONE, profileByPhone } from './seed_users';
+import { createSandboxServer, type SandboxServer } from './server';
+
+describe('the user seed', () => {
+  it('gives every seeded profile an account, and the main phone finds user 1 in any spelling', () => {
+    const state = createSeedState();
+    expect([...state.users.keys()]).toEqual([1, 2, 3, 4, 5]);
+    for (const [id, account] of state.users) {
+      expect(account.phone).toBe(state.data.profiles.get(id)?.phone);
+    }
+    expect(profileByPhone(state.data, MAIN_USER_PHONE)?.id).toBe(1);
+    expect(profileByPhone(state.data, '7 900 123-45-67')?.id).toBe(1);
+    expect(state.data.profiles.get(5)?.status).toBe(2);
+  });
+
+  it('builds new profiles for each state, so a rename never leaks into the next', () => {
+    const first = createSeedState();
+    first.data.profiles.get(1)!.name = 'Другое имя';
+    expect(createSeedState().data.profiles.get(1)?.name).toBe('Иван Петров');
+  });
+});
+
+describe('settings control', () => {
+  let server: SandboxServer;
+  let base: string;
+
+  beforeEach(async () => {
+    server = createSandboxServer();
+    base = (await server.listen(0)).url;
+  });
+
+  afterEach(() => server.close());
+
+  const post = (body: string) =>
+    fetch(`${base}/__sandbox/settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+
+  it('changes a value by its code and adds an unknown code, until the next reset', async () => {
+    expect(
+      (await post('{"MinAppVersion":"9.0.0","homeHeaderURL1":"https://x/1.png"}')).status,
+    ).toBe(200);
+    const read = async () =>
+      (await (await fetch(`${base}/v1/settings`)).json()) as { code: string; value: string }[];
+    const values = Object.fromEntries((await read()).map((r) => [r.code, r.value]));
+    expect(values).toMatchObject({ MinAppVersion: '9.0.0', homeHeaderURL1: 'https://x/1.png' });
+
+    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    expect((await read()).some((r) => r.code === 'homeHeaderURL1')).toBe(false);
+  });
+
+  it.each(['[]', '{"ScanDelay":7}'])('refuses the body %s', async (body) => {
+    expect((await post(body)).status).toBe(400);
+  });
+});

@@ -1,0 +1,101 @@
+import { type SandboxData, seedPart } from './data';
+import type { SandboxUser } from './state';
+
+/** A user's profile, kept in its wire form; the name changes on a rename. */
+export interface SandboxProfile {
+  readonly id: number;
+  /** 0 deleted, 1 active, 2 banned. */
+  readonly status: 0 | 1 | 2;
+  readonly status_message: string;
+  name: string;
+  /** As the back end shows it, with the plus sign. */
+  readonly phone: string;
+  /** 1 trading, 2 building. */
+  readonly activity: 1 | 2;
+  balance: number;
+  readonly inn?: string;
+}
+
+declare module './data' {
+  interface SandboxData {
+    /** By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user. */
+    readonly profiles: Map<number, SandboxProfile>;
+  }
+}
+
+/** The main user's phone: signing in with it finds an existing account. */
+export const MAIN_USER_PHONE = '+79001234567';
+
+const seedProfiles: readonly SandboxProfile[] = [
+  {
+    id: 1,
+    status: 1,
+    status_message: '',
+    name: 'Иван Петров',
+    phone: MAIN_USER_PHONE,
+    activity: 1,
+    balance: 1250,
+  },
+  {
+    id: 2,
+    status: 1,
+    status_message: '',
+    name: 'Сергей Кузнецов',
+    phone: '+79001234568',
+    activity: 2,
+    balance: 3400,
+    inn: '500100732259',
+  },
+  {
+    id: 3,
+    status: 1,
+    status_message: '',
+    name: 'Алексей Смирнов',
+    phone: '+79001234569',
+    activity: 2,
+    balance: 380,
+  },
+  {
+    id: 4,
+    status: 1,
+    status_message: '',
+    name: 'Мария Иванова',
+    phone: '+79001234570',
+    activity: 1,
+    balance: 560,
+  },
+  {
+    id: 5,
+    status: 2,
+    status_message: 'Заблокирован за нарушение правил программы',
+    name: 'Дмитрий Соколов',
+    phone: '+79001234571',
+    activity: 1,
+    balance: 0,
+  },
+];
+
+seedPart((data) =>
+  Object.assign(data, {
+    profiles: new Map(seedProfiles.map((profile) => [profile.id, { ...profile }])),
+  }),
+);
+
+/** The digits of a phone, however it is written: the app sends digits only. */
+export function phoneDigits(phone: string): string {
+  return phone.replace(/\D/g, '');
+}
+
+export function profileByPhone(data: SandboxData, phone: string): SandboxProfile | undefined {
+  const digits = phoneDigits(phone);
+  for (const profile of data.profiles.values()) {
+    if (phoneDigits(profile.phone) === digits) return profile;
+  }
+  return undefined;
+}
+
+/** The accounts of the seeded profiles: the users that exist before anyone signs up. */
+export function seededAccounts(data: SandboxData): Map<number, SandboxUser> {
+  const profiles = data.profiles ?? new Map<number, SandboxProfile>();
+  return new Map([...profiles.values()].map(({ id, phone }) => [id, { id, phone }]));
+}

@@ -1,0 +1,114 @@
+import * as v from 'valibot';
+import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
+import { valueText } from '../../../lib/value';
+import { type AgreementType, AgreementTypeConverter } from './agreement_type';
+
+export type AgreementJson = {
+  id: number;
+  type: 1 | 2;
+  content: string;
+  edition: number;
+  created_at: number;
+  mandatory: boolean;
+};
+
+const integer = v.pipe(v.number(), v.integer());
+
+export const agreementSchema = v.object({
+  id: integer,
+  // Any other kind fails the whole reply: the app cannot tell what the user would accept.
+  type: v.picklist([1, 2]),
+  content: v.string(),
+  edition: integer,
+  created_at: integer,
+  mandatory: v.boolean(),
+});
+
+type AgreementFields = {
+  id: number;
+  type: AgreementType;
+  content: string;
+  edition: Date;
+  createdAt: Date;
+  mandatory: boolean;
+};
+
+/** One edition of a document the user is asked to accept. */
+export class Agreement {
+  /** What `approve` sends. */
+  readonly id: number;
+  readonly type: AgreementType;
+  /** The address of the document's text, opened outside the app. */
+  readonly content: string;
+  readonly edition: Date;
+  readonly createdAt: Date;
+  readonly mandatory: boolean;
+
+  constructor(fields: AgreementFields) {
+    this.id = fields.id;
+    this.type = fields.type;
+    this.content = fields.content;
+    this.edition = fields.edition;
+    this.createdAt = fields.createdAt;
+    this.mandatory = fields.mandatory;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): Agreement {
+    return Agreement.fromParsed(v.parse(agreementSchema, json));
+  }
+
+  /** From the output of `agreementSchema`. */
+  static fromParsed(json: v.InferOutput<typeof agreementSchema>): Agreement {
+    return new Agreement({
+      id: json.id,
+      type: AgreementTypeConverter.fromJson(json.type),
+      content: json.content,
+      edition: DateTimeConverter.fromJson(json.edition),
+      createdAt: DateTimeConverter.fromJson(json.created_at),
+      mandatory: json.mandatory,
+    });
+  }
+
+  toJson(): AgreementJson {
+    return {
+      id: this.id,
+      type: AgreementTypeConverter.toJson(this.type),
+      content: this.content,
+      edition: DateTimeConverter.toJson(this.edition),
+      created_at: DateTimeConverter.toJson(this.createdAt),
+      mandatory: this.mandatory,
+    };
+  }
+
+  copyWith(changes: Partial<AgreementFields>): Agreement {
+    return new Agreement({ ...this.#fields(), ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Agreement &&
+      other.id === this.id &&
+      other.type === this.type &&
+      other.content === this.content &&
+      other.edition.getTime() === this.edition.getTime() &&
+      other.createdAt.getTime() === this.createdAt.getTime() &&
+      other.mandatory === this.mandatory
+    );
+  }
+
+  toString(): string {
+    return valueText('Agreement', this.#fields());
+  }
+
+  #fields(): AgreementFields {
+    return {
+      id: this.id,
+      type: this.type,
+      content: this.content,
+      edition: this.edition,
+      createdAt: this.createdAt,
+      mandatory: this.mandatory,
+    };
+  }
+}

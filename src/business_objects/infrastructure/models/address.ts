@@ -1,0 +1,140 @@
+import * as v from 'valibot';
+import { valueText } from '../../../lib/value';
+import { Region, type RegionJson, regionSchema } from './region';
+
+export type AddressJson = {
+  readonly region_id: number;
+  readonly apartments: string;
+  readonly building: string;
+  readonly city: string;
+  readonly fias_code: string;
+  readonly full_address: string;
+  readonly street: string;
+  readonly note: string;
+  readonly region: RegionJson;
+};
+
+type AddressFields = {
+  readonly regionId: number;
+  readonly apartments: string;
+  readonly building: string;
+  readonly city: string;
+  readonly fiasCode: string;
+  readonly fullAddress: string;
+  readonly street: string;
+  readonly region: Region;
+  readonly note: string;
+};
+
+/**
+ * A postal address. `fullAddress` is the line users see, `fiasCode` the federal address
+ * register's code without hyphens, `note` the user's own words to it.
+ */
+export class Address {
+  static readonly empty = new Address({
+    regionId: 0,
+    apartments: '',
+    building: '',
+    city: '',
+    fiasCode: '',
+    fullAddress: '',
+    street: '',
+    region: Region.empty,
+    note: '',
+  });
+
+  readonly regionId: number;
+  readonly apartments: string;
+  readonly building: string;
+  readonly city: string;
+  readonly fiasCode: string;
+  readonly fullAddress: string;
+  readonly street: string;
+  readonly region: Region;
+  readonly note: string;
+
+  constructor(fields: AddressFields) {
+    this.regionId = fields.regionId;
+    this.apartments = fields.apartments;
+    this.building = fields.building;
+    this.city = fields.city;
+    this.fiasCode = fields.fiasCode;
+    this.fullAddress = fields.fullAddress;
+    this.street = fields.street;
+    this.region = fields.region;
+    this.note = fields.note;
+    Object.freeze(this);
+  }
+
+  /** Lenient: a missing or null key reads as 0 or the empty text; a wrong type still fails. */
+  static fromJson(json: unknown): Address {
+    return v.parse(addressSchema, json);
+  }
+
+  toJson(): AddressJson {
+    return {
+      region_id: this.regionId,
+      apartments: this.apartments,
+      building: this.building,
+      city: this.city,
+      fias_code: this.fiasCode,
+      full_address: this.fullAddress,
+      street: this.street,
+      note: this.note,
+      region: this.region.toJson(),
+    };
+  }
+
+  copyWith({ note }: { note: string }): Address {
+    return new Address({ ...this, note });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Address &&
+      other.regionId === this.regionId &&
+      other.apartments === this.apartments &&
+      other.building === this.building &&
+      other.city === this.city &&
+      other.fiasCode === this.fiasCode &&
+      other.fullAddress === this.fullAddress &&
+      other.street === this.street &&
+      other.region.equals(this.region) &&
+      other.note === this.note
+    );
+  }
+
+  toString(): string {
+    return valueText('Address', { ...this });
+  }
+}
+
+const text = v.nullish(v.string(), '');
+
+export const addressSchema = v.pipe(
+  v.object({
+    region_id: v.nullish(v.pipe(v.number(), v.integer()), 0),
+    apartments: text,
+    building: text,
+    city: text,
+    fias_code: text,
+    full_address: text,
+    street: text,
+    note: text,
+    region: v.nullish(regionSchema, () => Region.empty),
+  }),
+  v.transform(
+    (json) =>
+      new Address({
+        regionId: json.region_id,
+        apartments: json.apartments,
+        building: json.building,
+        city: json.city,
+        fiasCode: json.fias_code,
+        fullAddress: json.full_address,
+        street: json.street,
+        region: json.region,
+        note: json.note,
+      }),
+  ),
+);

@@ -1,0 +1,223 @@
+import * as v from 'valibot';
+import { GeoPoint, type GeoPointJson } from '../../../internal/infrastructure/models/geo_point';
+import { GeoPointQuality } from '../../../internal/infrastructure/models/geo_point_quality';
+import { equals, valueText } from '../../../lib/value';
+import {
+  UserRoleConverter,
+  userRoleSchema,
+} from '../../../profile/infrastructure/converters/user_role_converter';
+import { UserRole } from '../../../profile/infrastructure/models/user_role';
+import {
+  BusinessObjectInfoConverter,
+  businessObjectInfoSchema,
+} from '../converters/business_object_info_converter';
+import {
+  BusinessObjectStatusConverter,
+  businessObjectStatusSchema,
+} from '../converters/business_object_status_converter';
+import { Address, type AddressJson, addressSchema } from './address';
+import { BusinessObjectInfo, type BusinessObjectInfoJson } from './business_object_info';
+import { BusinessObjectStatus } from './business_object_status';
+import { BusinessObjectType } from './business_object_type';
+
+export type BusinessObjectJson = {
+  readonly id: number;
+  readonly geo_point: GeoPointJson;
+  readonly address: AddressJson;
+  readonly name: string;
+  readonly inn: string;
+  readonly status_message: string;
+  readonly address_note: string;
+  readonly balance: number;
+  readonly author_id: number;
+  readonly owner_exists: boolean;
+  readonly status: number;
+  readonly info: BusinessObjectInfoJson;
+  readonly role: number;
+};
+
+type BusinessObjectFields = {
+  readonly id: number;
+  readonly geoPoint: GeoPoint;
+  readonly address: Address;
+  readonly name: string;
+  readonly inn: string;
+  readonly statusMessage: string;
+  readonly addressNote: string;
+  readonly balance: number;
+  readonly authorId: number;
+  readonly ownerExists: boolean;
+  readonly status: BusinessObjectStatus;
+  readonly info: BusinessObjectInfo;
+  readonly role: UserRole;
+};
+
+type Changeable = 'address' | 'balance' | 'id' | 'info' | 'inn' | 'name' | 'role' | 'status';
+
+/**
+ * A trade outlet or a construction site. `inn` may be empty; `statusMessage` is the reviewer's
+ * word on an object returned from review; `role` is the signed-in user's role on it.
+ * `addressNote` is the note as the server keeps it: screens edit `address.note`.
+ */
+export class BusinessObject {
+  readonly id: number;
+  readonly geoPoint: GeoPoint;
+  readonly address: Address;
+  readonly name: string;
+  readonly inn: string;
+  readonly statusMessage: string;
+  readonly addressNote: string;
+  readonly balance: number;
+  readonly authorId: number;
+  readonly ownerExists: boolean;
+  readonly status: BusinessObjectStatus;
+  readonly info: BusinessObjectInfo;
+  readonly role: UserRole;
+
+  constructor(fields: BusinessObjectFields) {
+    this.id = fields.id;
+    this.geoPoint = fields.geoPoint;
+    this.address = fields.address;
+    this.name = fields.name;
+    this.inn = fields.inn;
+    this.statusMessage = fields.statusMessage;
+    this.addressNote = fields.addressNote;
+    this.balance = fields.balance;
+    this.authorId = fields.authorId;
+    this.ownerExists = fields.ownerExists;
+    this.status = fields.status;
+    this.info = fields.info;
+    this.role = fields.role;
+    Object.freeze(this);
+  }
+
+  /** The placeholder for an object not loaded: id 0, nothing filled in, inactive, no role. */
+  static empty(): BusinessObject {
+    return new BusinessObject({
+      id: 0,
+      geoPoint: new GeoPoint({ lat: 0, long: 0, radius: 0, quality: GeoPointQuality.regular }),
+      address: Address.empty,
+      name: '',
+      inn: '',
+      statusMessage: '',
+      addressNote: '',
+      balance: 0,
+      authorId: 0,
+      ownerExists: false,
+      status: BusinessObjectStatus.inactive,
+      info: new BusinessObjectInfo({ type: BusinessObjectType.initial }),
+      role: UserRole.notSet(),
+    });
+  }
+
+  /** Throws a type error when a required key is missing or a value is of another type. */
+  static fromJson(json: unknown): BusinessObject {
+    return v.parse(businessObjectSchema, json);
+  }
+
+  toJson(): BusinessObjectJson {
+    return {
+      id: this.id,
+      geo_point: this.geoPoint.toJson(),
+      address: this.address.toJson(),
+      name: this.name,
+      inn: this.inn,
+      status_message: this.statusMessage,
+      address_note: this.addressNote,
+      balance: this.balance,
+      author_id: this.authorId,
+      owner_exists: this.ownerExists,
+      status: BusinessObjectStatusConverter.toJson(this.status),
+      info: BusinessObjectInfoConverter.toJson(this.info),
+      role: UserRoleConverter.toJson(this.role),
+    };
+  }
+
+  /** The position, the review message, the note, the author and the owner flag always stay. */
+  copyWith(changes: Partial<Pick<BusinessObjectFields, Changeable>>): BusinessObject {
+    return new BusinessObject({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BusinessObject &&
+      other.id === this.id &&
+      other.geoPoint.equals(this.geoPoint) &&
+      other.address.equals(this.address) &&
+      other.name === this.name &&
+      other.inn === this.inn &&
+      other.statusMessage === this.statusMessage &&
+      other.addressNote === this.addressNote &&
+      other.balance === this.balance &&
+      other.authorId === this.authorId &&
+      other.ownerExists === this.ownerExists &&
+      other.status === this.status &&
+      other.info.equals(this.info) &&
+      equals(other.role, this.role)
+    );
+  }
+
+  toString(): string {
+    return valueText('BusinessObject', { ...this });
+  }
+}
+
+const geoPointSchema = v.pipe(
+  v.unknown(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    try {
+      return GeoPoint.fromJson(dataset.value);
+    } catch (error) {
+      addIssue({ message: `Invalid geo point: ${error instanceof Error ? error.message : error}` });
+      return NEVER;
+    }
+  }),
+);
+
+const integerOrZero = v.nullish(v.pipe(v.number(), v.integer()), 0);
+const textOrEmpty = v.nullish(v.string(), '');
+
+// Older answers call the owner flag "has_owner"; a present "owner_exists", even null, wins.
+function withOwnerFallback(json: Record<string, unknown>): Record<string, unknown> {
+  return !('owner_exists' in json) && 'has_owner' in json
+    ? { ...json, owner_exists: json.has_owner }
+    : json;
+}
+
+export const businessObjectSchema = v.pipe(
+  v.looseObject({}),
+  v.transform(withOwnerFallback),
+  v.object({
+    id: integerOrZero,
+    geo_point: geoPointSchema,
+    address: addressSchema,
+    name: textOrEmpty,
+    inn: textOrEmpty,
+    status_message: textOrEmpty,
+    address_note: textOrEmpty,
+    balance: integerOrZero,
+    author_id: integerOrZero,
+    owner_exists: v.nullish(v.boolean(), false),
+    status: businessObjectStatusSchema,
+    info: businessObjectInfoSchema,
+    role: userRoleSchema,
+  }),
+  v.transform(
+    (json) =>
+      new BusinessObject({
+        id: json.id,
+        geoPoint: json.geo_point,
+        address: json.address,
+        name: json.name,
+        inn: json.inn,
+        statusMessage: json.status_message,
+        addressNote: json.address_note,
+        balance: json.balance,
+        authorId: json.author_id,
+        ownerExists: json.owner_exists,
+        status: json.status,
+        info: json.info,
+        role: json.role,
+      }),
+  ),
+);

@@ -1,0 +1,29 @@
+import type { AxiosInstance } from 'axios';
+import {
+  AgreementNewestResponse,
+  agreementNewestResponseSchema,
+} from '../../agreements/infrastructure/models/agreement_newest_response';
+import { pathSegment, requestNone, requestObject } from './endpoint';
+
+/** The newest editions the user has to accept, and their acceptance. */
+export class AgreementClient {
+  readonly #api: AxiosInstance;
+
+  constructor(api: AxiosInstance) {
+    this.#api = api;
+  }
+
+  async getNewest(): Promise<AgreementNewestResponse> {
+    const json = await requestObject(
+      this.#api,
+      'GET',
+      '/v1/agreement/newest',
+      agreementNewestResponseSchema,
+    );
+    return AgreementNewestResponse.fromJson(json);
+  }
+
+  async approve(agreementId: number): Promise<void> {
+    return requestNone(this.#api, 'POST', `/v1/approve/${pathSegment(agreementId)}`);
+  }
+}

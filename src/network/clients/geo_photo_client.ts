@@ -1,0 +1,80 @@
+import type { AxiosInstance } from 'axios';
+import { CreateGeoPhotoResponse } from '../models/geo_photo/create_geo_photo_response';
+import {
+  type FileOpener,
+  MultipartFileExtended,
+  multipartForm,
+} from '../models/multipart_file_extended';
+import { realNumberText } from '../models/real_number_text';
+
+export const GEO_PHOTO_PATH = '/v1/geo/photo';
+
+/** A file of the app's own file store: its path there, and how to read its bytes anew. */
+export type StoredFile = { readonly path: string; readonly open: FileOpener };
+
+const PHOTO_MEDIA_TYPE = 'application/octet-stream';
+
+/** The last segment of a file store path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+// The back end takes the photo as plain bytes, whatever type the stored file was given.
+function asPhotoBytes(open: FileOpener): FileOpener {
+  return async (path) => {
+    const blob = await open(path);
+    return blob.type === PHOTO_MEDIA_TYPE ? blob : blob.slice(0, blob.size, PHOTO_MEDIA_TYPE);
+  };
+}
+
+/**
+ * Uploads geo-tagged photos. The body is a multipart form, not JSON, and its file part is read
+ * from the file's path each time the form is built, so that a request repeated after a token
+ * refresh sends the whole photo again.
+ */
+export class GeoPhotoClient {
+  readonly #api: AxiosInstance;
+
+  constructor(api: AxiosInstance) {
+    this.#api = api;
+  }
+
+  /**
+   * Fails before anything is sent when the file cannot be read; otherwise with the HTTP
+   * client's failure, or a type error for an answer of another shape.
+   */
+  async uploadGeoPhoto(
+    lat: number,
+    long: number,
+    file: StoredFile,
+    radius: number,
+  ): Promise<CreateGeoPhotoResponse> {
+    const photo = MultipartFileExtended.fromFileSync(
+      file.path,
+      fileNameOf(file.path),
+      asPhotoBytes(file.open),
+    );
+    const form = await multipartForm([
+      ['lat', realNumberText(lat)],
+      ['long', realNumberText(long)],
+      ['radius', String(radius)],
+      ['photo', photo],
+    ]);
+    const response = await this.#api.request<unknown>({
+      method: 'POST',
+      url: GEO_PHOTO_PATH,
+      data: form,
+      responseType: 'json',
+      transitional: {
+        silentJSONParsing: false,
+        forcedJSONParsing: true,
+        clarifyTimeoutError: false,
+      },
+    });
+    const data = response.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      throw new TypeError(`Expected a JSON object in the reply to ${GEO_PHOTO_PATH}`);
+    }
+    return CreateGeoPhotoResponse.fromJson(data);
+  }
+}

@@ -1,0 +1,16 @@
+import type { AxiosInstance } from 'axios';
+import type { GeoLocationList } from '../../location/infrastructure/models/geo_location_list';
+import { requestNone } from './endpoint';
+
+/** Upload of the stored location history. */
+export class GPSLocationClient {
+  readonly #api: AxiosInstance;
+
+  constructor(api: AxiosInstance) {
+    this.#api = api;
+  }
+
+  createLocationTracingHistory(list: GeoLocationList): Promise<void> {
+    return requestNone(this.#api, 'POST', '/v1/gps_location', { body: list.toJson() });
+  }
+}

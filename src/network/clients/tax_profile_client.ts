@@ -1,0 +1,25 @@
+import type { AxiosInstance } from 'axios';
+import type { TaxProfile } from '../../profile/infrastructure/models/tax_profile';
+import {
+  type TaxProfileExistsRequest,
+  taxProfileExistsRequestSchema,
+} from '../../profile/infrastructure/models/tax_profile_exists_request';
+import { requestNone, requestObject } from './endpoint';
+
+/** Whether the user has filed a self-employed tax profile, and filing one. */
+export class TaxProfileClient {
+  readonly #api: AxiosInstance;
+
+  constructor(api: AxiosInstance) {
+    this.#api = api;
+  }
+
+  getTaxProfileExists(): Promise<TaxProfileExistsRequest> {
+    return requestObject(this.#api, 'GET', '/v1/tax/profile/exists', taxProfileExistsRequestSchema);
+  }
+
+  /** The reply's body, if any, is not looked at. */
+  updateTaxProfile(profile: TaxProfile): Promise<void> {
+    return requestNone(this.#api, 'POST', '/v1/tax/profile', { body: profile.toJson() });
+  }
+}

@@ -1,0 +1,54 @@
+import { valueText } from '../../../lib/value';
+import { realNumberText } from '../real_number_text';
+
+export type DaDataGeoRequestJson = {
+  readonly lat: number;
+  readonly lon: number;
+  readonly radius_meters: number;
+  readonly count: number;
+};
+
+/** A reverse lookup: the addresses within `radiusMeters` of a position in degrees. */
+export class DaDataGeoRequest {
+  readonly lat: number;
+  readonly lon: number;
+  readonly radiusMeters: number;
+  readonly count: number;
+
+  constructor(fields: { lat: number; lon: number; radiusMeters: number; count: number }) {
+    this.lat = fields.lat;
+    this.lon = fields.lon;
+    this.radiusMeters = fields.radiusMeters;
+    this.count = fields.count;
+    Object.freeze(this);
+  }
+
+  toJson(): DaDataGeoRequestJson {
+    return { lat: this.lat, lon: this.lon, radius_meters: this.radiusMeters, count: this.count };
+  }
+
+  /**
+   * The body as sent: all four are reals and go out with their decimal point (`100.0`,
+   * `1.0`), which `JSON.stringify` of `toJson()` would drop.
+   */
+  toJsonText(): string {
+    const members = Object.entries(this.toJson()).map(
+      ([key, value]) => `${JSON.stringify(key)}:${realNumberText(value)}`,
+    );
+    return `{${members.join(',')}}`;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof DaDataGeoRequest &&
+      other.lat === this.lat &&
+      other.lon === this.lon &&
+      other.radiusMeters === this.radiusMeters &&
+      other.count === this.count
+    );
+  }
+
+  toString(): string {
+    return valueText('DaDataGeoRequest', { ...this });
+  }
+}

@@ -1,0 +1,82 @@
+import type { ServerResponse } from 'node:http';
+import { issueTokens } from '../../../sandbox/auth';
+import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
+import type { LoggedRequest } from '../../../sandbox/state';
+import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth_token';
+import { AppError } from '../../internal/infrastructure/models/errors/app_error';
+import { MemorySecureStorage } from '../../platform/secure_storage/memory';
+import { DioFailureHandler } from '../handlers/dio_failure_handler';
+import { createHttpClient } from '../http_client';
+import { type AppApiStack, appApiStack } from './app_api_stack';
+import { type LoopbackServer, startLoopbackServer } from './loopback_server';
+
+/** The stand-in back end in this process, reached through the app's own main client. */
+export type SandboxSession = {
+  readonly server: SandboxServer;
+  readonly stack: AppApiStack;
+  /** Stores a pair for the user, as a sign-in would, and answers it. */
+  signInAs(userId: number): Promise<AuthToken>;
+  /** The app's requests the stand-in has logged since the session began or `forget`. */
+  requests(): LoggedRequest[];
+  forget(): void;
+  close(): Promise<void>;
+};
+
+export async function startSandboxSession(): Promise<SandboxSession> {
+  const server = createSandboxServer();
+  const { url } = await server.listen(0);
+  const stack = appApiStack(new MemorySecureStorage(), `${url}/`);
+  return {
+    server,
+    stack,
+    async signInAs(userId) {
+      const token = AuthToken.fromJson(issueTokens(server.state, userId));
+      await stack.tokens.writeAuthorizationToken(token);
+      return token;
+    },
+    requests: () => [...server.state.requests],
+    forget() {
+      server.state.requests.length = 0;
+    },
+    close: () => server.close(),
+  };
+}
+
+/** What the calling service would make of a failure, with the app's HTTP failure mapping. */
+export function appErrorOf(failure: unknown): AppError {
+  AppError.installHttpFailureClassifier((e) => new DioFailureHandler(e).message);
+  try {
+    return AppError.fromException(failure);
+  } finally {
+    AppError.installHttpFailureClassifier(undefined);
+  }
+}
+
+/** A server that answers every request with one fixed reply, and a main client pointed at it. */
+export type FixedReplyServer = {
+  readonly loopback: LoopbackServer;
+  readonly api: ReturnType<typeof createHttpClient>;
+  reply(status: number, body: string): void;
+  close(): Promise<void>;
+};
+
+export async function startFixedReplyServer(): Promise<FixedReplyServer> {
+  let answer = { status: 200, body: '{}' };
+  const write = (response: ServerResponse): void => {
+    response
+      .writeHead(answer.status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(answer.body),
+      })
+      .end(answer.body);
+  };
+  const loopback = await startLoopbackServer((_, response) => write(response));
+  return {
+    loopback,
+    api: createHttpClient({ baseURL: loopback.url }),
+    reply(status, body) {
+      answer = { status, body };
+    },
+    close: () => loopback.close(),
+  };
+}

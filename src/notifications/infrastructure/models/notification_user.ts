@@ -1,0 +1,99 @@
+import * as v from 'valibot';
+import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
+import { valueText } from '../../../lib/value';
+
+export type NotificationUserJson = {
+  title: string;
+  body: string;
+  need_push: boolean;
+  is_unread: boolean;
+  created_at: number;
+};
+
+export const notificationUserSchema = v.object({
+  title: v.string(),
+  body: v.string(),
+  need_push: v.boolean(),
+  is_unread: v.boolean(),
+  created_at: v.pipe(v.number(), v.integer()),
+});
+
+type NotificationUserFields = {
+  title: string;
+  body: string;
+  needPush: boolean;
+  isUnread: boolean;
+  createdAt: Date;
+};
+
+/** One notification of the user's notification centre. */
+export class NotificationUser {
+  readonly title: string;
+  readonly body: string;
+  readonly needPush: boolean;
+  readonly isUnread: boolean;
+  readonly createdAt: Date;
+
+  constructor(fields: NotificationUserFields) {
+    this.title = fields.title;
+    this.body = fields.body;
+    this.needPush = fields.needPush;
+    this.isUnread = fields.isUnread;
+    this.createdAt = fields.createdAt;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): NotificationUser {
+    return NotificationUser.fromParsed(v.parse(notificationUserSchema, json));
+  }
+
+  /** From the output of `notificationUserSchema`. */
+  static fromParsed(json: v.InferOutput<typeof notificationUserSchema>): NotificationUser {
+    return new NotificationUser({
+      title: json.title,
+      body: json.body,
+      needPush: json.need_push,
+      isUnread: json.is_unread,
+      createdAt: DateTimeConverter.fromJson(json.created_at),
+    });
+  }
+
+  toJson(): NotificationUserJson {
+    return {
+      title: this.title,
+      body: this.body,
+      need_push: this.needPush,
+      is_unread: this.isUnread,
+      created_at: DateTimeConverter.toJson(this.createdAt),
+    };
+  }
+
+  copyWith(changes: Partial<NotificationUserFields>): NotificationUser {
+    return new NotificationUser({ ...this.#fields(), ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof NotificationUser &&
+      other.title === this.title &&
+      other.body === this.body &&
+      other.needPush === this.needPush &&
+      other.isUnread === this.isUnread &&
+      other.createdAt.getTime() === this.createdAt.getTime()
+    );
+  }
+
+  toString(): string {
+    return valueText('NotificationUser', this.#fields());
+  }
+
+  #fields(): NotificationUserFields {
+    return {
+      title: this.title,
+      body: this.body,
+      needPush: this.needPush,
+      isUnread: this.isUnread,
+      createdAt: this.createdAt,
+    };
+  }
+}

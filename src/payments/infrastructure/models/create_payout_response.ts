@@ -1,0 +1,79 @@
+import * as v from 'valibot';
+import { wireInt } from '../../../internal/infrastructure/converters/wire_schemas';
+import { valueText } from '../../../lib/value';
+import {
+  type CreatePayoutPaymentAutoCheckResult,
+  CreatePayoutPaymentAutoCheckResultConverter,
+} from './create_payout_payment_auto_check_result';
+
+export type CreatePayoutResponseJson = {
+  readonly payment_number: number;
+  readonly auto_check_result?: string;
+};
+
+/** The back end's answer to a new payout: its number and what its automatic check found. */
+export class CreatePayoutResponse {
+  readonly paymentNumber: number;
+  readonly autoCheckResult: CreatePayoutPaymentAutoCheckResult | undefined;
+
+  constructor(fields: {
+    paymentNumber: number;
+    autoCheckResult?: CreatePayoutPaymentAutoCheckResult | undefined;
+  }) {
+    this.paymentNumber = fields.paymentNumber;
+    this.autoCheckResult = fields.autoCheckResult;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): CreatePayoutResponse {
+    return v.parse(createPayoutResponseSchema, json);
+  }
+
+  toJson(): CreatePayoutResponseJson {
+    const result = CreatePayoutPaymentAutoCheckResultConverter.toJson(this.autoCheckResult);
+    return {
+      payment_number: this.paymentNumber,
+      ...(result === undefined ? {} : { auto_check_result: result }),
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CreatePayoutResponse &&
+      other.paymentNumber === this.paymentNumber &&
+      other.autoCheckResult === this.autoCheckResult
+    );
+  }
+
+  toString(): string {
+    return valueText('CreatePayoutResponse', {
+      paymentNumber: this.paymentNumber,
+      autoCheckResult: this.autoCheckResult,
+    });
+  }
+}
+
+export const createPayoutResponseSchema = v.pipe(
+  v.object({
+    payment_number: wireInt,
+    // A text the app does not know fails the reading: the payout must not count as done.
+    auto_check_result: v.pipe(
+      v.nullish(v.string()),
+      v.rawTransform(({ dataset, addIssue, NEVER }) => {
+        try {
+          return CreatePayoutPaymentAutoCheckResultConverter.fromJson(dataset.value);
+        } catch (error) {
+          addIssue({ message: error instanceof Error ? error.message : String(error) });
+          return NEVER;
+        }
+      }),
+    ),
+  }),
+  v.transform(
+    (json) =>
+      new CreatePayoutResponse({
+        paymentNumber: json.payment_number,
+        autoCheckResult: json.auto_check_result,
+      }),
+  ),
+);

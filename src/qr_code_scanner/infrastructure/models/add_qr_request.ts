@@ -1,0 +1,60 @@
+import type { GeoPoint, GeoPointJson } from '../../../internal/infrastructure/models/geo_point';
+import { valueText } from '../../../lib/value';
+
+export type AddQRRequestJson = {
+  readonly code: string;
+  readonly geo_point: GeoPointJson;
+  readonly processing_require: boolean;
+  readonly dr: number;
+};
+
+type AddQRRequestFields = {
+  readonly code: string;
+  readonly geoPoint: GeoPoint;
+  readonly processingRequire: boolean;
+  readonly dr: number;
+};
+
+/**
+ * One scan as it is reported. `processingRequire` is true only when the user stood at the
+ * object and the code had the right form; `dr` is the signed distance in metres, below 0
+ * inside the object's zone. Every scan is reported, processed or not.
+ */
+export class AddQRRequest {
+  readonly code: string;
+  readonly geoPoint: GeoPoint;
+  readonly processingRequire: boolean;
+  readonly dr: number;
+
+  constructor(fields: AddQRRequestFields) {
+    this.code = fields.code;
+    this.geoPoint = fields.geoPoint;
+    this.processingRequire = fields.processingRequire;
+    this.dr = fields.dr;
+    Object.freeze(this);
+  }
+
+  /** `dr` and the position's latitude and longitude are reals; the endpoint writes them so. */
+  toJson(): AddQRRequestJson {
+    return {
+      code: this.code,
+      geo_point: this.geoPoint.toJson(),
+      processing_require: this.processingRequire,
+      dr: this.dr,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AddQRRequest &&
+      other.code === this.code &&
+      other.geoPoint.equals(this.geoPoint) &&
+      other.processingRequire === this.processingRequire &&
+      other.dr === this.dr
+    );
+  }
+
+  toString(): string {
+    return valueText('AddQRRequest', { ...this });
+  }
+}

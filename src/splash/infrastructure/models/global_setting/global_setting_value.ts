@@ -1,0 +1,128 @@
+import * as v from 'valibot';
+import { DateTimeOptionalConverter } from '../../../../internal/infrastructure/converters/date_time_optional_converter';
+import { valueText } from '../../../../lib/value';
+
+export type GlobalSettingValueJson = {
+  id?: number;
+  created_at?: number;
+  updated_at?: number;
+  status_message?: string;
+  author_id?: number;
+  code: string;
+  description?: string;
+  value: string;
+};
+
+const optionalInteger = v.nullish(v.pipe(v.number(), v.integer()));
+
+export const globalSettingValueSchema = v.object({
+  id: optionalInteger,
+  created_at: optionalInteger,
+  updated_at: optionalInteger,
+  status_message: v.nullish(v.string()),
+  author_id: optionalInteger,
+  code: v.string(),
+  description: v.nullish(v.string()),
+  // Every value is text on the wire, numbers and flags included; a null one is malformed.
+  value: v.string(),
+});
+
+type GlobalSettingValueFields = {
+  id?: number | undefined;
+  createdAt?: Date | undefined;
+  updatedAt?: Date | undefined;
+  statusMessage?: string | undefined;
+  authorID?: number | undefined;
+  code: string;
+  description?: string | undefined;
+  value: string;
+};
+
+/** One record of the settings list: a setting's code and its value as text. */
+export class GlobalSettingValue {
+  readonly id: number | undefined;
+  readonly createdAt: Date | undefined;
+  readonly updatedAt: Date | undefined;
+  readonly statusMessage: string | undefined;
+  readonly authorID: number | undefined;
+  readonly code: string;
+  readonly description: string | undefined;
+  readonly value: string;
+
+  constructor(fields: GlobalSettingValueFields) {
+    this.id = fields.id;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.statusMessage = fields.statusMessage;
+    this.authorID = fields.authorID;
+    this.code = fields.code;
+    this.description = fields.description;
+    this.value = fields.value;
+    Object.freeze(this);
+  }
+
+  /** Throws a type error when `code` or `value` is not a text or another key has a wrong kind. */
+  static fromJson(json: unknown): GlobalSettingValue {
+    const read = v.parse(globalSettingValueSchema, json);
+    return new GlobalSettingValue({
+      id: read.id ?? undefined,
+      createdAt: DateTimeOptionalConverter.fromJson(read.created_at),
+      updatedAt: DateTimeOptionalConverter.fromJson(read.updated_at),
+      statusMessage: read.status_message ?? undefined,
+      authorID: read.author_id ?? undefined,
+      code: read.code,
+      description: read.description ?? undefined,
+      value: read.value,
+    });
+  }
+
+  /** Keys in declaration order; an unset optional field is left out. */
+  toJson(): GlobalSettingValueJson {
+    const time = (value: Date | undefined) => DateTimeOptionalConverter.toJson(value) ?? undefined;
+    return {
+      ...(this.id === undefined ? {} : { id: this.id }),
+      ...(this.createdAt === undefined ? {} : { created_at: time(this.createdAt) }),
+      ...(this.updatedAt === undefined ? {} : { updated_at: time(this.updatedAt) }),
+      ...(this.statusMessage === undefined ? {} : { status_message: this.statusMessage }),
+      ...(this.authorID === undefined ? {} : { author_id: this.authorID }),
+      code: this.code,
+      ...(this.description === undefined ? {} : { description: this.description }),
+      value: this.value,
+    };
+  }
+
+  copyWith(changes: Partial<GlobalSettingValueFields>): GlobalSettingValue {
+    return new GlobalSettingValue({ ...this.#fields(), ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GlobalSettingValue &&
+      other.id === this.id &&
+      other.createdAt?.getTime() === this.createdAt?.getTime() &&
+      other.updatedAt?.getTime() === this.updatedAt?.getTime() &&
+      other.statusMessage === this.statusMessage &&
+      other.authorID === this.authorID &&
+      other.code === this.code &&
+      other.description === this.description &&
+      other.value === this.value
+    );
+  }
+
+  toString(): string {
+    return valueText('GlobalSettingValue.value', this.#fields());
+  }
+
+  #fields(): GlobalSettingValueFields {
+    return {
+      id: this.id,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      statusMessage: this.statusMessage,
+      authorID: this.authorID,
+      code: this.code,
+      description: this.description,
+      value: this.value,
+    };
+  }
+}

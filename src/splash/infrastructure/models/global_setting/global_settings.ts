@@ -1,0 +1,288 @@
+import { equals, valueText } from '../../../../lib/value';
+import { GlobalSettingValue, type GlobalSettingValueJson } from './global_setting_value';
+
+type Kind = 'int' | 'double' | 'bool' | 'optionalInt' | 'text' | 'optionalText';
+
+type KindValue = {
+  int: number;
+  double: number;
+  bool: boolean;
+  optionalInt: number | undefined;
+  text: string;
+  optionalText: string | undefined;
+};
+
+type Spec = { readonly code: string; readonly kind: Kind; readonly fallback: unknown };
+
+function spec<K extends Kind>(code: string, kind: K, fallback: KindValue[K]) {
+  return { code, kind, fallback } as const;
+}
+
+// In declaration order: the text form and `toJson` follow it.
+const specs = {
+  gpsActivePeriod: spec('GPSActivePeriod', 'int', 5),
+  gpsPassivePeriod: spec('GPSPassivPeriod', 'int', 300),
+  scanDelay: spec('ScanDelay', 'int', 7),
+  maxGPSRadius: spec('MaxGPSRadius', 'int', 25),
+  gpsValidPeriod: spec('GPSValidPeriod', 'int', 30),
+  gpsForcePeriod: spec('GPSForcePeriod', 'int', 1),
+  paymentMinAmount: spec('PaymentMinAmount', 'int', 250),
+  paymentMaxAmount: spec('PaymentMaxAmount', 'int', 120000),
+  blockPeriod: spec('BlockPeriod', 'int', 100),
+  authLoginMaxTry: spec('AuthLoginMaxTry', 'int', 5),
+  daDataHintThreshold: spec('DaDataHintThreshold', 'int', 3),
+  daDataHintDelay: spec('DaDataHintDelay', 'int', 500),
+  inviteLinkLifeHours: spec('InviteLinkLifeHours', 'int', 72),
+  smsAuthCodePeriod: spec('SMSAuthCodePeriod', 'int', 120),
+  smsAuthCodeEnterDelay: spec('SMSAuthCodeEnterDelay', 'int', 1),
+  regMaxTry: spec('RegMaxTry', 'int', 5),
+  passResetMaxTry: spec('PassResetMaxTry', 'int', 5),
+  gpsForceRegime: spec('GPSForceRegime', 'bool', true),
+  maxGPSScanRadius: spec('MaxGPSScanRadius', 'int', 100),
+  hypK: spec('HypK', 'double', 1.2),
+  emergencyEmail: spec('EmergencyEmail', 'text', 'support@example.com'),
+  urlForPDAgreement: spec('URLforPDAgreement', 'text', 'https://example.com/personal-data'),
+  urlForTermsOfAction: spec('URLforTermsOfAction', 'text', 'https://example.com'),
+  paymentPeriod: spec('PaymentPeriod', 'optionalInt', undefined),
+  paymentDailyLimit: spec('PaymentDailyLimit', 'optionalInt', undefined),
+  paymentDailyAmount: spec('PaymentDailyAmount', 'optionalInt', undefined),
+  paymentMonthlongLimit: spec('PaymentMonthlongLimit', 'optionalInt', undefined),
+  paymentMonthlongAmount: spec('PaymentMonthlongAmount', 'optionalInt', undefined),
+  scanForOpinionSubsequent: spec('ScanForOpinionSubsequent', 'int', 200),
+  scanForOpinionFirst: spec('ScanForOpinionFirst', 'int', 50),
+  paymentForOpinionSubsequent: spec('PaymentForOpinionSubsequent', 'int', 50),
+  paymentForOpinionFirst: spec('PaymentForOpinionFirst', 'int', 1),
+  appScoreThresForMarket: spec('AppScoreThresForMarket', 'int', 5),
+  minAppVersion: spec('MinAppVersion', 'text', '1.0.0'),
+  // Typed as optional, yet the reader always fills it.
+  actualAppVersion: spec('ActualAppVersion', 'optionalText', '1.0.0'),
+  appMarketURL: spec('AppMarketURL', 'text', ''),
+  homeHeaderURL1: spec('homeHeaderURL1', 'optionalText', undefined),
+  homeHeaderURL2: spec('homeHeaderURL2', 'optionalText', undefined),
+  homeHeaderURL3: spec('homeHeaderURL3', 'optionalText', undefined),
+} satisfies Record<string, Spec>;
+
+type Specs = typeof specs;
+type FieldName = keyof Specs;
+
+export type GlobalSettingsFields = { readonly [K in FieldName]: KindValue[Specs[K]['kind']] } & {
+  /** The records as received. */
+  readonly settings: readonly GlobalSettingValue[];
+};
+
+export type GlobalSettingsJson = Record<string, string | GlobalSettingValueJson[]>;
+
+const fieldNames = Object.keys(specs) as FieldName[];
+
+const INTEGER = /^[+-]?\d+$/;
+const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function parseInteger(text: string): number | undefined {
+  const trimmed = text.trim();
+  return INTEGER.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+function parseReal(text: string): number | undefined {
+  const trimmed = text.trim();
+  return REAL.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** A real always shows a fraction, so that 2 goes out as "2.0" and reads back as a real. */
+function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function textEntry(code: string, entry: unknown): string {
+  if (typeof entry !== 'string') throw new TypeError(`The setting ${code} is not a text`);
+  return entry;
+}
+
+function readField(code: string, kind: Kind, fallback: unknown, entry: unknown): unknown {
+  switch (kind) {
+    case 'int':
+    case 'double': {
+      if (entry === undefined || entry === null) return fallback;
+      const text = textEntry(code, entry);
+      const value = kind === 'int' ? parseInteger(text) : parseReal(text);
+      if (value === undefined) {
+        throw new TypeError(
+          `The setting ${code} is not a ${kind === 'int' ? 'whole' : 'real'} number: "${text}"`,
+        );
+      }
+      return value;
+    }
+    case 'bool':
+      if (entry === undefined || entry === null) return fallback;
+      // Only these two spellings are true; anything else, "TRUE" included, is false.
+      return ['1', 'true'].includes(textEntry(code, entry));
+    case 'optionalInt':
+      if (entry === undefined || entry === null) return undefined;
+      return parseInteger(textEntry(code, entry));
+    case 'text':
+    case 'optionalText':
+      if (entry === undefined || entry === null) return fallback;
+      return textEntry(code, entry);
+  }
+}
+
+function writeField(kind: Kind, value: unknown): string | undefined {
+  if (value === undefined) return undefined;
+  switch (kind) {
+    case 'int':
+    case 'optionalInt':
+      return String(value);
+    case 'double':
+      return realText(value as number);
+    case 'bool':
+      return value ? 'true' : 'false';
+    case 'text':
+    case 'optionalText':
+      return value as string;
+  }
+}
+
+/**
+ * Every tunable rule the back end sends, one typed field per setting code, each with its
+ * built-in value for when the back end leaves it out.
+ */
+export class GlobalSettings implements GlobalSettingsFields {
+  declare readonly gpsActivePeriod: number;
+  declare readonly gpsPassivePeriod: number;
+  declare readonly scanDelay: number;
+  declare readonly maxGPSRadius: number;
+  declare readonly gpsValidPeriod: number;
+  declare readonly gpsForcePeriod: number;
+  declare readonly paymentMinAmount: number;
+  declare readonly paymentMaxAmount: number;
+  declare readonly blockPeriod: number;
+  declare readonly authLoginMaxTry: number;
+  declare readonly daDataHintThreshold: number;
+  declare readonly daDataHintDelay: number;
+  declare readonly inviteLinkLifeHours: number;
+  declare readonly smsAuthCodePeriod: number;
+  declare readonly smsAuthCodeEnterDelay: number;
+  declare readonly regMaxTry: number;
+  declare readonly passResetMaxTry: number;
+  declare readonly gpsForceRegime: boolean;
+  declare readonly maxGPSScanRadius: number;
+  declare readonly hypK: number;
+  declare readonly emergencyEmail: string;
+  declare readonly urlForPDAgreement: string;
+  declare readonly urlForTermsOfAction: string;
+  declare readonly paymentPeriod: number | undefined;
+  declare readonly paymentDailyLimit: number | undefined;
+  declare readonly paymentDailyAmount: number | undefined;
+  declare readonly paymentMonthlongLimit: number | undefined;
+  declare readonly paymentMonthlongAmount: number | undefined;
+  declare readonly scanForOpinionSubsequent: number;
+  declare readonly scanForOpinionFirst: number;
+  declare readonly paymentForOpinionSubsequent: number;
+  declare readonly paymentForOpinionFirst: number;
+  declare readonly appScoreThresForMarket: number;
+  declare readonly minAppVersion: string;
+  declare readonly actualAppVersion: string | undefined;
+  declare readonly appMarketURL: string;
+  declare readonly homeHeaderURL1: string | undefined;
+  declare readonly homeHeaderURL2: string | undefined;
+  declare readonly homeHeaderURL3: string | undefined;
+  declare readonly settings: readonly GlobalSettingValue[];
+
+  /** Every field at its built-in value: what the app holds before the first load. */
+  static readonly defaults: GlobalSettings = new GlobalSettings({
+    ...(Object.fromEntries(fieldNames.map((name) => [name, specs[name].fallback])) as Omit<
+      GlobalSettingsFields,
+      'settings'
+    >),
+    settings: [],
+  });
+
+  constructor(fields: GlobalSettingsFields) {
+    for (const name of fieldNames) {
+      Object.defineProperty(this, name, { value: fields[name], enumerable: true });
+    }
+    Object.defineProperty(this, 'settings', {
+      value: Object.freeze([...fields.settings]),
+      enumerable: true,
+    });
+    Object.freeze(this);
+  }
+
+  /**
+   * From the body of the settings call: a list of records, a later record of a code replacing
+   * an earlier one. Throws on a body that is not a list, a malformed record or a value that
+   * does not parse; never gives a partial value.
+   */
+  static fromJsonList(records: unknown): GlobalSettings {
+    if (!Array.isArray(records)) throw new TypeError('The settings are not a list');
+    // No prototype, so that a code such as "__proto__" is an entry like any other.
+    const map: Record<string, unknown> = Object.create(null);
+    for (const record of records) {
+      if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+        throw new TypeError('A setting record is not an object');
+      }
+      const { code, value } = record as { code?: unknown; value?: unknown };
+      if (typeof code !== 'string') throw new TypeError('A setting record has no text code');
+      map[code] = value;
+    }
+    // Set last, so that a setting that happens to be named "settings" cannot hide the list.
+    map.settings = records;
+    return GlobalSettings.fromJson(map);
+  }
+
+  /** From a map of code to text value that also holds the record list under "settings". */
+  static fromJson(json: unknown): GlobalSettings {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('The settings are not an object');
+    }
+    const map = json as Record<string, unknown>;
+    const entry = (code: string): unknown => (Object.hasOwn(map, code) ? map[code] : undefined);
+    const fields: Record<string, unknown> = {};
+    for (const name of fieldNames) {
+      const { code, kind, fallback } = specs[name] as Spec;
+      fields[name] = readField(code, kind, fallback, entry(code));
+    }
+    const records = entry('settings');
+    if (!Array.isArray(records)) throw new TypeError('The settings have no record list');
+    return new GlobalSettings({
+      ...(fields as Omit<GlobalSettingsFields, 'settings'>),
+      settings: records.map((record) => GlobalSettingValue.fromJson(record)),
+    });
+  }
+
+  toJson(): GlobalSettingsJson {
+    const json: GlobalSettingsJson = {};
+    for (const name of fieldNames) {
+      const text = writeField(specs[name].kind, this[name]);
+      if (text !== undefined) json[specs[name].code] = text;
+    }
+    json.settings = this.settings.map((record) => record.toJson());
+    return json;
+  }
+
+  copyWith(changes: Partial<GlobalSettingsFields>): GlobalSettings {
+    return new GlobalSettings({ ...this, ...changes });
+  }
+
+  /**
+   * A pseudo count of satellites from a fix's accuracy radius in metres: 12 or more means a
+   * fix good enough to stand at an object.
+   */
+  getSatelliteCount(radius: number): number {
+    const quotient = this.maxGPSRadius / (Math.trunc(radius) + 1);
+    const count = 12 * quotient ** this.hypK;
+    if (Number.isNaN(count) || count <= 0) return 0;
+    return Math.floor(count);
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof GlobalSettings)) return false;
+    return (
+      fieldNames.every((name) => other[name] === this[name]) &&
+      equals(other.settings, this.settings)
+    );
+  }
+
+  toString(): string {
+    return valueText('GlobalSettings', { ...this });
+  }
+}

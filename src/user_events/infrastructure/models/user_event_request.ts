@@ -1,0 +1,49 @@
+import { equals, valueText } from '../../../lib/value';
+
+export type UserEventBody = Readonly<Record<string, unknown>>;
+
+export type UserEventRequestJson = { type: string; body: UserEventBody };
+
+/** One thing the user did, reported to the back end; the body's content depends on the type. */
+export class UserEventRequest {
+  readonly type: string;
+  readonly body: UserEventBody;
+
+  constructor({ type, body }: { type: string; body: UserEventBody }) {
+    this.type = type;
+    this.body = Object.freeze({ ...body });
+    Object.freeze(this);
+  }
+
+  static goalOpened(id: number): UserEventRequest {
+    return new UserEventRequest({ type: 'goal_opened', body: { id } });
+  }
+
+  /** The in-app score; a dismissed prompt is sent as a JSON null. */
+  static appScore(score: number | null): UserEventRequest {
+    return new UserEventRequest({ type: 'app_inner_score', body: { appscore: score } });
+  }
+
+  /** The back end expects the flag as text, not as a JSON boolean. */
+  static appOuterScore(design: boolean): UserEventRequest {
+    return new UserEventRequest({ type: 'app_outer_score', body: { design: String(design) } });
+  }
+
+  toJson(): UserEventRequestJson {
+    return { type: this.type, body: this.body };
+  }
+
+  copyWith(changes: { type?: string; body?: UserEventBody }): UserEventRequest {
+    return new UserEventRequest({ type: this.type, body: this.body, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof UserEventRequest && other.type === this.type && equals(other.body, this.body)
+    );
+  }
+
+  toString(): string {
+    return valueText('UserEventRequest', { type: this.type, body: this.body });
+  }
+}
