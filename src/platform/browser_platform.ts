@@ -5,6 +5,7 @@ import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
 import { BrowserDeviceInfoPlatform } from './device_info/browser';
 import { BrowserFileSystem } from './files/browser';
 import { BrowserGPSChannel } from './gps_channel/browser';
+import { BrowserHistory } from './history/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
 import { BrowserPackageInfoPlatform } from './package_info/browser';
@@ -30,6 +31,7 @@ export function browserPlatform(): Platform {
     deviceInfo: new BrowserDeviceInfoPlatform(),
     files: new BrowserFileSystem(),
     gpsChannel: new BrowserGPSChannel(),
+    history: new BrowserHistory(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),
     packageInfo: new BrowserPackageInfoPlatform(),

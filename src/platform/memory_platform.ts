@@ -5,6 +5,7 @@ import { MemoryDeepLinkAttribution } from './deep_link_attribution/memory';
 import { MemoryDeviceInfoPlatform } from './device_info/memory';
 import { MemoryFileSystem } from './files/memory';
 import { MemoryGPSChannel } from './gps_channel/memory';
+import { MemoryHistory } from './history/memory';
 import { MemoryOperatingSystemPlatform } from './operating_system/memory';
 import { MemoryOrientationPlatform } from './orientation/memory';
 import { MemoryPackageInfoPlatform } from './package_info/memory';
@@ -30,6 +31,7 @@ export function memoryPlatform() {
     deviceInfo: new MemoryDeviceInfoPlatform(),
     files: new MemoryFileSystem(),
     gpsChannel: new MemoryGPSChannel(),
+    history: new MemoryHistory(),
     operatingSystem: new MemoryOperatingSystemPlatform(),
     orientation: new MemoryOrientationPlatform(),
     packageInfo: new MemoryPackageInfoPlatform(),

@@ -5,6 +5,7 @@ import type { DeepLinkAttribution } from './deep_link_attribution/types';
 import type { DeviceInfoPlatform } from './device_info/types';
 import type { FileSystem } from './files/types';
 import type { GPSChannel } from './gps_channel/types';
+import type { HistoryPort } from './history/types';
 import type { OperatingSystemPlatform } from './operating_system/types';
 import type { OrientationPlatform } from './orientation/types';
 import type { PackageInfoPlatform } from './package_info/types';
@@ -28,6 +29,7 @@ export type Platform = {
   readonly deviceInfo: DeviceInfoPlatform;
   readonly files: FileSystem;
   readonly gpsChannel: GPSChannel;
+  readonly history: HistoryPort;
   readonly operatingSystem: OperatingSystemPlatform;
   readonly orientation: OrientationPlatform;
   readonly packageInfo: PackageInfoPlatform;

@@ -1,0 +1,34 @@
+import type { ComponentType, ReactNode } from 'react';
+import type {
+  BottomSheetKind,
+  BottomSheetParams,
+} from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetParamsX } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params_x';
+import { ActionsBottomSheet } from './actions_bottom_sheet';
+import { ErrorBottomSheet } from './error_bottom_sheet';
+import { PlaceholderBottomSheet } from './placeholder_bottom_sheet';
+
+/** The sheet of one kind, drawn from that kind's params. */
+export type BottomSheetComponent<K extends BottomSheetKind> = ComponentType<{
+  readonly params: Extract<BottomSheetParams, { readonly type: K }>;
+}>;
+
+/**
+ * The sheet of each kind. A kind whose screen has not landed yet has no entry and opens a
+ * placeholder sheet with its name.
+ */
+export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSheetComponent<K> } =
+  {
+    error: ErrorBottomSheet,
+    actionList: ActionsBottomSheet,
+  };
+
+/** The content of the modal sheet of `params`. */
+export function bottomSheetContent(params: BottomSheetParams): ReactNode {
+  const Component = bottomSheetComponents[params.type] as
+    | BottomSheetComponent<typeof params.type>
+    | undefined;
+  if (Component === undefined)
+    return <PlaceholderBottomSheet name={BottomSheetParamsX.name(params)} />;
+  return <Component params={params} />;
+}

@@ -1,0 +1,44 @@
+import type { BottomSheetErrorParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { AppBottomSheet } from './app_bottom_sheet';
+import { CloseIcon } from './close_icon';
+
+export type ErrorBottomSheetProps = { readonly params: BottomSheetErrorParams };
+
+/** A picture with a message; it closes only through its close button or the sheet's gestures. */
+export function ErrorBottomSheet({ params }: ErrorBottomSheetProps) {
+  const { image, title, body } = params;
+  return (
+    <AppBottomSheet
+      showGrabBar
+      closeIcon={<CloseIcon size={20} color="#6E767D" />}
+      headerAlignment="end"
+      content={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            padding: '0 16px 41px',
+          }}
+        >
+          <div
+            style={{
+              width: 180,
+              height: 180,
+              display: 'grid',
+              placeItems: 'center',
+              overflow: 'hidden',
+            }}
+          >
+            {image}
+          </div>
+          <div style={{ fontSize: 19, fontWeight: 600 }}>{title}</div>
+          {body === undefined || body === null ? null : (
+            <div style={{ fontSize: 15, marginTop: 8 }}>{body}</div>
+          )}
+        </div>
+      }
+    />
+  );
+}

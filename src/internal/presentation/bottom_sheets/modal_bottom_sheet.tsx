@@ -1,0 +1,55 @@
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { Sheet } from 'react-modal-sheet';
+import { useIsRouteActive, useRoute } from '../../../lib/navigator';
+import type { BottomSheetFlags } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { ModalBottomSheetContext, type ModalBottomSheetScope } from './modal_bottom_sheet_scope';
+
+export type ModalBottomSheetProps = {
+  readonly flags: BottomSheetFlags;
+  readonly children: ReactNode;
+};
+
+/**
+ * The iOS-style modal sheet of an overlay route: closing the sheet pops the route, and a route
+ * popped from outside (system back, a hide) slides its sheet down while it is still drawn.
+ */
+export function ModalBottomSheet({ flags, children }: ModalBottomSheetProps) {
+  const route = useRoute();
+  const active = useIsRouteActive();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // The sheet is drawn inside its route's layer, so that routes pushed over it cover it and
+  // it turns inert with the rest of its layer.
+  const [mountPoint, setMountPoint] = useState<HTMLDivElement | null>(null);
+  const scope = useMemo<ModalBottomSheetScope>(
+    () => ({ pop: (result) => route.pop(result), scrollRef }),
+    [route],
+  );
+  const dismiss = () => route.pop();
+  return (
+    <div ref={setMountPoint} data-testid="modal-bottom-sheet">
+      {mountPoint === null ? null : (
+        <Sheet
+          isOpen={active}
+          onClose={dismiss}
+          detent={flags.expand ? 'default' : 'content'}
+          disableDrag={!flags.enableDrag}
+          mountPoint={mountPoint}
+          // Stacked in the order of the routes, not above every later route.
+          style={{ zIndex: 0 }}
+        >
+          <Sheet.Container
+            style={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}
+          >
+            <Sheet.Content scrollRef={scrollRef}>
+              <ModalBottomSheetContext value={scope}>{children}</ModalBottomSheetContext>
+            </Sheet.Content>
+          </Sheet.Container>
+          <Sheet.Backdrop
+            data-testid="modal-bottom-sheet-backdrop"
+            {...(flags.isDismissible ? { onClick: dismiss } : {})}
+          />
+        </Sheet>
+      )}
+    </div>
+  );
+}

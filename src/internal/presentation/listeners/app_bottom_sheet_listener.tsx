@@ -1,0 +1,53 @@
+import { type ReactNode, useLayoutEffect } from 'react';
+import { useBlocListener, useReadBloc } from '../../../lib/bloc';
+import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
+import { BottomSheetCubit, type ShownBottomSheet } from '../bloc/bottom_sheet/bottom_sheet_cubit';
+import type { BottomSheetState } from '../bloc/bottom_sheet/bottom_sheet_state';
+import { bottomSheetContent } from '../bottom_sheets/bottom_sheet_components';
+import { ModalBottomSheet } from '../bottom_sheets/modal_bottom_sheet';
+
+/** Sheets already handed to the navigator, so that no sheet is opened twice. */
+const presented = new WeakSet<ShownBottomSheet>();
+
+/**
+ * Opens a modal sheet on the root navigator for every sheet `BottomSheetCubit` shows, and
+ * reports its end, with the value its route closed with, back to the holder.
+ */
+export function AppBottomSheetListener({ children }: { readonly children?: ReactNode }) {
+  const cubit = useReadBloc(BottomSheetCubit);
+  const navigationCubit = useReadBloc(NavigationCubit);
+  const present = () => {
+    const sheet = cubit.shownSheet;
+    if (sheet !== undefined) presentBottomSheet(navigationCubit, sheet);
+  };
+  useBlocListener(cubit, (state: BottomSheetState) => {
+    if (state.type === 'show') present();
+  });
+  // A sheet requested before this listener was mounted still gets its turn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per holder
+  useLayoutEffect(present, [cubit]);
+  return children;
+}
+
+function presentBottomSheet(
+  navigationCubit: Pick<NavigationCubit, 'dialog'>,
+  sheet: ShownBottomSheet,
+): void {
+  if (presented.has(sheet)) return;
+  presented.add(sheet);
+  const closed = navigationCubit.dialog((route) => {
+    if (sheet.isClosed) {
+      // Hidden, or dropped with the queue, while it waited for the navigator.
+      queueMicrotask(() => route.pop());
+      return null;
+    }
+    sheet.attach(() => route.pop());
+    return (
+      <ModalBottomSheet flags={sheet.params}>{bottomSheetContent(sheet.params)}</ModalBottomSheet>
+    );
+  });
+  void closed.then(
+    (result) => sheet.ended(result),
+    () => sheet.ended(),
+  );
+}

@@ -1,0 +1,208 @@
+/** @vitest-environment happy-dom */
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock, resetClock, setClock } from '../clock';
+import { NestedNavigator } from './nested_navigator';
+import { pageRoute } from './page_route';
+import { RootNavigator } from './root_navigator';
+import { RootStackRouter } from './root_stack_router';
+import { useIsRouteActive, useLeaveCheck, useRoute, useRouter } from './route_scope';
+import type { NavigatorObserver } from './types';
+
+let clock: FakeClock;
+let lifecycle: string[];
+
+beforeEach(() => {
+  clock = new FakeClock();
+  setClock(clock);
+  lifecycle = [];
+  dialogActive = [];
+});
+afterEach(() => {
+  cleanup();
+  resetClock();
+});
+
+/** A page with state of its own and an effect that reports mounting and unmounting. */
+function CounterPage() {
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    lifecycle.push(`mount ${route.name}`);
+    return () => {
+      lifecycle.push(`unmount ${route.name}`);
+    };
+  }, [route.name]);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${route.name} ${count}`}
+    </button>
+  );
+}
+
+function ShellPage() {
+  return (
+    <main>
+      <NestedNavigator />
+    </main>
+  );
+}
+
+function NestedPage() {
+  const router = useRouter();
+  return <p>{`${useRoute().name} on a stack of ${router.stack.length}`}</p>;
+}
+
+/** Overlay content that closes its route with a value and records whether it is still open. */
+let dialogActive: boolean[] = [];
+function Dialog() {
+  const route = useRoute<string>();
+  dialogActive = [...dialogActive, useIsRouteActive()];
+  return (
+    <button type="button" onClick={() => route.pop('chosen')}>
+      choose
+    </button>
+  );
+}
+
+/** Overlay content that refuses to be left until released. */
+function Guarded() {
+  const [guarded, setGuarded] = useState(true);
+  useLeaveCheck(guarded ? () => false : null);
+  return (
+    <button type="button" onClick={() => setGuarded(false)}>
+      release
+    </button>
+  );
+}
+
+function makeRouter() {
+  return new RootStackRouter({
+    routes: [
+      { name: 'A', path: '/a' },
+      { name: 'B', path: '/b' },
+      { name: 'Shell', path: '/shell', children: [{ name: 'Home', path: '' }] },
+    ],
+    buildPage: (route) =>
+      route.name === 'Shell' ? (
+        <ShellPage />
+      ) : route.name === 'Home' ? (
+        <NestedPage />
+      ) : (
+        <CounterPage />
+      ),
+  });
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+
+function shownState(element: HTMLElement) {
+  return {
+    hidden: element.hidden,
+    inert: element.hasAttribute('inert'),
+    display: element.style.display,
+  };
+}
+
+describe('StackView', () => {
+  it('keeps the pages under the top one mounted, with their state, but hidden and inert', async () => {
+    const router = makeRouter();
+    void router.push(pageRoute('A', '/a'));
+    render(<RootNavigator router={router} />);
+    fireEvent.click(screen.getByText('A 0'));
+
+    act(() => void router.push(pageRoute('B', '/b')));
+
+    expect(shownState(layerOf('A 1'))).toEqual({ hidden: true, inert: true, display: 'none' });
+    expect(shownState(layerOf('B 0'))).toEqual({ hidden: false, inert: false, display: '' });
+
+    await act(() => router.pop());
+    await act(() => clock.elapse(300));
+
+    expect(shownState(layerOf('A 1'))).toEqual({ hidden: false, inert: false, display: '' });
+    expect(lifecycle).toEqual(['mount A', 'mount B', 'unmount B']);
+  });
+
+  it('keeps a popped page on screen, inert, for 300 ms and then unmounts it', async () => {
+    const router = makeRouter();
+    void router.push(pageRoute('A', '/a'));
+    void router.push(pageRoute('B', '/b'));
+    render(<RootNavigator router={router} />);
+
+    await act(() => router.pop());
+    await act(() => clock.elapse(299));
+    const during = shownState(layerOf('B 0'));
+    await act(() => clock.elapse(1));
+
+    expect(during).toEqual({ hidden: false, inert: true, display: '' });
+    expect(screen.queryByText('B 0')).toBeNull();
+    expect(lifecycle).toEqual(['mount A', 'mount B', 'unmount B']);
+  });
+
+  it('draws an overlay over the page below, which stays shown but inert', async () => {
+    const router = makeRouter();
+    void router.push(pageRoute('A', '/a'));
+    render(<RootNavigator router={router} />);
+
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = router.pushOverlay<string>(() => <Dialog />, { name: 'Dialog' });
+    });
+
+    expect(shownState(layerOf('A 0'))).toEqual({ hidden: false, inert: true, display: '' });
+    expect(layerOf('choose').dataset.routeKind).toBe('overlay');
+
+    fireEvent.click(screen.getByText('choose'));
+    await expect(result).resolves.toBe('chosen');
+    expect(dialogActive.at(-1)).toBe(false);
+    await act(() => clock.elapse(300));
+    expect(screen.queryByText('choose')).toBeNull();
+  });
+
+  it('shows the nested stack of a page, whose pages see their own stack', () => {
+    const router = makeRouter();
+    void router.push(pageRoute('Shell', '/shell'));
+
+    render(<RootNavigator router={router} />);
+
+    expect(screen.getByText('Home on a stack of 1')).toBeTruthy();
+  });
+});
+
+describe('RootNavigator', () => {
+  it('holds the navigator key while mounted and replays the open routes to its observers', () => {
+    const router = makeRouter();
+    void router.push(pageRoute('A', '/a'));
+    const pushes: string[] = [];
+    const observer: NavigatorObserver = { didPush: (route) => pushes.push(route.name) };
+    const observers = () => [observer];
+
+    const view = render(
+      <StrictMode>
+        <RootNavigator router={router} observers={observers} />
+      </StrictMode>,
+    );
+    const whileMounted = router.navigatorKey.currentNavigator;
+    act(() => void router.push(pageRoute('B', '/b')));
+    view.unmount();
+
+    expect(whileMounted).toBe(router);
+    expect(router.navigatorKey.currentNavigator).toBeNull();
+    // Once each, although StrictMode mounts the navigator twice.
+    expect(pushes).toEqual(['A', 'B']);
+  });
+});
+
+describe('useLeaveCheck', () => {
+  it('is asked while its component asks for it', async () => {
+    const router = makeRouter();
+    void router.push(pageRoute('A', '/a'));
+    void router.pushOverlay(() => <Guarded />);
+    render(<RootNavigator router={router} />);
+
+    expect(await act(() => router.pop())).toBe(false);
+    fireEvent.click(screen.getByText('release'));
+    expect(await act(() => router.pop())).toBe(true);
+  });
+});

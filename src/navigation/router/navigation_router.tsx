@@ -1,0 +1,83 @@
+import type { ComponentType, ReactNode } from 'react';
+import {
+  type NavigatorHistory,
+  type NavigatorKey,
+  RootStackRouter,
+  type RouteConfig,
+  type RouteHandle,
+} from '../../lib/navigator';
+import { type RoutePages, routePages } from './route_pages';
+import * as Routes from './routes';
+
+type Declared = { readonly name: string } | { readonly routeName: string };
+
+function route(declared: Declared, path: string, children?: RouteConfig[]): RouteConfig {
+  const name = 'routeName' in declared ? declared.routeName : declared.name;
+  return Object.freeze(
+    children ? { name, path, children: Object.freeze(children) } : { name, path },
+  );
+}
+
+/** The route table: the four routes of the root stack, two of them with their nested stacks. */
+export const navigationRoutes: readonly RouteConfig[] = Object.freeze([
+  route(Routes.SplashRoute, '/'),
+  route(Routes.AppUpdateRoute, '/app-update-page'),
+  route(Routes.AuthRouter, '/empty-router-page', [
+    route(Routes.OnboardingRoute, ''),
+    route(Routes.SignInRoute, 'sign-in-page'),
+    route(Routes.SignInEnterSMSCodeRoute, 'sign-in-enter-sm-scode-page'),
+    route(Routes.SignUpEnterNameRoute, 'sign-up-enter-name-page'),
+    route(Routes.SignUpSelectFieldOfActivityRoute, 'sign-up-select-field-of-activity-page'),
+  ]),
+  route(Routes.AppRouter, '/app-page', [
+    route(Routes.HomeRoute, ''),
+    route(Routes.ProfileRoute, 'profile-page'),
+    route(Routes.TaxProfileRoute, 'tax-profile-page'),
+    route(Routes.AppInfoRoute, 'app-info-page'),
+    route(Routes.BusinessObjectRoute, 'business-object-page'),
+    route(Routes.PhotoRoute, 'photo-page'),
+    route(Routes.BusinessObjectWizardRoute, 'business-object-wizard-page'),
+    route(Routes.BusinessObjectStatusRoute, 'business-object-status-page'),
+    route(Routes.BusinessObjectUsersRoute, 'business-object-users-page'),
+    route(Routes.BusinessObjectUsersInviteRoute, 'business-object-users-invite-page'),
+    route(Routes.FinancialTransactionsRoute, 'financial-transactions-page'),
+    route(Routes.BusinessObjectConnectRoute, 'business-object-connect-page'),
+    route(Routes.PaymentsRoute, 'payments-page'),
+    route(Routes.PayoutHistoryRoute, 'payout-history-page'),
+    route(Routes.IncomeHistoryRoute, 'income-history-page'),
+    route(Routes.CardInputRoute, 'card-input-page'),
+    route(Routes.AmountInputRoute, 'amount-input-page'),
+    route(Routes.InputSummaryRoute, 'input-summary-page'),
+    route(Routes.PayoutRoute, 'payout-page'),
+    route(Routes.CampaignsRoute, 'campaigns-page'),
+    route(Routes.CampaignRoute, 'campaign-page'),
+    route(Routes.QRScannerRoute, 'q-rscanner-page'),
+    route(Routes.NotificationsRoute, 'notifications-page'),
+    route(Routes.GoalRoute, 'goal-page'),
+  ]),
+]);
+
+export type NavigationRouterOptions = {
+  /** The browser's history in the app; none keeps the routes out of any history. */
+  readonly history?: NavigatorHistory;
+  /** Pages to show in place of those of the route map, for tests and demos. */
+  readonly pages?: Partial<RoutePages>;
+};
+
+/** The app's root navigator over the route table; its pages come from the route map. */
+export class NavigationRouter extends RootStackRouter {
+  constructor(navigatorKey: NavigatorKey, options: NavigationRouterOptions = {}) {
+    const pages: RoutePages = { ...routePages, ...options.pages };
+    super({
+      routes: navigationRoutes,
+      navigatorKey,
+      history: options.history,
+      buildPage: (handle) => buildPage(pages, handle),
+    });
+  }
+}
+
+function buildPage(pages: RoutePages, route: RouteHandle): ReactNode {
+  const Page = pages[route.name as Routes.RouteName] as ComponentType<{ readonly args: unknown }>;
+  return <Page args={route.args} />;
+}
