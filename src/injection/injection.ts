@@ -8,8 +8,10 @@ import {
   AudioPlayerService,
   soundAssetPrefix,
 } from '../internal/infrastructure/services/audio_player_service';
+import { BottomSheetQueue } from '../internal/infrastructure/services/bottom_sheet_queue';
 import { DeepLinkService } from '../internal/infrastructure/services/deep_link_service';
 import { DeviceInfoService } from '../internal/infrastructure/services/device_info_service';
+import { DialogQueue } from '../internal/infrastructure/services/dialog_queue';
 import { FileService } from '../internal/infrastructure/services/file_service';
 import { GPSStatusService } from '../internal/infrastructure/services/gps_status_service';
 import { LoggerService } from '../internal/infrastructure/services/logger_service';
@@ -19,7 +21,10 @@ import { SentryService } from '../internal/infrastructure/services/sentry_servic
 import { ShareService } from '../internal/infrastructure/services/share_service';
 import { ToastService } from '../internal/infrastructure/services/toast_service';
 import { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
+import { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
+import { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
 import { getIt, type Locator } from '../lib/locator';
+import { NavigationCubit } from '../navigation/presentation/bloc/navigation/navigation_cubit';
 import { AgreementClient } from '../network/clients/agreement_client';
 import { AuthClient } from '../network/clients/auth_client';
 import { AuthRefreshClient } from '../network/clients/auth_refresh_client';
@@ -119,11 +124,14 @@ export async function configureInjection({
   l.registerSingletonAsyncUnawaited(Tokens.LoggerService, () =>
     LoggerService.initialize({ crashReporter: p.crashReporter }),
   );
+  l.registerFactory(Tokens.NavigationCubit, () => new NavigationCubit({ history: p.history }));
   l.registerLazySingleton(Tokens.PackageInfoService, () => new PackageInfoService(p.packageInfo));
   l.registerLazySingleton(
     Tokens.ZarvoDatabase,
     (r) => new ZarvoDatabase(r.get(Tokens.DatabaseConnection)),
   );
+  l.registerLazySingleton(Tokens.DialogQueue, () => new DialogQueue());
+  l.registerLazySingleton(Tokens.BottomSheetQueue, () => new BottomSheetQueue());
   l.registerLazySingleton(
     Tokens.SecureRepository,
     (r) => new SecureRepository(r.get(Tokens.SecureStorage)),
@@ -137,6 +145,7 @@ export async function configureInjection({
     Tokens.AuthSecureRepository,
     new AuthSecureRepository(l.get(Tokens.SecureStorage)),
   );
+  l.registerFactory(Tokens.DialogBloc, (r) => new DialogBloc(r.get(Tokens.DialogQueue)));
   l.registerFactory(
     Tokens.DioRefreshInterceptor,
     (r) => new DioRefreshInterceptor(r.get(Tokens.AuthSecureRepository)),
@@ -250,6 +259,10 @@ export async function configureInjection({
   );
   l.registerLazySingleton(Tokens.AgreementClient, (r) => new AgreementClient(appApi(r)));
   l.registerLazySingleton(Tokens.AuthClient, (r) => new AuthClient(appApi(r)));
+  l.registerFactory(
+    Tokens.BottomSheetCubit,
+    (r) => new BottomSheetCubit(r.get(Tokens.BottomSheetQueue), r.get(Tokens.UserEventsService)),
+  );
   l.registerLazySingleton(
     Tokens.BusinessObjectsClient,
     (r) => new BusinessObjectsClient(appApi(r)),

@@ -5,6 +5,7 @@ import type { AuthSecureRepository } from '../authorize/infrastructure/repositor
 import type { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
 import type { DatabaseConnection } from '../internal/infrastructure/db/database_connection';
 import type { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
+import type { BottomSheetParams } from '../internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import type { SecureRepository } from '../internal/infrastructure/repositories/secure_repository';
 import type { AudioPlayerService } from '../internal/infrastructure/services/audio_player_service';
 import type { DeepLinkService } from '../internal/infrastructure/services/deep_link_service';
@@ -13,9 +14,14 @@ import type { FileService } from '../internal/infrastructure/services/file_servi
 import type { GPSStatusService } from '../internal/infrastructure/services/gps_status_service';
 import type { LoggerService } from '../internal/infrastructure/services/logger_service';
 import type { PackageInfoService } from '../internal/infrastructure/services/package_info_service';
+import type { QueueService } from '../internal/infrastructure/services/queue_service';
 import type { SentryService } from '../internal/infrastructure/services/sentry_service';
 import type { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
+import type { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
+import type { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
+import type { AppDialog } from '../internal/presentation/dialogs/app_dialog';
 import { token } from '../lib/locator';
+import type { NavigationCubit } from '../navigation/presentation/bloc/navigation/navigation_cubit';
 import type { AgreementClient } from '../network/clients/agreement_client';
 import type { AuthClient } from '../network/clients/auth_client';
 import type { AuthRefreshClient } from '../network/clients/auth_refresh_client';
@@ -112,4 +118,9 @@ export const Tokens = {
   DaDataConfiguration: token<DaDataConfiguration>('DaDataConfiguration'),
   DaDataClient: token<DaDataClient>('DaDataClient'),
   DaDataService: token<DaDataService>('DaDataService'),
+  NavigationCubit: token<NavigationCubit>('NavigationCubit'),
+  DialogQueue: token<QueueService<AppDialog>>('QueueService<AppDialog>'),
+  BottomSheetQueue: token<QueueService<BottomSheetParams>>('QueueService<BottomSheetParams>'),
+  DialogBloc: token<DialogBloc>('DialogBloc'),
+  BottomSheetCubit: token<BottomSheetCubit>('BottomSheetCubit'),
 } as const;
