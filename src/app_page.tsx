@@ -5,6 +5,7 @@ import { BottomSheetCubit } from './internal/presentation/bloc/bottom_sheet/bott
 import { DialogBloc } from './internal/presentation/bloc/dialog/dialog_bloc';
 import { DialogProvider } from './internal/presentation/dialogs/dialog_provider';
 import { AppBottomSheetListener } from './internal/presentation/listeners/app_bottom_sheet_listener';
+import { ScaffoldMessenger } from './internal/presentation/snack_bars/scaffold_messenger';
 import { blocProvider, MultiBlocProvider, useBlocState, useReadBloc } from './lib/bloc';
 import { getIt, type Locator } from './lib/locator';
 import { RootNavigator } from './lib/navigator';
@@ -39,8 +40,10 @@ export function AppPage({ settingsService, locator = getIt }: AppPageProps) {
       >
         <DialogProvider create={() => locator.get(Tokens.DialogBloc)}>
           <AppBottomSheetListener>
-            <DevHolders />
-            <AppNavigator />
+            <ScaffoldMessenger>
+              <DevHolders />
+              <AppNavigator />
+            </ScaffoldMessenger>
           </AppBottomSheetListener>
         </DialogProvider>
       </MultiBlocProvider>

@@ -54,6 +54,7 @@ describe('configureInjection', () => {
       ['DaDataClient', 'lazy'],
       ['DaDataService', 'lazy'],
       ['DioAuthInterceptor', 'lazy'],
+      ['AutoCompleteAddressBloc', 'factory'],
       ['HttpClient', 'lazy'],
       ['GPSLocationClient', 'lazy'],
       ['GeoPhotoClient', 'lazy'],

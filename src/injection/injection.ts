@@ -21,6 +21,7 @@ import { SentryService } from '../internal/infrastructure/services/sentry_servic
 import { ShareService } from '../internal/infrastructure/services/share_service';
 import { ToastService } from '../internal/infrastructure/services/toast_service';
 import { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
+import { AutoCompleteAddressBloc } from '../internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 import { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
 import { getIt, type Locator } from '../lib/locator';
@@ -210,6 +211,11 @@ export async function configureInjection({
     Tokens.DioAuthInterceptor,
     (r) =>
       new DioAuthInterceptor(r.get(Tokens.AuthRefreshService), r.get(Tokens.AuthSecureRepository)),
+  );
+  l.registerFactory(
+    Tokens.AutoCompleteAddressBloc,
+    (r) =>
+      new AutoCompleteAddressBloc(r.get(Tokens.DaDataService), r.get(Tokens.DaDataConfiguration)),
   );
   l.registerLazySingleton(
     Tokens.HttpClient,

@@ -17,6 +17,7 @@ import type { PackageInfoService } from '../internal/infrastructure/services/pac
 import type { QueueService } from '../internal/infrastructure/services/queue_service';
 import type { SentryService } from '../internal/infrastructure/services/sentry_service';
 import type { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
+import type { AutoCompleteAddressBloc } from '../internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 import type { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import type { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
 import type { AppDialog } from '../internal/presentation/dialogs/app_dialog';
@@ -123,4 +124,5 @@ export const Tokens = {
   BottomSheetQueue: token<QueueService<BottomSheetParams>>('QueueService<BottomSheetParams>'),
   DialogBloc: token<DialogBloc>('DialogBloc'),
   BottomSheetCubit: token<BottomSheetCubit>('BottomSheetCubit'),
+  AutoCompleteAddressBloc: token<AutoCompleteAddressBloc>('AutoCompleteAddressBloc'),
 } as const;

@@ -5,6 +5,7 @@ import type {
 } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { BottomSheetParamsX } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params_x';
 import { ActionsBottomSheet } from './actions_bottom_sheet';
+import { AutoCompleteAddressBottomSheet } from './auto_complete_address_bottom_sheet';
 import { ErrorBottomSheet } from './error_bottom_sheet';
 import { PlaceholderBottomSheet } from './placeholder_bottom_sheet';
 
@@ -20,6 +21,7 @@ export type BottomSheetComponent<K extends BottomSheetKind> = ComponentType<{
 export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSheetComponent<K> } =
   {
     error: ErrorBottomSheet,
+    autoCompleteAddress: AutoCompleteAddressBottomSheet,
     actionList: ActionsBottomSheet,
   };
 

@@ -1,5 +1,13 @@
 import { type BlocScope, useReadBloc } from '../../../../lib/bloc';
+import { defineBuildContextGetter } from '../../../infrastructure/extensions/build_context_x';
 import { BottomSheetCubit } from './bottom_sheet_cubit';
+
+declare module '../../../infrastructure/extensions/build_context_x' {
+  interface BuildContext {
+    /** The `BottomSheetCubit` provided by the root page, without subscribing to its states. */
+    readonly bottomSheetCubit: BottomSheetCubit;
+  }
+}
 
 /** The `BottomSheetCubit` provided by the root page, read from a place in the tree. */
 export const BottomSheetCubitBuildContextX = Object.freeze({
@@ -7,6 +15,10 @@ export const BottomSheetCubitBuildContextX = Object.freeze({
     return scope.read(BottomSheetCubit);
   },
 });
+
+defineBuildContextGetter('bottomSheetCubit', (context) =>
+  BottomSheetCubitBuildContextX.bottomSheetCubit(context.scope),
+);
 
 /** The provided `BottomSheetCubit`, without subscribing to its states. */
 export function useBottomSheetCubit(): BottomSheetCubit {

@@ -1,5 +1,13 @@
 import { type BlocScope, useReadBloc } from '../../../../lib/bloc';
+import { defineBuildContextGetter } from '../../../infrastructure/extensions/build_context_x';
 import { DialogBloc } from './dialog_bloc';
+
+declare module '../../../infrastructure/extensions/build_context_x' {
+  interface BuildContext {
+    /** The `DialogBloc` provided by `DialogProvider`, without subscribing to its states. */
+    readonly dialogBloc: DialogBloc;
+  }
+}
 
 /** The `DialogBloc` provided by `DialogProvider`, read from a place in the tree. */
 export const DialogBlocBuildContextX = Object.freeze({
@@ -7,6 +15,10 @@ export const DialogBlocBuildContextX = Object.freeze({
     return scope.read(DialogBloc);
   },
 });
+
+defineBuildContextGetter('dialogBloc', (context) =>
+  DialogBlocBuildContextX.dialogBloc(context.scope),
+);
 
 /** The provided `DialogBloc`, without subscribing to its states. */
 export function useDialogBloc(): DialogBloc {

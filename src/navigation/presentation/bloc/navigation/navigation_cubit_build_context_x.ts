@@ -1,5 +1,13 @@
+import { defineBuildContextGetter } from '../../../../internal/infrastructure/extensions/build_context_x';
 import { type BlocScope, useReadBloc } from '../../../../lib/bloc';
 import { NavigationCubit } from './navigation_cubit';
+
+declare module '../../../../internal/infrastructure/extensions/build_context_x' {
+  interface BuildContext {
+    /** The `NavigationCubit` provided by the root page, without subscribing to its states. */
+    readonly navigationCubit: NavigationCubit;
+  }
+}
 
 /** The `NavigationCubit` provided by the root page, read from a place in the tree. */
 export const NavigationCubitBuildContextX = Object.freeze({
@@ -7,6 +15,10 @@ export const NavigationCubitBuildContextX = Object.freeze({
     return scope.read(NavigationCubit);
   },
 });
+
+defineBuildContextGetter('navigationCubit', (context) =>
+  NavigationCubitBuildContextX.navigationCubit(context.scope),
+);
 
 /** The provided `NavigationCubit`, without subscribing to its states. */
 export function useNavigationCubit(): NavigationCubit {

@@ -1,0 +1,45 @@
+import { expect, type Page, test } from '@playwright/test';
+import type {} from '../src/injection/dev_bridge';
+import { sandboxUrl } from './support/ports';
+
+type LoggedRequest = { method: string; path: string; body?: { query?: string } };
+
+async function suggestionRequests(page: Page): Promise<LoggedRequest[]> {
+  const response = await page.request.get(`${sandboxUrl}/__sandbox/requests`);
+  const requests = (await response.json()) as LoggedRequest[];
+  return requests.filter((r) => r.path.endsWith('/suggest/address'));
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${sandboxUrl}/__sandbox/reset`);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__zarvoDevBridge?.app !== undefined);
+  await page.evaluate(() => {
+    const { app, values } = window.__zarvoDevBridge!;
+    void app!.bottomSheetCubit.request(
+      values.BottomSheetParams.autoCompleteAddress({ hintText: 'Адрес', fullAddress: '' }),
+    );
+  });
+});
+
+test('keystrokes within half a second make one suggestion request, for the last text', async ({
+  page,
+}) => {
+  const field = page.getByLabel('Адрес');
+  await expect(field).toBeVisible();
+  await field.pressSequentially('Мос');
+  await field.pressSequentially('к');
+  await expect(page.getByTestId('auto-complete-address-tile').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  const requests = await suggestionRequests(page);
+  expect(requests.map((r) => r.body?.query)).toEqual(['Моск']);
+  await page.screenshot({ path: 'test-results/screens/address_sheet.png' });
+});
+
+test('two characters ask for nothing', async ({ page }) => {
+  const field = page.getByLabel('Адрес');
+  await expect(field).toBeVisible();
+  await field.pressSequentially('Мо');
+  await page.waitForTimeout(900);
+  expect(await suggestionRequests(page)).toEqual([]);
+});

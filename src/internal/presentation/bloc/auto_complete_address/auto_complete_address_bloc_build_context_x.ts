@@ -1,0 +1,26 @@
+import { type BlocScope, useReadBloc } from '../../../../lib/bloc';
+import { defineBuildContextGetter } from '../../../infrastructure/extensions/build_context_x';
+import { AutoCompleteAddressBloc } from './auto_complete_address_bloc';
+
+declare module '../../../infrastructure/extensions/build_context_x' {
+  interface BuildContext {
+    /** The `AutoCompleteAddressBloc` of the address sheet, without subscribing to its states. */
+    readonly autoCompleteAddressBloc: AutoCompleteAddressBloc;
+  }
+}
+
+/** The `AutoCompleteAddressBloc` provided by the address sheet, read from a place in the tree. */
+export const AutoCompleteAddressBlocBuildContextX = Object.freeze({
+  autoCompleteAddressBloc(scope: BlocScope): AutoCompleteAddressBloc {
+    return scope.read(AutoCompleteAddressBloc);
+  },
+});
+
+defineBuildContextGetter('autoCompleteAddressBloc', (context) =>
+  AutoCompleteAddressBlocBuildContextX.autoCompleteAddressBloc(context.scope),
+);
+
+/** The provided `AutoCompleteAddressBloc`, without subscribing to its states. */
+export function useAutoCompleteAddressBloc(): AutoCompleteAddressBloc {
+  return useReadBloc(AutoCompleteAddressBloc);
+}

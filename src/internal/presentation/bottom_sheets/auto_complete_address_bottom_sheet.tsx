@@ -1,0 +1,65 @@
+import { Tokens } from '../../../injection/tokens';
+import { BlocProvider } from '../../../lib/bloc';
+import type { Locator } from '../../../lib/locator';
+import type { DaDataPlace } from '../../../network/models/da_data/da_data_place';
+import { DaDataPlaceX } from '../../../network/models/da_data/da_data_place_x';
+import { UserEventRequest } from '../../../user_events/infrastructure/models/user_event_request';
+import { useBuildContext } from '../../infrastructure/extensions/build_context_provider';
+import { BottomSheetAction } from '../../infrastructure/models/bottom_sheets/bottom_sheet_action';
+import type { BottomSheetAutoCompleteAddressParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetParamsX } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params_x';
+import { AutoCompleteAddressBloc } from '../bloc/auto_complete_address/auto_complete_address_bloc';
+import { AutoCompleteAddressEvent } from '../bloc/auto_complete_address/auto_complete_address_event';
+import { AutoCompleteAddressForm } from '../forms/auto_complete_address_form';
+import { useModalBottomSheet } from './modal_bottom_sheet_scope';
+
+export type AutoCompleteAddressBottomSheetProps = {
+  readonly params: BottomSheetAutoCompleteAddressParams;
+};
+
+/** A new holder for one sheet, made of the registry's suggestion service and configuration. */
+export function createAutoCompleteAddressBloc(locator: Locator): AutoCompleteAddressBloc {
+  return new AutoCompleteAddressBloc(
+    locator.get(Tokens.DaDataService),
+    locator.get(Tokens.DaDataConfiguration),
+  );
+}
+
+/**
+ * The address search sheet: it starts from the address entered so far and closes with the
+ * suggestion the user picks (a `DaDataPlace`), or with nothing.
+ */
+export function AutoCompleteAddressBottomSheet({ params }: AutoCompleteAddressBottomSheetProps) {
+  const context = useBuildContext();
+  const sheet = useModalBottomSheet();
+  const create = () => {
+    const bloc = createAutoCompleteAddressBloc(context.locator);
+    // The sheet opens searching for the address entered so far.
+    bloc.add(AutoCompleteAddressEvent.changed(params.fullAddress));
+    return bloc;
+  };
+
+  const selected = (place: DaDataPlace) => {
+    const action = new BottomSheetAction({
+      handler: 'address_selected',
+      params: { region_id: DaDataPlaceX.regionId(place) },
+    });
+    void context.locator.get(Tokens.UserEventsService).createEvent(
+      new UserEventRequest({
+        type: 'bottom_sheet_action_performed',
+        body: { name: BottomSheetParamsX.name(params), action: action.toJson() },
+      }),
+    );
+    sheet.pop(place);
+  };
+
+  return (
+    <BlocProvider of={AutoCompleteAddressBloc} create={create} lazy={false}>
+      <AutoCompleteAddressForm
+        hintText={params.hintText}
+        scrollRef={sheet.scrollRef}
+        onSelected={selected}
+      />
+    </BlocProvider>
+  );
+}
