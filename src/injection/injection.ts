@@ -1,6 +1,8 @@
 import { SettingsService } from '../app/environment/settings_service';
 import { AuthSecureRepository } from '../authorize/infrastructure/repositories/auth_secure_repository';
+import { SignInSecureRepository } from '../authorize/infrastructure/repositories/sign_in_secure_repository';
 import { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
+import { AuthService } from '../authorize/infrastructure/services/auth_service';
 import { LazyDatabaseConnection } from '../internal/infrastructure/db/lazy_database_connection';
 import { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
 import { SecureRepository } from '../internal/infrastructure/repositories/secure_repository';
@@ -141,6 +143,10 @@ export async function configureInjection({
   await l.registerSingletonAsync(Tokens.SettingsService, () => SettingsService.create(p.files));
 
   // Phase 2.
+  l.registerLazySingleton(
+    Tokens.SignInSecureRepository,
+    (r) => new SignInSecureRepository(r.get(Tokens.SecureStorage)),
+  );
   l.registerLazySingleton(Tokens.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
   l.registerSingleton(
     Tokens.AuthSecureRepository,
@@ -265,6 +271,10 @@ export async function configureInjection({
   );
   l.registerLazySingleton(Tokens.AgreementClient, (r) => new AgreementClient(appApi(r)));
   l.registerLazySingleton(Tokens.AuthClient, (r) => new AuthClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.AuthService,
+    (r) => new AuthService(r.get(Tokens.AuthClient), r.get(Tokens.AuthSecureRepository)),
+  );
   l.registerFactory(
     Tokens.BottomSheetCubit,
     (r) => new BottomSheetCubit(r.get(Tokens.BottomSheetQueue), r.get(Tokens.UserEventsService)),

@@ -2,7 +2,9 @@ import type { AxiosInstance } from 'axios';
 import type { EnvironmentConfiguration } from '../app/environment/environment_configuration';
 import type { SettingsService } from '../app/environment/settings_service';
 import type { AuthSecureRepository } from '../authorize/infrastructure/repositories/auth_secure_repository';
+import type { SignInSecureRepository } from '../authorize/infrastructure/repositories/sign_in_secure_repository';
 import type { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
+import type { AuthService } from '../authorize/infrastructure/services/auth_service';
 import type { DatabaseConnection } from '../internal/infrastructure/db/database_connection';
 import type { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
 import type { BottomSheetParams } from '../internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
@@ -87,6 +89,7 @@ export const Tokens = {
   SecureRepository: token<SecureRepository>('SecureRepository'),
   SentryService: token<SentryService>('SentryService'),
   SettingsService: token<SettingsService>('SettingsService'),
+  SignInSecureRepository: token<SignInSecureRepository>('SignInSecureRepository'),
   URLLauncherService: token<URLLauncherService>('URLLauncherService'),
   AuthSecureRepository: token<AuthSecureRepository>('AuthSecureRepository'),
   DioRefreshInterceptor: token<DioRefreshInterceptor>('DioRefreshInterceptor'),
@@ -113,6 +116,7 @@ export const Tokens = {
   UserEventsService: token<UserEventsService>('UserEventsService'),
   AgreementClient: token<AgreementClient>('AgreementClient'),
   AuthClient: token<AuthClient>('AuthClient'),
+  AuthService: token<AuthService>('AuthService'),
   BusinessObjectsClient: token<BusinessObjectsClient>('BusinessObjectsClient'),
   CampaignsClient: token<CampaignsClient>('CampaignsClient'),
   DictionaryClient: token<DictionaryClient>('DictionaryClient'),

@@ -314,15 +314,17 @@ describe('a repeated request', () => {
 });
 
 describe.each([
+  // An unreadable pair counts as none: the refresh goes out without a token and is refused.
   [
     'the stored pair turns unreadable',
     () => {
       storage.values.set('token', '{not json');
     },
     undefined,
+    'network',
   ],
-  ['the refresh hands back a refresh token without claims', () => {}, 'no-claims'],
-])('when handling a 401 throws because %s', (_, breakIt, refreshToken) => {
+  ['the refresh hands back a refresh token without claims', () => {}, 'no-claims', 'unknown'],
+])('when handling a 401 fails because %s', (_, breakIt, refreshToken, published) => {
   it('fails the call with its 401, unlocks the client and publishes the failure', async () => {
     const refreshServer = await startLoopbackServer((_, response) =>
       answerJson(response, 200, { access_token: 'a.b.c', refresh_token: refreshToken }),
@@ -338,7 +340,7 @@ describe.each([
 
       expect(failure.response?.status).toBe(401);
       expect(stack.authFailures).toHaveLength(1);
-      expect(stack.authFailures[0]?.type).toBe('unknown');
+      expect(stack.authFailures[0]?.type).toBe(published);
       expect(clientQueues(stack.appApi)?.locked).toBe(false);
       await store(stalePair());
       expect((await stack.appApi.get('/v1/test/open')).data).toEqual({ open: true });

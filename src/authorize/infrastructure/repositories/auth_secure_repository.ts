@@ -1,24 +1,24 @@
-import type { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { SecureRepository } from '../../../internal/infrastructure/repositories/secure_repository';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import {
+  jsonObjectOf,
+  SecureRepository,
+} from '../../../internal/infrastructure/repositories/secure_repository';
 import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
-import { ok, type Result, type Unit } from '../../../lib/result';
+import { logger } from '../../../internal/infrastructure/services/logger';
+import { err, ok, type Result, type Unit } from '../../../lib/result';
+import { Profile } from '../../../profile/infrastructure/models/profile';
 import { AuthToken } from '../models/auth_token/auth_token';
 
-/** The signed-in user's token pair in the secure store, as the JSON of an `AuthToken`. */
+/** The signed-in user's token pair and a cached copy of their profile, in the secure store. */
 export class AuthSecureRepository extends SecureRepository {
   /**
    * The stored pair; nothing stored is the store's `noValue` failure. A stored text that is
-   * not the JSON of a token pair is not a failure result: the decoding error is thrown, and
-   * each caller decides what a damaged entry means to it.
+   * not the JSON of a token pair counts as nothing stored, and is removed.
    */
-  async readAuthorizationToken(): Promise<Result<AuthToken, AppError>> {
-    const read = await this.read(SecureStorageKey.token);
-    if (!read.ok) return read;
-    const json: unknown = JSON.parse(read.value);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('The stored token is not a JSON object');
-    }
-    return ok(AuthToken.fromJson(json));
+  readAuthorizationToken(): Promise<Result<AuthToken, AppError>> {
+    return this.readDecoded(SecureStorageKey.token, (text) =>
+      AuthToken.fromJson(jsonObjectOf(text)),
+    );
   }
 
   writeAuthorizationToken(token: AuthToken): Promise<Result<Unit, AppError>> {
@@ -27,5 +27,21 @@ export class AuthSecureRepository extends SecureRepository {
 
   deleteAuthorizationToken(): Promise<Result<Unit, AppError>> {
     return this.delete(SecureStorageKey.token);
+  }
+
+  /** The cached profile; a stored text that is no profile is a logged failure, left in place. */
+  async readProfile(): Promise<Result<Profile, AppError>> {
+    const read = await this.read(SecureStorageKey.currentProfile);
+    if (!read.ok) return read;
+    try {
+      return ok(Profile.fromJson(jsonObjectOf(read.value)));
+    } catch (error) {
+      logger.shout('readProfile', error);
+      return err(AppError.fromException(error));
+    }
+  }
+
+  writeProfile(profile: Profile): Promise<Result<Unit, AppError>> {
+    return this.write(SecureStorageKey.currentProfile, JSON.stringify(profile.toJson()));
   }
 }

@@ -83,6 +83,20 @@ describe('AuthRefreshService.refreshAuthorizationToken', () => {
     expect(storage.values.get('token')).toBe(JSON.stringify(old.toJson()));
   });
 
+  it('answers a new pair it could not store as the failure of the store', async () => {
+    handler = (_, response) =>
+      answerJson(response, 200, { access_token: 'new.access.s', refresh_token: 'new.refresh.s' });
+    storage.failures.set('write', new Error('keychain locked'));
+
+    const result = await service.refreshAuthorizationToken();
+
+    expect(result).toEqual({
+      ok: false,
+      error: AppError.unknown({ message: 'Error: keychain locked' }),
+    });
+    expect(shouts()).toEqual(['Failed to write secure value']);
+  });
+
   it('logs a reply that is no token pair and answers it as unknown', async () => {
     handler = (_, response) => answerJson(response, 200, { access_token: 'only-one' });
 

@@ -21,17 +21,20 @@ export class AuthRefreshService {
    * The new pair, stored before it is answered. Whether its refresh token is still valid is
    * left to the caller. A refusal or lost connection is answered without a log record: it is
    * the caller's to report.
+   *
+   * A new pair that could not be stored is a failure too: the back end takes back a refresh
+   * token once it is exchanged, so the pair left in the store can no longer be refreshed.
    */
   async refreshAuthorizationToken(): Promise<Result<AuthToken, AppError>> {
+    let token: AuthToken;
     try {
-      const token = await this.#client.refreshAuthorizationToken();
-      // A failed write has been logged by the store; the new pair is still good for this run.
-      await this.#repository.writeAuthorizationToken(token);
-      return ok(token);
+      token = await this.#client.refreshAuthorizationToken();
     } catch (error) {
       if (isAxiosError(error)) return err(new DioFailureHandler(error).message);
       logger.shout('Failed to refresh authorization token', error);
       return err(AppError.fromException(error));
     }
+    const stored = await this.#repository.writeAuthorizationToken(token);
+    return stored.ok ? ok(token) : stored;
   }
 }

@@ -23,10 +23,30 @@ export class SecureRepository {
     } catch (error) {
       return failure('Failed to read secure value', error);
     }
-    if (value === undefined) {
-      return err(AppError.noValue({ message: `The key \`${key}\` has not yet been created.` }));
-    }
+    if (value === undefined) return err(notCreated(key));
     return ok(value);
+  }
+
+  /**
+   * The stored text decoded by `decode`. An entry that does not decode is removed and answered
+   * as never written: left in place, it would fail every read, and every start, from then on.
+   */
+  protected async readDecoded<T>(
+    key: string,
+    decode: (text: string) => T,
+  ): Promise<Result<T, AppError>> {
+    const read = await this.read(key);
+    if (!read.ok) return read;
+    try {
+      return ok(decode(read.value));
+    } catch (error) {
+      // The kind of error only: its message may quote the stored text, a credential.
+      logger.warning(`Removed the unreadable secure value \`${key}\` (${errorKind(error)})`);
+      // Unless a new value has been written meanwhile.
+      const again = await this.read(key);
+      if (again.ok && again.value === read.value) await this.delete(key);
+      return err(notCreated(key));
+    }
   }
 
   async write(key: string, value: string): Promise<Result<Unit, AppError>> {
@@ -64,6 +84,23 @@ export class SecureRepository {
       return failure('Failed to remove secure values', error);
     }
   }
+}
+
+/** The value of a JSON text that must be an object; throws for any other text. */
+export function jsonObjectOf(text: string): Record<string, unknown> {
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The stored value is not a JSON object');
+  }
+  return json as Record<string, unknown>;
+}
+
+function notCreated(key: string): AppError {
+  return AppError.noValue({ message: `The key \`${key}\` has not yet been created.` });
+}
+
+function errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function failure(message: string, error: unknown): Result<never, AppError> {

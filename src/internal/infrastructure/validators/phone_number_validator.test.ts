@@ -1,19 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PhoneNumber } from '../../../authorize/infrastructure/models/phone_number/phone_number';
 import { AuthError } from '../../../network/models/failures/auth_error';
 import { NetworkError } from '../../../network/models/failures/network_error';
 import { AppError } from '../models/errors/app_error';
 import { ValidationError } from '../models/validation/validation_error';
-import { type PhoneNumber, PhoneNumberValidator } from './phone_number_validator';
+import { PhoneNumberValidator } from './phone_number_validator';
 
 const authFailure = (reason: AuthError) =>
   AppError.network({ error: NetworkError.auth({ reason }) });
 
 describe('PhoneNumberValidator', () => {
   it.each<[string, PhoneNumber, boolean]>([
-    ['country code and 10 digits', { countryCode: 7, number: 9161234567 }, true],
-    ['12 digits, left to the library', { countryCode: 79, number: 1234567890 }, true],
-    ['country code and 9 digits', { countryCode: 7, number: 916123456 }, false],
-    ['the empty phone', { countryCode: 0, number: 0 }, false],
+    ['country code and 10 digits', new PhoneNumber({ countryCode: 7, number: 9161234567 }), true],
+    [
+      '12 digits, left to the library',
+      new PhoneNumber({ countryCode: 79, number: 1234567890 }),
+      true,
+    ],
+    ['country code and 9 digits', new PhoneNumber({ countryCode: 7, number: 916123456 }), false],
+    ['the empty phone', new PhoneNumber({ countryCode: 0, number: 0 }), false],
   ])('mask check: %s', (_, phone, valid) => {
     const validator = new PhoneNumberValidator(phone);
     expect(validator.isValid).toBe(valid);
@@ -33,7 +38,7 @@ describe('PhoneNumberValidator', () => {
   });
 
   it('asks the library with the digit text and accepts what it accepts', async () => {
-    const phone = { countryCode: 7, number: 9161234567 };
+    const phone = new PhoneNumber({ countryCode: 7, number: 9161234567 });
     const check = vi.fn(() => true);
     expect(await new PhoneNumberValidator(phone).validate(check)).toEqual({
       ok: true,
@@ -52,7 +57,9 @@ describe('PhoneNumberValidator', () => {
       },
     ],
   ])('treats %s from the library as an invalid phone', async (_, check) => {
-    const validator = new PhoneNumberValidator({ countryCode: 7, number: 9161234567 });
+    const validator = new PhoneNumberValidator(
+      new PhoneNumber({ countryCode: 7, number: 9161234567 }),
+    );
     expect(await validator.validate(check)).toEqual({
       ok: false,
       error: authFailure(AuthError.phoneIsNotValid()),
@@ -60,9 +67,9 @@ describe('PhoneNumberValidator', () => {
   });
 
   it.each<[PhoneNumber, boolean]>([
-    [{ countryCode: 7, number: 9161234567 }, true],
-    [{ countryCode: 7, number: 4951234567 }, true],
-    [{ countryCode: 7, number: 1234567890 }, false],
+    [new PhoneNumber({ countryCode: 7, number: 9161234567 }), true],
+    [new PhoneNumber({ countryCode: 7, number: 4951234567 }), true],
+    [new PhoneNumber({ countryCode: 7, number: 1234567890 }), false],
   ])('checks %o against the Russian numbering plan by default', async (phone, valid) => {
     const result = await new PhoneNumberValidator(phone).validate();
     expect(result.ok).toBe(valid);

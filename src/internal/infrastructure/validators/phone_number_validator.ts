@@ -1,4 +1,6 @@
 import { isValidPhoneNumber } from 'libphonenumber-js/max';
+import { PhoneNumber } from '../../../authorize/infrastructure/models/phone_number/phone_number';
+import { PhoneNumberX } from '../../../authorize/infrastructure/models/phone_number/phone_number_x';
 import { err, ok, type Result } from '../../../lib/result';
 import { AuthError } from '../../../network/models/failures/auth_error';
 import { NetworkError } from '../../../network/models/failures/network_error';
@@ -6,16 +8,8 @@ import { AppError } from '../models/errors/app_error';
 import { ValidationError } from '../models/validation/validation_error';
 import { ValidationObject } from '../models/validation/validation_object';
 
-/** A phone as the sign-in form builds it; the empty phone is country code 0, number 0. */
-export type PhoneNumber = { readonly countryCode: number; readonly number: number };
-
 /** Asks whether a digit text is a valid phone number of the region; may throw. */
 export type PhoneNumberCheck = (digits: string) => boolean | null | undefined;
-
-/** The country code directly followed by the number, digits only. */
-export function phoneNumberDigits(phone: PhoneNumber): string {
-  return `${phone.countryCode}${phone.number}`;
-}
 
 export const isValidRussianPhoneNumber: PhoneNumberCheck = (digits) =>
   isValidPhoneNumber(digits, 'RU');
@@ -26,15 +20,16 @@ const mask = /^(?:[+0-9])?[0-9]{11}/;
 export class PhoneNumberValidator extends ValidationObject<PhoneNumber> {
   constructor(phone: PhoneNumber) {
     super(
-      mask.test(phoneNumberDigits(phone))
+      mask.test(PhoneNumberX.value(phone))
         ? ok(phone)
         : err(ValidationError.invalidPhoneNumber({ value: phone, valueType: 'PhoneNumber' })),
       { valueType: 'PhoneNumber' },
     );
   }
 
+  /** The empty phone, country code 0 and number 0, which the mask rejects. */
   static empty(): PhoneNumberValidator {
-    return new PhoneNumberValidator({ countryCode: 0, number: 0 });
+    return new PhoneNumberValidator(new PhoneNumber({ countryCode: 0, number: 0 }));
   }
 
   /**
@@ -48,7 +43,7 @@ export class PhoneNumberValidator extends ValidationObject<PhoneNumber> {
     const phone = this.value.value;
     let valid = false;
     try {
-      valid = check(phoneNumberDigits(phone)) === true;
+      valid = check(PhoneNumberX.value(phone)) === true;
     } catch {
       valid = false;
     }

@@ -46,3 +46,12 @@ describe('AuthToken', () => {
     expect(copy.equals(token)).toBe(false);
   });
 });
+
+describe('AuthToken claims', () => {
+  it('fails to read a token without claims rather than calling it expired', () => {
+    const token = AuthToken.fromJson({ access_token: 'opaque', refresh_token: 'opaque' });
+
+    expect(() => token.refreshTokenPayload.isExpired).toThrow(RangeError);
+    expect(() => token.accessTokenPayload).toThrow(RangeError);
+  });
+});

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { DateTimeConverter } from '../../../../internal/infrastructure/converters/date_time_converter';
 import { clock } from '../../../../lib/clock';
 import { valueText } from '../../../../lib/value';
 import { tokenClaimsJson } from './token_claims_text';
@@ -49,7 +50,7 @@ export class AuthTokenPayload {
 
   toJson(): AuthTokenPayloadJson {
     return {
-      exp: Math.floor(this.exp.getTime() / 1000),
+      exp: DateTimeConverter.toJson(this.exp),
       ...(this.userID === undefined ? {} : { sub: this.userID }),
       ...(this.playerId === undefined ? {} : { player_id: this.playerId }),
     };

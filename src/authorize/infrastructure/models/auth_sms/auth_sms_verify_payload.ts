@@ -1,0 +1,102 @@
+import * as v from 'valibot';
+import { DateTimeConverter } from '../../../../internal/infrastructure/converters/date_time_converter';
+import { wireTime } from '../../../../internal/infrastructure/converters/wire_schemas';
+import { clock } from '../../../../lib/clock';
+import { REDACTED } from '../../../../lib/secrets/secret_scrubber';
+import { equals, valueText } from '../../../../lib/value';
+import { AuthSMSVerifyUserPayloadConverter } from '../../converters/auth_sms_verify_user_payload_converter';
+import { tokenClaimsJson } from '../auth_token/token_claims_text';
+import { AuthSMSVerifyUserPayload } from './auth_sms_verify_user_payload';
+
+export type AuthSMSVerifyPayloadJson = {
+  verify_token: string;
+  aud?: string[];
+  exp: number;
+  token: string;
+};
+
+const claimsSchema = v.object({
+  verify_token: v.nullish(v.string()),
+  aud: v.nullish(v.array(v.string())),
+  exp: wireTime,
+  token: v.pipe(v.string(), v.transform(AuthSMSVerifyUserPayloadConverter.fromJson)),
+});
+
+type Fields = {
+  token: string;
+  aud?: readonly string[] | undefined;
+  exp: Date;
+  profileToken: AuthSMSVerifyUserPayload;
+};
+
+/** The claims of the token that answers a code request: the verification waiting for its code. */
+export class AuthSMSVerifyPayload {
+  /** The whole token of the code request, which the verification sends back. */
+  readonly token: string;
+  readonly aud: readonly string[] | undefined;
+  readonly exp: Date;
+  readonly profileToken: AuthSMSVerifyUserPayload;
+
+  constructor({ token, aud, exp, profileToken }: Fields) {
+    this.token = token;
+    this.aud = aud === undefined ? undefined : Object.freeze([...aud]);
+    this.exp = exp;
+    this.profileToken = profileToken;
+    Object.freeze(this);
+  }
+
+  /** What a failed code request leaves behind: nothing to verify, and nothing to wait for. */
+  static empty(): AuthSMSVerifyPayload {
+    return new AuthSMSVerifyPayload({
+      token: '',
+      exp: clock.now(),
+      profileToken: AuthSMSVerifyUserPayload.empty(),
+    });
+  }
+
+  /**
+   * The claims of `token`, holding the whole token text whatever its `verify_token` claim
+   * says. Throws as reading a token's claims does, also for a malformed nested token, and a
+   * type error for a required claim missing or of the wrong type.
+   */
+  static parseFromJwt(token: string): AuthSMSVerifyPayload {
+    return AuthSMSVerifyPayload.fromJson(tokenClaimsJson(token)).copyWith({ token });
+  }
+
+  /** Throws as `parseFromJwt` does for the claims and the nested token. */
+  static fromJson(json: unknown): AuthSMSVerifyPayload {
+    const claims = v.parse(claimsSchema, json);
+    return new AuthSMSVerifyPayload({
+      token: claims.verify_token ?? '',
+      aud: claims.aud ?? undefined,
+      exp: claims.exp,
+      profileToken: claims.token,
+    });
+  }
+
+  toJson(): AuthSMSVerifyPayloadJson {
+    return {
+      verify_token: this.token,
+      ...(this.aud === undefined ? {} : { aud: [...this.aud] }),
+      exp: DateTimeConverter.toJson(this.exp),
+      token: AuthSMSVerifyUserPayloadConverter.toJson(this.profileToken),
+    };
+  }
+
+  copyWith(changes: Partial<Fields>): AuthSMSVerifyPayload {
+    return new AuthSMSVerifyPayload({ ...this.#fields(), ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AuthSMSVerifyPayload && equals(other.#fields(), this.#fields());
+  }
+
+  /** The token proves the pending verification: the text form never shows it. */
+  toString(): string {
+    return valueText('AuthSMSVerifyPayload', { ...this.#fields(), token: REDACTED });
+  }
+
+  #fields(): Fields {
+    return { token: this.token, aud: this.aud, exp: this.exp, profileToken: this.profileToken };
+  }
+}
