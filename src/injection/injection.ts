@@ -62,6 +62,8 @@ import { OneSignalService } from '../network/services/one_signal_service';
 import type { Platform } from '../platform/platform';
 import { AudioCache } from '../platform/sound/audio_cache';
 import { SplashSettingsClient } from '../splash/infrastructure/clients/splash_settings_client';
+import { LocalizationService } from '../splash/infrastructure/services/localization_service';
+import { SplashSettingsService } from '../splash/infrastructure/services/splash_settings_service';
 import { UserEventsService } from '../user_events/infrastructure/services/user_events_service';
 import { AppApi, AppRefreshApi, DaDataApi, Tokens } from './tokens';
 
@@ -259,9 +261,17 @@ export async function configureInjection({
       }),
   );
   l.registerLazySingleton(Tokens.LocalizationClient, (r) => new LocalizationClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.LocalizationService,
+    (r) => new LocalizationService(r.get(Tokens.LocalizationClient)),
+  );
   l.registerLazySingleton(Tokens.NotificationClient, (r) => new NotificationClient(appApi(r)));
   l.registerLazySingleton(Tokens.PaymentsClient, (r) => new PaymentsClient(appApi(r)));
   l.registerLazySingleton(Tokens.SplashSettingsClient, (r) => new SplashSettingsClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.SplashSettingsService,
+    (r) => new SplashSettingsService(r.get(Tokens.SplashSettingsClient)),
+  );
   l.registerLazySingleton(Tokens.TaxProfileClient, (r) => new TaxProfileClient(appApi(r)));
   l.registerLazySingleton(Tokens.UserClient, (r) => new UserClient(appApi(r)));
   l.registerLazySingleton(Tokens.UserEventsClient, (r) => new UserEventsClient(appApi(r)));

@@ -56,6 +56,8 @@ import type { DeviceInfoPlatform } from '../platform/device_info/types';
 import type { SecureStorage } from '../platform/secure_storage/types';
 import type { AudioCache } from '../platform/sound/audio_cache';
 import type { SplashSettingsClient } from '../splash/infrastructure/clients/splash_settings_client';
+import type { LocalizationService } from '../splash/infrastructure/services/localization_service';
+import type { SplashSettingsService } from '../splash/infrastructure/services/splash_settings_service';
 import type { UserEventsService } from '../user_events/infrastructure/services/user_events_service';
 
 /** Instance names of the three HTTP clients. */
@@ -107,9 +109,11 @@ export const Tokens = {
   GoalClient: token<GoalClient>('GoalClient'),
   InvitationsClient: token<InvitationsClient>('InvitationsClient'),
   LocalizationClient: token<LocalizationClient>('LocalizationClient'),
+  LocalizationService: token<LocalizationService>('LocalizationService'),
   NotificationClient: token<NotificationClient>('NotificationClient'),
   PaymentsClient: token<PaymentsClient>('PaymentsClient'),
   SplashSettingsClient: token<SplashSettingsClient>('SplashSettingsClient'),
+  SplashSettingsService: token<SplashSettingsService>('SplashSettingsService'),
   TaxProfileClient: token<TaxProfileClient>('TaxProfileClient'),
   UserClient: token<UserClient>('UserClient'),
   UserEventsClient: token<UserEventsClient>('UserEventsClient'),

@@ -133,6 +133,7 @@ describe('satellite count', () => {
     ['no allowed radius', { maxGPSRadius: 0 }, 10, 0],
     ['an exponent of 0', { hypK: 0 }, 1000, 12],
     ['a count that is no number', { maxGPSRadius: -25, hypK: 0.5 }, 10, 0],
+    ['a quotient of 1 under an endless exponent', { hypK: Number.POSITIVE_INFINITY }, 24, 12],
   ])('gives %s the count %#', (_, changes, radius, count) => {
     expect(GlobalSettings.defaults.copyWith(changes).getSatelliteCount(radius)).toBe(count);
   });
@@ -143,6 +144,7 @@ it('shows every field in its text form', () => {
   expect(text).toMatch(/^GlobalSettings\(gpsActivePeriod: 5, gpsPassivePeriod: 300, /);
   expect(text).toMatch(/paymentPeriod: null, /);
   expect(text).toMatch(/homeHeaderURL3: null, settings: \[\]\)$/);
+  expect(String(GlobalSettings.defaults.copyWith({ hypK: 2 }))).toMatch(/, hypK: 2\.0, /);
   expect(String(new GlobalSettingValue({ code: 'ScanDelay', value: '7' }))).toBe(
     'GlobalSettingValue.value(id: null, createdAt: null, updatedAt: null, statusMessage: null, authorID: null, code: ScanDelay, description: null, value: 7)',
   );

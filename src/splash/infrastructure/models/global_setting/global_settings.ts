@@ -92,6 +92,11 @@ function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** The standard real power, where a base of 1 gives 1 even for an infinite exponent. */
+function realPower(base: number, exponent: number): number {
+  return base === 1 ? 1 : base ** exponent;
+}
+
 function textEntry(code: string, entry: unknown): string {
   if (typeof entry !== 'string') throw new TypeError(`The setting ${code} is not a text`);
   return entry;
@@ -269,7 +274,7 @@ export class GlobalSettings implements GlobalSettingsFields {
    */
   getSatelliteCount(radius: number): number {
     const quotient = this.maxGPSRadius / (Math.trunc(radius) + 1);
-    const count = 12 * quotient ** this.hypK;
+    const count = 12 * realPower(quotient, this.hypK);
     if (Number.isNaN(count) || count <= 0) return 0;
     return Math.floor(count);
   }
@@ -283,6 +288,6 @@ export class GlobalSettings implements GlobalSettingsFields {
   }
 
   toString(): string {
-    return valueText('GlobalSettings', { ...this });
+    return valueText('GlobalSettings', { ...this, hypK: realText(this.hypK) });
   }
 }
