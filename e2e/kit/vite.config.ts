@@ -1,0 +1,12 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+/** Serves the kit gallery on its own, apart from the app. */
+export const kitGalleryPort = 4175;
+
+export default defineConfig({
+  root: import.meta.dirname,
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: kitGalleryPort, strictPort: true, hmr: false },
+  logLevel: 'warn',
+});

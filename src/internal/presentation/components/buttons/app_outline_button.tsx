@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { AppColors, argb } from '../../themes/app_colors';
+import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
+import { buttonBaseStyle } from './button_base_style';
+
+export type AppOutlineButtonProps = {
+  readonly children: ReactNode;
+  readonly onPressed?: () => void;
+};
+
+const textStyle = AppTextStyle({ color: AppColors.white, fontSize: 14, letterSpacing: -0.2 });
+
+/** An outlined button for dark backgrounds. */
+export function AppOutlineButton({ children, onPressed }: AppOutlineButtonProps) {
+  return (
+    <button
+      type="button"
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      style={{
+        ...buttonBaseStyle,
+        ...TextStyleX.css(textStyle),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 64,
+        minHeight: 36,
+        padding: '0 16px',
+        boxSizing: 'border-box',
+        borderRadius: 6,
+        border: `1px solid ${argb(0x84ffffff)}`,
+      }}
+    >
+      {children}
+    </button>
+  );
+}

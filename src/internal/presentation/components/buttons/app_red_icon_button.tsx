@@ -1,0 +1,41 @@
+import { AppColors } from '../../themes/app_colors';
+import { AppIcon } from '../icons/app_icon';
+import { AppSymbols, type IconData } from '../icons/app_symbols';
+import { buttonBaseStyle } from './button_base_style';
+
+export type AppRedIconButtonProps = {
+  readonly onPressed?: () => void;
+  /** The add symbol unless given. */
+  readonly icon?: IconData;
+  readonly width?: number;
+  readonly height?: number;
+};
+
+/** A square red button with a white glyph. */
+export function AppRedIconButton({
+  onPressed,
+  icon = AppSymbols.add,
+  width = 48,
+  height = 48,
+}: AppRedIconButtonProps) {
+  return (
+    <button
+      type="button"
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      style={{
+        ...buttonBaseStyle,
+        width,
+        height,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: 7,
+        background: AppColors.primaryRed,
+        flexShrink: 0,
+      }}
+    >
+      <AppIcon icon={icon} size={16} color={AppColors.white} />
+    </button>
+  );
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { type Alignment, AlignmentX } from '../../themes/alignment';
+import { AppColors } from '../../themes/app_colors';
+import { AppTextStyle, type FontWeight, TextStyleX } from '../../themes/app_text_style';
+import { buttonBaseStyle } from './button_base_style';
+
+export type AppTransparentButtonProps = {
+  readonly text: ReactNode;
+  readonly onPressed?: () => void;
+  readonly fontSize?: number;
+  readonly lineHeight?: number;
+  readonly fontWeight?: FontWeight;
+  readonly letterSpacing?: number;
+  readonly color?: string;
+  readonly alignment?: Alignment;
+};
+
+/** A text button without press highlight whose text wraps. */
+export function AppTransparentButton({
+  text,
+  onPressed,
+  fontSize = 15,
+  lineHeight = 20,
+  fontWeight = 400,
+  letterSpacing = -0.1,
+  color = AppColors.darkText,
+  alignment = 'centerLeft',
+}: AppTransparentButtonProps) {
+  const style = AppTextStyle({ color, fontSize, fontWeight, letterSpacing, lineHeight });
+  return (
+    <button
+      type="button"
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      style={{
+        ...buttonBaseStyle,
+        display: 'flex',
+        minHeight: 36,
+        minWidth: 64,
+        padding: '0 8px',
+        boxSizing: 'border-box',
+        ...AlignmentX.css(alignment),
+      }}
+    >
+      <span style={{ ...TextStyleX.css(style), whiteSpace: 'normal', textAlign: 'start' }}>
+        {text}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,29 @@
+import { AppColors } from '../../themes/app_colors';
+import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
+import { CoinSymbol } from '../coin_symbol';
+
+export type BalanceChipProps = {
+  /** Whole coins. */
+  readonly value: number;
+};
+
+const valueStyle = AppTextStyle({
+  color: AppColors.white,
+  fontSize: 44,
+  fontWeight: 700,
+  letterSpacing: -2,
+});
+const glyphStyle = AppTextStyle({ color: AppColors.white, fontSize: 44, letterSpacing: -2 });
+
+/** The balance in large white digits, without grouping, and the coin glyph. */
+export function BalanceChip({ value }: BalanceChipProps) {
+  return (
+    <div data-testid="balance-chip" style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <span style={{ ...TextStyleX.css(valueStyle), whiteSpace: 'nowrap' }}>
+        {String(Math.trunc(value))}
+      </span>
+      <span style={{ width: 4, flexShrink: 0 }} />
+      <CoinSymbol style={TextStyleX.css(glyphStyle)} />
+    </div>
+  );
+}

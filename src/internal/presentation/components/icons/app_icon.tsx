@@ -1,0 +1,79 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AppSymbols, type IconData } from './app_symbols';
+
+export type AppIconProps = {
+  readonly icon: IconData;
+  readonly size?: number;
+  readonly color?: string;
+  readonly style?: CSSProperties;
+};
+
+// Every glyph is drawn on a 24 by 24 grid with 2-unit round strokes; the two role badges are
+// filled as well, so that they still read at their small size.
+const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
+  profile: (
+    <>
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 21a8 8 0 0 1 16 0" />
+    </>
+  ),
+  add: <path d="M12 5v14M5 12h14" />,
+  back: <path d="M15 5l-7 7 7 7" />,
+  seeAll: <path d="M9 5l7 7-7 7" />,
+  // a crown
+  owner: <path fill="currentColor" d="M4 19h16M5 16 3.5 7l5 4L12 5l3.5 6 5-4L19 16z" />,
+  // a star
+  manager: (
+    <path
+      fill="currentColor"
+      d="M12 3.5l2.6 5.3 5.9.9-4.2 4.1 1 5.8-5.3-2.8-5.3 2.8 1-5.8-4.2-4.1 5.9-.9z"
+    />
+  ),
+  // a house
+  main: <path d="M3 11 12 3.5l9 7.5M5.5 9.5V20h4.5v-6h4v6h4.5V9.5" />,
+  // a speech bubble
+  chat: (
+    <path d="M5 4.5h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-8l-5 3.5v-3.5H5a2 2 0 0 1-2-2v-9a2 2 0 0 1 2-2z" />
+  ),
+  qrCode: (
+    <path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 20h2M20 14v2" />
+  ),
+  // a bell
+  notifications: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />,
+  clear: <path d="M6 6l12 12M18 6L6 18" />,
+};
+
+const glyphKey = (icon: IconData) => `${icon.fontFamily}:${icon.codePoint}`;
+const glyphByKey = new Map(
+  Object.entries(AppSymbols).map(([name, icon]) => [
+    glyphKey(icon),
+    namedGlyphs[name as keyof typeof AppSymbols],
+  ]),
+);
+
+/** One icon glyph, square, in the given colour (the surrounding text colour by default). */
+export function AppIcon({ icon, size = 24, color, style }: AppIconProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      data-icon={icon.codePoint.toString(16)}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        ...(color === undefined ? {} : { color }),
+        ...style,
+      }}
+    >
+      {glyphByKey.get(glyphKey(icon))}
+    </svg>
+  );
+}

@@ -1,0 +1,28 @@
+/** A glyph of an icon font, by code point. */
+export type IconData = {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+};
+
+/** The family of the app's own icons. */
+export const appSymbolsFontFamily = 'AppSymbols';
+
+function symbol(codePoint: number): IconData {
+  return Object.freeze({ codePoint, fontFamily: appSymbolsFontFamily });
+}
+
+/** The app's own icons, under the code points the screens address them by. */
+export const AppSymbols = Object.freeze({
+  profile: symbol(0xe800),
+  add: symbol(0xe804),
+  back: symbol(0xe805),
+  seeAll: symbol(0xe806),
+  owner: symbol(0xe80b),
+  manager: symbol(0xe80c),
+  main: symbol(0xe819),
+  chat: symbol(0xe82b),
+  qrCode: symbol(0xe82c),
+  notifications: symbol(0xe82d),
+  /** The cross of a text field's clear button. */
+  clear: Object.freeze({ codePoint: 0xe16a, fontFamily: 'MaterialIcons' }),
+});

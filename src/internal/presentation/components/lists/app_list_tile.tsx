@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { AppColors, argb } from '../../themes/app_colors';
+import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
+import { EdgeInsets } from '../../themes/edge_insets';
+import { AppAvatar } from '../avatars/app_avatar';
+import { buttonBaseStyle } from '../buttons/button_base_style';
+import { usePressGestures } from '../gestures/use_press_gestures';
+import { fadeOverflowStyle } from '../texts/fade_overflow_style';
+
+export type AppListTileProps = {
+  readonly title: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly leading: ReactNode;
+  readonly padding?: EdgeInsets;
+  readonly onTap?: () => void;
+};
+
+const titleStyle = TextStyleX.merge(
+  AppTextStyle({ color: AppColors.darkText, fontSize: 15, fontWeight: 500, letterSpacing: -0.3 }),
+  { height: 1.33 },
+);
+const subtitleStyle = TextStyleX.merge(
+  AppTextStyle({ color: AppColors.tertiaryText, fontSize: 13, letterSpacing: -0.2 }),
+  { height: 1.54 },
+);
+
+/** A tappable row: an avatar, then a title and an optional second line, each on one line. */
+export function AppListTile({
+  title,
+  subtitle,
+  leading,
+  padding = EdgeInsets.fromLTRB(20, 4, 16, 21),
+  onTap,
+}: AppListTileProps) {
+  const { pressed, handlers } = usePressGestures(onTap, undefined);
+  return (
+    <button
+      type="button"
+      data-testid="app-list-tile"
+      disabled={onTap === undefined}
+      {...handlers}
+      style={{
+        ...buttonBaseStyle,
+        display: 'flex',
+        width: '100%',
+        boxSizing: 'border-box',
+        alignItems: 'flex-start',
+        textAlign: 'start',
+        padding: EdgeInsets.css(padding),
+        cursor: onTap === undefined ? 'default' : 'pointer',
+        background: pressed && onTap !== undefined ? argb(0x66c8c8c8) : 'transparent',
+        transition: 'background 150ms',
+        overflow: 'hidden',
+      }}
+    >
+      <AppAvatar>{leading}</AppAvatar>
+      <span style={{ width: 20, flexShrink: 0 }} />
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ height: 8 }} />
+        <span
+          data-testid="app-list-tile-title"
+          style={{ ...TextStyleX.css(titleStyle), ...fadeOverflowStyle }}
+        >
+          {title}
+        </span>
+        {subtitle === undefined ? null : (
+          <span
+            data-testid="app-list-tile-subtitle"
+            style={{ ...TextStyleX.css(subtitleStyle), ...fadeOverflowStyle }}
+          >
+            {subtitle}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
