@@ -6,7 +6,43 @@ import { DialogEvent } from '../internal/presentation/bloc/dialog/dialog_event';
 import type { Locator } from '../lib/locator';
 import type { NavigationCubit } from '../navigation/presentation/bloc/navigation/navigation_cubit';
 import type { Platform } from '../platform/platform';
+import type { BrowserPushPlatform } from '../platform/push/browser';
+import type { PushNotification, PushOpenedResult, PushPlatform } from '../platform/push/types';
 import { Tokens } from './tokens';
+
+/** Notifications a test sends as if the push service had delivered them. */
+export type DevPushBridge = {
+  /** A notification arriving in the foreground; true when the app let it be shown. */
+  receive(notification: PushNotification): boolean;
+  /** A notification the user tapped. */
+  open(result: PushOpenedResult): void;
+};
+
+/** The push adapter's hooks for notifications that only tests send. */
+export type PushDelivery = Pick<BrowserPushPlatform, 'deliver' | 'deliverOpened'>;
+
+function canDeliver(push: PushPlatform): push is PushPlatform & PushDelivery {
+  const hooks = push as Partial<PushDelivery>;
+  return typeof hooks.deliver === 'function' && typeof hooks.deliverOpened === 'function';
+}
+
+export function pushBridge(adapter: PushDelivery): DevPushBridge {
+  return {
+    receive(notification) {
+      let shown = false;
+      adapter.deliver({
+        notification,
+        complete: (decision) => {
+          shown = decision !== null;
+        },
+      });
+      return shown;
+    },
+    open(result) {
+      adapter.deliverOpened(result);
+    },
+  };
+}
 
 /**
  * What browser tests reach on `window` in development and test builds: the registry and the
@@ -17,6 +53,8 @@ export type DevBridge = {
   readonly locator: Locator;
   readonly tokens: typeof Tokens;
   readonly platform: Platform;
+  /** Present when the push adapter takes deliveries (the browser's does). */
+  readonly push?: DevPushBridge;
   /** Constructors of the values a test hands to the holders. */
   readonly values: {
     readonly DialogEvent: typeof DialogEvent;
@@ -43,6 +81,7 @@ export function installDevBridge(locator: Locator, platform: Platform): void {
     locator,
     tokens: Tokens,
     platform,
+    ...(canDeliver(platform.push) ? { push: pushBridge(platform.push) } : {}),
     values: { DialogEvent, AppDialogAction, BottomSheetParams },
   };
 }

@@ -1,4 +1,5 @@
 import { SettingsService } from '../app/environment/settings_service';
+import { AppSettingCubit } from '../app/presentation/bloc/app_setting/app_setting_cubit';
 import { AuthSecureRepository } from '../authorize/infrastructure/repositories/auth_secure_repository';
 import { SignInSecureRepository } from '../authorize/infrastructure/repositories/sign_in_secure_repository';
 import { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
@@ -26,6 +27,14 @@ import { URLLauncherService } from '../internal/infrastructure/services/url_laun
 import { AutoCompleteAddressBloc } from '../internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 import { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
+import { GPSRequiredBottomSheetBloc } from '../internal/presentation/bloc/gps_required_bottom_sheet/gps_required_bottom_sheet_bloc';
+import { InternetRequiredBottomSheetBloc } from '../internal/presentation/bloc/internet_required_bottom_sheet/internet_required_bottom_sheet_bloc';
+import { ShareCubit } from '../internal/presentation/bloc/share/share_cubit';
+import { SystemSettingsCubit } from '../internal/presentation/bloc/system_settings/system_settings_cubit';
+import { TimerCountDownBloc } from '../internal/presentation/bloc/timer_count_down/timer_count_down_bloc';
+import { ToastCubit } from '../internal/presentation/bloc/toast/toast_cubit';
+import { UIDebuggingBloc } from '../internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
+import { URLLauncherCubit } from '../internal/presentation/bloc/url_launcher/url_launcher_cubit';
 import { getIt, type Locator } from '../lib/locator';
 import { NavigationCubit } from '../navigation/presentation/bloc/navigation/navigation_cubit';
 import { AgreementClient } from '../network/clients/agreement_client';
@@ -121,7 +130,16 @@ export async function configureInjection({
   l.registerLazySingleton(Tokens.DioLoggerInterceptor, () => new DioLoggerInterceptor());
   l.registerFactory(Tokens.FileService, () => new FileService(p.pictures));
   l.registerLazySingleton(Tokens.SecureStorage, () => p.secureStorage);
+  l.registerFactory(Tokens.GPSRequiredBottomSheetBloc, () => new GPSRequiredBottomSheetBloc());
   l.registerLazySingleton(Tokens.GPSStatusService, () => new GPSStatusService(p.gpsChannel));
+  l.registerFactory(
+    Tokens.InternetRequiredBottomSheetBloc,
+    (r) =>
+      new InternetRequiredBottomSheetBloc(
+        r.get(Tokens.DioInternetRequiredInterceptor),
+        r.get(Tokens.DioInternalServerErrorInterceptor),
+      ),
+  );
   l.registerLazySingleton(
     Tokens.DatabaseConnection,
     () => new LazyDatabaseConnection(p.sqlite, ZarvoDatabase.fileName),
@@ -145,11 +163,20 @@ export async function configureInjection({
   await l.registerSingletonAsync(Tokens.SettingsService, () => SettingsService.create(p.files));
 
   // Phase 2.
+  l.registerFactory(Tokens.ShareCubit, () => new ShareCubit());
   l.registerLazySingleton(
     Tokens.SignInSecureRepository,
     (r) => new SignInSecureRepository(r.get(Tokens.SecureStorage)),
   );
+  l.registerFactory(Tokens.SystemSettingsCubit, () => new SystemSettingsCubit(p.systemSettings));
+  l.registerFactory(Tokens.TimerCountDownBloc, () => new TimerCountDownBloc());
+  l.registerFactory(Tokens.ToastCubit, () => new ToastCubit());
+  l.registerLazySingleton(Tokens.UIDebuggingBloc, () => new UIDebuggingBloc());
   l.registerLazySingleton(Tokens.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
+  l.registerFactory(
+    Tokens.AppSettingCubit,
+    (r) => new AppSettingCubit(r.get(Tokens.SettingsService), r.get(Tokens.SecureRepository)),
+  );
   l.registerSingleton(
     Tokens.AuthSecureRepository,
     new AuthSecureRepository(l.get(Tokens.SecureStorage)),
@@ -180,6 +207,10 @@ export async function configureInjection({
   // Phase 3.
   const env = (r: Locator) => r.get(Tokens.EnvironmentConfiguration);
   const appApi = (r: Locator) => r.get(Tokens.HttpClient, { instanceName: AppApi });
+  l.registerFactory(
+    Tokens.URLLauncherCubit,
+    (r) => new URLLauncherCubit(r.get(Tokens.URLLauncherService)),
+  );
   l.registerLazySingleton(
     Tokens.DeviceInfoService,
     (r) =>

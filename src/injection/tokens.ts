@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { EnvironmentConfiguration } from '../app/environment/environment_configuration';
 import type { SettingsService } from '../app/environment/settings_service';
+import type { AppSettingCubit } from '../app/presentation/bloc/app_setting/app_setting_cubit';
 import type { AuthSecureRepository } from '../authorize/infrastructure/repositories/auth_secure_repository';
 import type { SignInSecureRepository } from '../authorize/infrastructure/repositories/sign_in_secure_repository';
 import type { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
@@ -22,6 +23,14 @@ import type { URLLauncherService } from '../internal/infrastructure/services/url
 import type { AutoCompleteAddressBloc } from '../internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 import type { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import type { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
+import type { GPSRequiredBottomSheetBloc } from '../internal/presentation/bloc/gps_required_bottom_sheet/gps_required_bottom_sheet_bloc';
+import type { InternetRequiredBottomSheetBloc } from '../internal/presentation/bloc/internet_required_bottom_sheet/internet_required_bottom_sheet_bloc';
+import type { ShareCubit } from '../internal/presentation/bloc/share/share_cubit';
+import type { SystemSettingsCubit } from '../internal/presentation/bloc/system_settings/system_settings_cubit';
+import type { TimerCountDownBloc } from '../internal/presentation/bloc/timer_count_down/timer_count_down_bloc';
+import type { ToastCubit } from '../internal/presentation/bloc/toast/toast_cubit';
+import type { UIDebuggingBloc } from '../internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
+import type { URLLauncherCubit } from '../internal/presentation/bloc/url_launcher/url_launcher_cubit';
 import type { AppDialog } from '../internal/presentation/dialogs/app_dialog';
 import { token } from '../lib/locator';
 import type { NavigationCubit } from '../navigation/presentation/bloc/navigation/navigation_cubit';
@@ -93,6 +102,7 @@ export const Tokens = {
   SettingsService: token<SettingsService>('SettingsService'),
   SignInSecureRepository: token<SignInSecureRepository>('SignInSecureRepository'),
   URLLauncherService: token<URLLauncherService>('URLLauncherService'),
+  AppSettingCubit: token<AppSettingCubit>('AppSettingCubit'),
   AuthSecureRepository: token<AuthSecureRepository>('AuthSecureRepository'),
   DioRefreshInterceptor: token<DioRefreshInterceptor>('DioRefreshInterceptor'),
   EnvironmentConfiguration: token<EnvironmentConfiguration>('EnvironmentConfiguration'),
@@ -133,4 +143,14 @@ export const Tokens = {
   DialogBloc: token<DialogBloc>('DialogBloc'),
   BottomSheetCubit: token<BottomSheetCubit>('BottomSheetCubit'),
   AutoCompleteAddressBloc: token<AutoCompleteAddressBloc>('AutoCompleteAddressBloc'),
+  GPSRequiredBottomSheetBloc: token<GPSRequiredBottomSheetBloc>('GPSRequiredBottomSheetBloc'),
+  InternetRequiredBottomSheetBloc: token<InternetRequiredBottomSheetBloc>(
+    'InternetRequiredBottomSheetBloc',
+  ),
+  ShareCubit: token<ShareCubit>('ShareCubit'),
+  SystemSettingsCubit: token<SystemSettingsCubit>('SystemSettingsCubit'),
+  TimerCountDownBloc: token<TimerCountDownBloc>('TimerCountDownBloc'),
+  ToastCubit: token<ToastCubit>('ToastCubit'),
+  UIDebuggingBloc: token<UIDebuggingBloc>('UIDebuggingBloc'),
+  URLLauncherCubit: token<URLLauncherCubit>('URLLauncherCubit'),
 } as const;

@@ -1,0 +1,27 @@
+import type { EnvironmentConfiguration } from '../../../environment/environment_configuration';
+import { taggedUnion } from '../../../../internal/infrastructure/models/errors/tagged_union';
+import { valueText } from '../../../../lib/value';
+
+/** The environment the developer page shows and edits. */
+export type AppSettingInitial = {
+  readonly type: 'initial';
+  readonly configuration: EnvironmentConfiguration;
+};
+
+/** A change was just applied; the next state shows the environment now active. */
+export type AppSettingSuccess = { readonly type: 'success' };
+
+export type AppSettingState = AppSettingInitial | AppSettingSuccess;
+
+// The configuration is named by its type only: its values include the suggestion service's key.
+const { make } = taggedUnion<AppSettingState>('AppSettingState', (state) =>
+  state.type === 'initial'
+    ? valueText('AppSettingInitial', { configuration: state.configuration.type })
+    : valueText('AppSettingSuccess'),
+);
+
+export const AppSettingState = {
+  initial: (configuration: EnvironmentConfiguration): AppSettingInitial =>
+    make<AppSettingInitial>({ type: 'initial', configuration }),
+  success: (): AppSettingSuccess => make<AppSettingSuccess>({ type: 'success' }),
+};

@@ -1,0 +1,16 @@
+import { Cubit } from '../../../../lib/bloc';
+import { ShareService } from '../../../infrastructure/services/share_service';
+import { ShareState } from './share_state';
+
+/** Opens the system share sheet for the screens. */
+export class ShareCubit extends Cubit<ShareState> {
+  constructor() {
+    super(ShareState.initial());
+  }
+
+  async share(text: string): Promise<void> {
+    this.emit(ShareState.inProgress());
+    const result = await ShareService.share(text);
+    this.emit(result.ok ? ShareState.success() : ShareState.failure({ failure: result.error }));
+  }
+}

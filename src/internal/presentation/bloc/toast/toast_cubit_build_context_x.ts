@@ -1,0 +1,26 @@
+import { type BlocScope, useReadBloc } from '../../../../lib/bloc';
+import { defineBuildContextGetter } from '../../../infrastructure/extensions/build_context_x';
+import { ToastCubit } from './toast_cubit';
+
+declare module '../../../infrastructure/extensions/build_context_x' {
+  interface BuildContext {
+    /** The `ToastCubit` provided by the root page, without subscribing to its states. */
+    readonly toastCubit: ToastCubit;
+  }
+}
+
+/** The `ToastCubit` provided by the root page, read from a place in the tree. */
+export const ToastCubitBuildContextX = Object.freeze({
+  toastCubit(scope: BlocScope): ToastCubit {
+    return scope.read(ToastCubit);
+  },
+});
+
+defineBuildContextGetter('toastCubit', (context) =>
+  ToastCubitBuildContextX.toastCubit(context.scope),
+);
+
+/** The `ToastCubit` provided by the root page, without subscribing to its states. */
+export function useToastCubit(): ToastCubit {
+  return useReadBloc(ToastCubit);
+}

@@ -1,0 +1,11 @@
+import { type CaseOf, constantCases } from '../../../infrastructure/models/errors/tagged_union';
+
+/** The progress of the last toast: none yet, showing, shown, or not shown (no reason known). */
+export const ToastState = constantCases('ToastState', [
+  'initial',
+  'inProgress',
+  'success',
+  'failure',
+]);
+
+export type ToastState = CaseOf<typeof ToastState>;

@@ -1,0 +1,42 @@
+import { Cubit } from '../../../../lib/bloc';
+import { AppError } from '../../../infrastructure/models/errors/app_error';
+import type { URLLauncherService } from '../../../infrastructure/services/url_launcher_service';
+import { URLLauncherState } from './url_launcher_state';
+
+/** The support chat: a messenger chat with the support line. */
+export const supportChatLink = 'https://wa.me/70000000000';
+
+/** Opens addresses outside the app for the screens. */
+export class URLLauncherCubit extends Cubit<URLLauncherState> {
+  readonly #service: Pick<URLLauncherService, 'launch'>;
+
+  constructor(service: Pick<URLLauncherService, 'launch'>) {
+    super(URLLauncherState.initial());
+    this.#service = service;
+  }
+
+  async launch(
+    uri: string | URL,
+    { forceSafariVC }: { forceSafariVC?: boolean } = {},
+  ): Promise<void> {
+    const address = uri.toString();
+    this.emit(URLLauncherState.inProgress());
+    const result = await this.#service.launch(address, { forceSafariVC });
+    if (!result.ok) {
+      this.emit(URLLauncherState.failure({ failure: result.error }));
+    } else if (!result.value) {
+      // The platform turned the address down: nothing was opened.
+      this.emit(
+        URLLauncherState.failure({
+          failure: AppError.unknown({ message: `Could not launch ${address}` }),
+        }),
+      );
+    } else {
+      this.emit(URLLauncherState.success({ uri: address }));
+    }
+  }
+
+  whatsAppLaunch(): Promise<void> {
+    return this.launch(supportChatLink);
+  }
+}
