@@ -12,6 +12,7 @@ type Envelope = Parameters<ReturnType<NonNullable<BrowserOptions['transport']>>[
 const envelopes: Envelope[] = [];
 
 async function sentEvents(): Promise<ErrorEvent[]> {
+  await reporter.ready();
   await Sentry.flush(1000);
   return envelopes.flatMap(([, items]) =>
     items.filter(([header]) => header.type === 'event').map(([, payload]) => payload as ErrorEvent),
@@ -41,8 +42,9 @@ describe('SentryCrashReporter', () => {
   });
 
   describe('when started', () => {
-    beforeAll(() => {
+    beforeAll(async () => {
       reporter.start(DSN);
+      await reporter.ready();
     });
 
     beforeEach(() => {
@@ -78,6 +80,7 @@ describe('SentryCrashReporter', () => {
         extra: { response_data: { refresh_token: 'def' } },
       });
       reporter.captureEvent({ message: 'dump', extra: { card_number: '4111111111111111' } });
+      await reporter.ready();
       Sentry.captureMessage('verify-sms with code: 123456');
 
       const events = await sentEvents();

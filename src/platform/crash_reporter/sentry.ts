@@ -1,5 +1,4 @@
 import type { BrowserOptions, ErrorEvent, Scope } from '@sentry/react';
-import * as Sentry from '@sentry/react';
 import { scrubValue } from '../../lib/secrets/secret_scrubber';
 import type { CrashEvent, CrashException, CrashReporter, CrashUser } from './types';
 
@@ -24,10 +23,17 @@ function clearScope(scope: Scope): void {
   scope.clearAttachments();
 }
 
-/** Crash reporter backed by the Sentry browser client. */
+type SentryClient = typeof import('@sentry/react');
+
+/**
+ * Crash reporter backed by the Sentry browser client. The client is loaded only when reporting
+ * starts, so a build without a crash-report address never downloads it; operations made while
+ * it loads run in their order once it is there.
+ */
 export class SentryCrashReporter implements CrashReporter {
   readonly #overrides: Omit<BrowserOptions, 'dsn' | 'beforeSend'>;
   #started = false;
+  #client: Promise<SentryClient> | undefined;
 
   /** `overrides` exist for tests (a recording transport); the app passes none. */
   constructor(overrides: Omit<BrowserOptions, 'dsn' | 'beforeSend'> = {}) {
@@ -36,8 +42,22 @@ export class SentryCrashReporter implements CrashReporter {
 
   start(dsn: string): void {
     if (this.#started) return;
-    Sentry.init({ ...this.#overrides, dsn, beforeSend: scrubEvent });
     this.#started = true;
+    this.#client = import('@sentry/react').then((Sentry) => {
+      Sentry.init({ ...this.#overrides, dsn, beforeSend: scrubEvent });
+      return Sentry;
+    });
+  }
+
+  /** Resolves once the client is loaded and started; at once when reporting is off. */
+  async ready(): Promise<void> {
+    await this.#client;
+  }
+
+  #withClient(use: (Sentry: SentryClient) => void): void {
+    void this.#client?.then(use).catch(() => {
+      // A client that failed to load reports nothing; the app carries on.
+    });
   }
 
   isActive(): boolean {
@@ -45,29 +65,34 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   captureException(exception: CrashException): void {
-    if (!this.#started) return;
     const error = new Error(exception.value);
     error.name = exception.type;
     // A report without a trace must not get one from where this error object was made.
     error.stack = exception.stackTrace ?? `${exception.type}: ${exception.value}`;
-    Sentry.captureException(error, exception.extra ? { extra: { ...exception.extra } } : undefined);
+    this.#withClient((Sentry) =>
+      Sentry.captureException(
+        error,
+        exception.extra ? { extra: { ...exception.extra } } : undefined,
+      ),
+    );
   }
 
   captureEvent(event: CrashEvent): void {
-    if (!this.#started) return;
-    Sentry.captureEvent({ message: event.message, extra: { ...event.extra } });
+    this.#withClient((Sentry) =>
+      Sentry.captureEvent({ message: event.message, extra: { ...event.extra } }),
+    );
   }
 
   setUser(user: CrashUser): void {
-    if (!this.#started) return;
-    Sentry.setUser({ ...user.extras, id: user.id });
+    this.#withClient((Sentry) => Sentry.setUser({ ...user.extras, id: user.id }));
   }
 
   clearScope(): void {
-    if (!this.#started) return;
     // The user lives on the isolation scope, so clearing the current scope alone would keep it.
-    clearScope(Sentry.getIsolationScope());
-    clearScope(Sentry.getCurrentScope());
+    this.#withClient((Sentry) => {
+      clearScope(Sentry.getIsolationScope());
+      clearScope(Sentry.getCurrentScope());
+    });
   }
 }
 
