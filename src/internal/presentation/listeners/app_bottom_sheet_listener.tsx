@@ -1,10 +1,14 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useLayoutEffect } from 'react';
 import { useBlocListener, useReadBloc } from '../../../lib/bloc';
 import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
 import { BottomSheetCubit, type ShownBottomSheet } from '../bloc/bottom_sheet/bottom_sheet_cubit';
 import type { BottomSheetState } from '../bloc/bottom_sheet/bottom_sheet_state';
 import { bottomSheetContent } from '../bottom_sheets/bottom_sheet_components';
-import { ModalBottomSheet } from '../bottom_sheets/modal_bottom_sheet';
+
+// The sheet's gesture and animation code is loaded with the first sheet, not at start-up.
+const ModalBottomSheet = lazy(() =>
+  import('../bottom_sheets/modal_bottom_sheet').then((m) => ({ default: m.ModalBottomSheet })),
+);
 
 /** Sheets already handed to the navigator, so that no sheet is opened twice. */
 const presented = new WeakSet<ShownBottomSheet>();
@@ -43,7 +47,9 @@ function presentBottomSheet(
     }
     sheet.attach(() => route.pop());
     return (
-      <ModalBottomSheet flags={sheet.params}>{bottomSheetContent(sheet.params)}</ModalBottomSheet>
+      <Suspense fallback={null}>
+        <ModalBottomSheet flags={sheet.params}>{bottomSheetContent(sheet.params)}</ModalBottomSheet>
+      </Suspense>
     );
   });
   void closed.then(
