@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AppUpdateRoutePage } from '../../app/presentation/pages/app_update_page';
 import { EmptyRouterPage } from './empty_router_page';
 import { NestedRoutePlaceholder, RoutePlaceholder } from './placeholder_page';
 import type { RouteArgsMap, RouteName } from './routes';
@@ -14,7 +15,7 @@ export type RoutePages = { readonly [N in RouteName]: ComponentType<RoutePagePro
  */
 export const routePages: RoutePages = Object.freeze({
   SplashRoute: RoutePlaceholder,
-  AppUpdateRoute: RoutePlaceholder,
+  AppUpdateRoute: AppUpdateRoutePage,
   AuthRouter: EmptyRouterPage,
   AppRouter: NestedRoutePlaceholder,
   OnboardingRoute: RoutePlaceholder,

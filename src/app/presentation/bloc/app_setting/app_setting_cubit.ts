@@ -3,8 +3,8 @@ import { secureStorageKeysRemovedOnSignOut } from '../../../../internal/infrastr
 import { Cubit } from '../../../../lib/bloc';
 import type { EnvType } from '../../../environment/env_type';
 import {
-  type EnvironmentConfigurationChanges,
   EnvironmentConfiguration,
+  type EnvironmentConfigurationChanges,
 } from '../../../environment/environment_configuration';
 import type { SettingsService } from '../../../environment/settings_service';
 import { AppSettingState } from './app_setting_state';

@@ -1,0 +1,49 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SettingsService } from '../../src/app/environment/settings_service';
+import { AppLocalizations } from '../../src/app/localization/app_localizations';
+import { AppSettingCubit } from '../../src/app/presentation/bloc/app_setting/app_setting_cubit';
+import { AppSettingsApp } from '../../src/app/presentation/pages/app_settings_app';
+import { AppUpdatePage } from '../../src/app/presentation/pages/app_update_page';
+import { Tokens } from '../../src/injection/tokens';
+import { BuildContextProvider } from '../../src/internal/infrastructure/extensions/build_context_provider';
+import { SecureRepository } from '../../src/internal/infrastructure/repositories/secure_repository';
+import { Locator } from '../../src/lib/locator';
+import { MemoryFileSystem } from '../../src/platform/files/memory';
+import { MemorySecureStorage } from '../../src/platform/secure_storage/memory';
+import { ProfileActivity } from '../../src/profile/infrastructure/models/profile_activity';
+
+// The texts the back end would have sent.
+AppLocalizations.replace(
+  ProfileActivity.trading,
+  new Map([[ProfileActivity.trading, { update: 'Обновить', updateLater: 'Позже' }]]),
+);
+
+// The developer environment page as the root page shows it, over in-memory storage; with
+// "?update" the update page with both of its buttons.
+const settings = await SettingsService.create(new MemoryFileSystem());
+const locator = new Locator('prod');
+locator.registerFactory(
+  Tokens.AppSettingCubit,
+  () => new AppSettingCubit(settings, new SecureRepository(new MemorySecureStorage())),
+);
+
+const root = document.getElementById('root');
+if (root !== null) {
+  createRoot(root).render(
+    <StrictMode>
+      <BuildContextProvider locator={locator}>
+        {new URLSearchParams(window.location.search).has('update') ? (
+          <AppUpdatePage
+            message="Доступна новая версия приложения"
+            onUpdatePressed={() => {}}
+            onLaterPressed={() => {}}
+            onEasterEgg={() => {}}
+          />
+        ) : (
+          <AppSettingsApp />
+        )}
+      </BuildContextProvider>
+    </StrictMode>,
+  );
+}
