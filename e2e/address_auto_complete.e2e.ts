@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
+import { waitForStartUp } from './support/start_up';
 
 type LoggedRequest = { method: string; path: string; body?: { query?: string } };
 
@@ -14,6 +15,7 @@ test.beforeEach(async ({ page }) => {
   await page.request.post(`${sandboxUrl}/__sandbox/reset`);
   await page.goto('/');
   await page.waitForFunction(() => window.__zarvoDevBridge?.app !== undefined);
+  await waitForStartUp(page);
   await page.evaluate(() => {
     const { app, values } = window.__zarvoDevBridge!;
     void app!.bottomSheetCubit.request(

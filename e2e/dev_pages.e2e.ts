@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
 import { devPagesPort } from './dev_pages/vite.config';
+import { waitForStartUp } from './support/start_up';
 
 const devPagesUrl = `http://127.0.0.1:${devPagesPort}/`;
 let server: ChildProcess | undefined;
@@ -43,6 +44,7 @@ test.describe('the update page in the app', () => {
     const errors = collectErrors(page);
     await page.goto('/');
     await page.waitForFunction(() => window.__zarvoDevBridge?.app !== undefined);
+    await waitForStartUp(page);
     await page.evaluate(() => {
       const record = window as unknown as Record<string, number>;
       record.updates = 0;

@@ -1,9 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
+import { waitForStartUp } from './support/start_up';
 
 async function openApp(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => window.__zarvoDevBridge?.app !== undefined);
+  await waitForStartUp(page);
 }
 
 function showDialog(page: Page, message: string, action: string) {

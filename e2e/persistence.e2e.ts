@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import type {} from '../src/injection/dev_bridge';
+import { holdStartUp, releaseStartUp } from './support/start_up';
+
+// A start without a sign-in wipes the secure store and the tables; held, it leaves them be.
+test.beforeEach(({ request }) => holdStartUp(request));
+test.afterEach(({ request }) => releaseStartUp(request));
 
 test('the secure store and every local table keep their contents across a reload', async ({
   page,

@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
+import { holdStartUp, releaseStartUp } from './support/start_up';
+
+// A start without a sign-in wipes the tables; held, it leaves the shared row be.
+test.beforeEach(({ request }) => holdStartUp(request));
+test.afterEach(({ request }) => releaseStartUp(request));
 
 test('a second tab says the app is open elsewhere, and carries on once the first one closes', async ({
   context,

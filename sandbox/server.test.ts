@@ -288,3 +288,51 @@ describe('bearer tokens', () => {
     expectApiError(await response.json(), 401);
   });
 });
+
+describe('injected failures', () => {
+  const fail = (body: unknown) =>
+    fetch(`${base}/__sandbox/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const status = async (path: string) => (await fetch(`${base}${path}`)).status;
+
+  it('refuses the given number of requests, control calls aside, then answers again', async () => {
+    await start();
+    expect((await fail({ status: 500, count: 2 })).status).toBe(204);
+    expect(await status('/__sandbox/requests')).toBe(200);
+    const refused = await fetch(`${base}/v1/settings`);
+    expect([refused.status, await refused.json()]).toEqual([
+      500,
+      { http_code: 500, api_code: 500, message: expect.any(String) },
+    ]);
+    expect(await status('/v1/version')).toBe(500);
+    expect(await status('/v1/version')).toBe(200);
+  });
+
+  it.each([
+    ['stops on a status of 0', { status: 0 }, '/v1/settings', 200],
+    ['keeps to its path', { status: 400, api_code: 250, path: '/v1/settings' }, '/v1/version', 200],
+  ])('%s', async (_, second, path, expected) => {
+    await start();
+    await fail({ status: 503 });
+    await fail(second);
+    expect(await status(path)).toBe(expected);
+  });
+
+  it('goes with a reset, and turns down what it cannot apply', async () => {
+    await start();
+    await fail({ status: 500 });
+    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    expect(await status('/v1/settings')).toBe(200);
+    for (const body of [
+      {},
+      { status: 200 },
+      { status: 500, count: 0 },
+      { status: 500, path: 'v1' },
+    ]) {
+      expect((await fail(body)).status).toBe(400);
+    }
+  });
+});

@@ -1,12 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { apiError, GENERIC_API_CODE } from './api_error';
+import { type ApiError, apiError, GENERIC_API_CODE } from './api_error';
 import { ApiFailure } from './api_failure';
 import { answerPreflight, applyCors, isPreflight } from './cors';
 import { type FormPart, loggedFormPart, MalformedMultipart, parseMultipart } from './multipart';
 import { redactHeaders, redactJson, redactQuery } from './redact';
 import { type Reply, reply } from './reply';
-import { createRouter, type Method, type RouteFn } from './router';
+import { createRouter, type Method, type RouteFn, type RouteMatch } from './router';
 import { controlRoutes } from './routes/control';
 import { appRoutes } from './routes/index';
 import { createSeedState } from './seed';
@@ -63,7 +63,10 @@ export function createSandboxServer(options: SandboxServerOptions = {}): Sandbox
       const { body, form } = parseBody(request.headers['content-type'], rawBody);
       if (body !== undefined) entry.body = redactJson(body);
       if (form !== undefined) entry.form = form.map(loggedFormPart);
-      const found = router.match(method, decodeSegments(url.pathname));
+      const injected = takeInjectedFailure(current, url.pathname);
+      const found: RouteMatch = injected
+        ? { type: 'found', handler: ({ reply }) => reply.apiError(injected), params: {} }
+        : router.match(method, decodeSegments(url.pathname));
       switch (found.type) {
         case 'notFound':
           answer = reply.error(404, GENERIC_API_CODE, `No endpoint ${method} ${url.pathname}`);
@@ -130,6 +133,18 @@ export function createSandboxServer(options: SandboxServerOptions = {}): Sandbox
         http.closeAllConnections();
       }),
   };
+}
+
+/** The refusal a test asked for, when this request is one it applies to; counts it off. */
+function takeInjectedFailure(state: SandboxState, path: string): ApiError | undefined {
+  const failure = state.failure;
+  if (failure === undefined || path.startsWith(CONTROL_PREFIX)) return undefined;
+  if (failure.pathPrefix !== undefined && !path.startsWith(failure.pathPrefix)) return undefined;
+  if (failure.remaining !== null) {
+    failure.remaining -= 1;
+    if (failure.remaining <= 0) state.failure = undefined;
+  }
+  return apiError(failure.status, failure.apiCode, 'Failure injected by a test');
 }
 
 function readBody(request: IncomingMessage): Promise<Buffer> {

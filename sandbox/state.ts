@@ -16,6 +16,17 @@ export interface SandboxState {
   readonly tokens: Map<string, IssuedToken>;
   /** Requests received since the last reset, oldest first, secrets redacted. */
   readonly requests: LoggedRequest[];
+  /** Set by a test to make the back end fail; a reset clears it. */
+  failure?: InjectedFailure;
+}
+
+/** The refusal every matching request gets, `remaining` times (null: until the next reset). */
+export interface InjectedFailure {
+  readonly status: number;
+  readonly apiCode: number;
+  /** Only requests whose path starts with this; every endpoint of the back end when absent. */
+  readonly pathPrefix: string | undefined;
+  remaining: number | null;
 }
 
 export interface SandboxUser {

@@ -3,11 +3,15 @@ import { AppDialogAction } from '../internal/infrastructure/models/dialogs/app_d
 import type { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import type { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
 import { DialogEvent } from '../internal/presentation/bloc/dialog/dialog_event';
+import type { ToastCubit } from '../internal/presentation/bloc/toast/toast_cubit';
+import type { URLLauncherCubit } from '../internal/presentation/bloc/url_launcher/url_launcher_cubit';
 import type { Locator } from '../lib/locator';
 import type { NavigationCubit } from '../navigation/presentation/bloc/navigation/navigation_cubit';
 import type { Platform } from '../platform/platform';
 import type { BrowserPushPlatform } from '../platform/push/browser';
 import type { PushNotification, PushOpenedResult, PushPlatform } from '../platform/push/types';
+import type { SplashBloc } from '../splash/presentation/bloc/splash_bloc';
+import type { UserEventsCubit } from '../user_events/presentation/bloc/user_events/user_events_cubit';
 import { Tokens } from './tokens';
 
 /** Notifications a test sends as if the push service had delivered them. */
@@ -66,6 +70,11 @@ export type DevBridge = {
     readonly navigationCubit: NavigationCubit;
     readonly bottomSheetCubit: BottomSheetCubit;
     readonly dialogBloc: DialogBloc;
+    /** Made on first read, as the root page makes them. */
+    readonly splashBloc: SplashBloc;
+    readonly toastCubit: ToastCubit;
+    readonly urlLauncherCubit: URLLauncherCubit;
+    readonly userEventsCubit: UserEventsCubit;
   };
 };
 

@@ -1,3 +1,5 @@
+import { AgreementService } from '../agreements/infrastructure/services/agreement_service';
+import { AgreementsCubit } from '../agreements/presentation/bloc/agreements_cubit';
 import { SettingsService } from '../app/environment/settings_service';
 import { AppSettingCubit } from '../app/presentation/bloc/app_setting/app_setting_cubit';
 import { AuthSecureRepository } from '../authorize/infrastructure/repositories/auth_secure_repository';
@@ -35,8 +37,13 @@ import { TimerCountDownBloc } from '../internal/presentation/bloc/timer_count_do
 import { ToastCubit } from '../internal/presentation/bloc/toast/toast_cubit';
 import { UIDebuggingBloc } from '../internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
 import { URLLauncherCubit } from '../internal/presentation/bloc/url_launcher/url_launcher_cubit';
+import { InvitationDeepLinksCubit } from '../invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { getIt, type Locator } from '../lib/locator';
+import { LocationRepository } from '../location/infrastructure/repositories/location_repository';
+import { GPSLocationService } from '../location/infrastructure/services/gps_location_service';
+import { GPSStatusCubit } from '../location/presentation/bloc/gps_status/gps_status_cubit';
 import { NavigationCubit } from '../navigation/presentation/bloc/navigation/navigation_cubit';
+import { PushBloc } from '../navigation/presentation/bloc/push/push_bloc';
 import { AgreementClient } from '../network/clients/agreement_client';
 import { AuthClient } from '../network/clients/auth_client';
 import { AuthRefreshClient } from '../network/clients/auth_refresh_client';
@@ -68,12 +75,19 @@ import {
 import { DaDataConfiguration } from '../network/services/da_data_configuration';
 import { DaDataService } from '../network/services/da_data_service';
 import { OneSignalService } from '../network/services/one_signal_service';
+import { NotificationsCounterRepository } from '../notifications/infrastructure/repositories/notifications_counter_repository';
+import { NotificationsService } from '../notifications/infrastructure/services/notifications_service';
+import { NotificationCounterCubit } from '../notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import type { Platform } from '../platform/platform';
 import { AudioCache } from '../platform/sound/audio_cache';
+import { UserService } from '../profile/infrastructure/services/user_service';
 import { SplashSettingsClient } from '../splash/infrastructure/clients/splash_settings_client';
 import { LocalizationService } from '../splash/infrastructure/services/localization_service';
 import { SplashSettingsService } from '../splash/infrastructure/services/splash_settings_service';
+import { SplashBloc } from '../splash/presentation/bloc/splash_bloc';
 import { UserEventsService } from '../user_events/infrastructure/services/user_events_service';
+import { UserEventsCubit } from '../user_events/presentation/bloc/user_events/user_events_cubit';
+import { UserEventsHandlerBloc } from '../user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import { AppApi, AppRefreshApi, DaDataApi, Tokens } from './tokens';
 
 export type InjectionOptions = {
@@ -189,6 +203,18 @@ export async function configureInjection({
   l.registerFactory(Tokens.EnvironmentConfiguration, (r) =>
     NetworkInjectableModule.configuration(r.get(Tokens.SettingsService)),
   );
+  l.registerFactory(
+    Tokens.GPSStatusCubit,
+    (r) => new GPSStatusCubit(r.get(Tokens.GPSStatusService), p.operatingSystem.operatingSystem),
+  );
+  l.registerLazySingleton(
+    Tokens.LocationRepository,
+    (r) => new LocationRepository(r.get(Tokens.ZarvoDatabase)),
+  );
+  l.registerLazySingleton(
+    Tokens.NotificationsCounterRepository,
+    (r) => new NotificationsCounterRepository(r.get(Tokens.ZarvoDatabase)),
+  );
   l.registerLazySingleton(
     Tokens.OneSignalConfiguration,
     (r) => NetworkInjectableModule.oneSignalConfiguration(r.get(Tokens.EnvironmentConfiguration)),
@@ -282,6 +308,11 @@ export async function configureInjection({
     { instanceName: AppApi, env: ['dev', 'stage', 'test'] },
   );
   l.registerLazySingleton(Tokens.GPSLocationClient, (r) => new GPSLocationClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.GPSLocationService,
+    (r) =>
+      new GPSLocationService(r.get(Tokens.GPSLocationClient), r.get(Tokens.LocationRepository)),
+  );
   l.registerLazySingleton(Tokens.GeoPhotoClient, (r) => new GeoPhotoClient(appApi(r)));
   l.registerFactory(Tokens.GoalClient, (r) => new GoalClient(appApi(r)));
   l.registerLazySingleton(
@@ -297,7 +328,19 @@ export async function configureInjection({
     (r) => new LocalizationService(r.get(Tokens.LocalizationClient)),
   );
   l.registerLazySingleton(Tokens.NotificationClient, (r) => new NotificationClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.NotificationsService,
+    (r) =>
+      new NotificationsService(
+        r.get(Tokens.NotificationClient),
+        r.get(Tokens.NotificationsCounterRepository),
+      ),
+  );
   l.registerLazySingleton(Tokens.PaymentsClient, (r) => new PaymentsClient(appApi(r)));
+  l.registerFactory(
+    Tokens.PushBloc,
+    (r) => new PushBloc(r.get(Tokens.NotificationsService), r.get(Tokens.OneSignalService)),
+  );
   l.registerLazySingleton(Tokens.SplashSettingsClient, (r) => new SplashSettingsClient(appApi(r)));
   l.registerLazySingleton(
     Tokens.SplashSettingsService,
@@ -310,7 +353,19 @@ export async function configureInjection({
     Tokens.UserEventsService,
     (r) => new UserEventsService(r.get(Tokens.UserEventsClient)),
   );
+  l.registerLazySingleton(
+    Tokens.UserService,
+    (r) => new UserService(r.get(Tokens.UserClient), r.get(Tokens.AuthSecureRepository)),
+  );
   l.registerLazySingleton(Tokens.AgreementClient, (r) => new AgreementClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.AgreementService,
+    (r) => new AgreementService(r.get(Tokens.AgreementClient)),
+  );
+  l.registerFactory(
+    Tokens.AgreementsCubit,
+    (r) => new AgreementsCubit(r.get(Tokens.AgreementService), r.get(Tokens.URLLauncherService)),
+  );
   l.registerLazySingleton(Tokens.AuthClient, (r) => new AuthClient(appApi(r)));
   l.registerLazySingleton(
     Tokens.AuthService,
@@ -326,6 +381,49 @@ export async function configureInjection({
   );
   l.registerLazySingleton(Tokens.CampaignsClient, (r) => new CampaignsClient(appApi(r)));
   l.registerLazySingleton(Tokens.DictionaryClient, (r) => new DictionaryClient(appApi(r)));
+  l.registerFactory(
+    Tokens.InvitationDeepLinksCubit,
+    (r) => new InvitationDeepLinksCubit(r.get(Tokens.DeepLinkService)),
+  );
+  l.registerFactory(
+    Tokens.NotificationCounterCubit,
+    (r) =>
+      new NotificationCounterCubit(
+        r.get(Tokens.NotificationsService),
+        r.get(Tokens.NotificationsCounterRepository),
+      ),
+  );
+  l.registerFactory(
+    Tokens.SplashBloc,
+    (r) =>
+      new SplashBloc(
+        r.get(Tokens.AuthService),
+        r.get(Tokens.UserService),
+        r.get(Tokens.DioAuthInterceptor),
+        r.get(Tokens.DioDeprecatedMethodInterceptor),
+        r.get(Tokens.ZarvoDatabase),
+        r.get(Tokens.SecureRepository),
+        r.get(Tokens.SplashSettingsService),
+        r.get(Tokens.AuthSecureRepository),
+        r.get(Tokens.GPSLocationService),
+        r.get(Tokens.LocationRepository),
+        r.get(Tokens.LocalizationService),
+        r.get(Tokens.PackageInfoService),
+        r.get(Tokens.OneSignalService),
+        r.get(Tokens.SentryService),
+        r.get(Tokens.UserEventsService),
+        r.get(Tokens.DeviceInfoService),
+        r.get(Tokens.DeepLinkService),
+      ),
+  );
+  l.registerFactory(
+    Tokens.UserEventsCubit,
+    (r) => new UserEventsCubit(r.get(Tokens.UserEventsService)),
+  );
+  l.registerFactoryParam(
+    Tokens.UserEventsHandlerBloc,
+    (settings, _, r) => new UserEventsHandlerBloc(settings, r.get(Tokens.UserEventsService)),
+  );
 
   return l;
 }

@@ -1,4 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import type { AgreementService } from '../agreements/infrastructure/services/agreement_service';
+import type { AgreementsCubit } from '../agreements/presentation/bloc/agreements_cubit';
 import type { EnvironmentConfiguration } from '../app/environment/environment_configuration';
 import type { SettingsService } from '../app/environment/settings_service';
 import type { AppSettingCubit } from '../app/presentation/bloc/app_setting/app_setting_cubit';
@@ -32,8 +34,13 @@ import type { ToastCubit } from '../internal/presentation/bloc/toast/toast_cubit
 import type { UIDebuggingBloc } from '../internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
 import type { URLLauncherCubit } from '../internal/presentation/bloc/url_launcher/url_launcher_cubit';
 import type { AppDialog } from '../internal/presentation/dialogs/app_dialog';
+import type { InvitationDeepLinksCubit } from '../invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { token } from '../lib/locator';
+import type { LocationRepository } from '../location/infrastructure/repositories/location_repository';
+import type { GPSLocationService } from '../location/infrastructure/services/gps_location_service';
+import type { GPSStatusCubit } from '../location/presentation/bloc/gps_status/gps_status_cubit';
 import type { NavigationCubit } from '../navigation/presentation/bloc/navigation/navigation_cubit';
+import type { PushBloc } from '../navigation/presentation/bloc/push/push_bloc';
 import type { AgreementClient } from '../network/clients/agreement_client';
 import type { AuthClient } from '../network/clients/auth_client';
 import type { AuthRefreshClient } from '../network/clients/auth_refresh_client';
@@ -61,13 +68,21 @@ import type { OneSignalConfiguration } from '../network/models/one_signal_config
 import type { DaDataConfiguration } from '../network/services/da_data_configuration';
 import type { DaDataService } from '../network/services/da_data_service';
 import type { OneSignalService } from '../network/services/one_signal_service';
+import type { NotificationsCounterRepository } from '../notifications/infrastructure/repositories/notifications_counter_repository';
+import type { NotificationsService } from '../notifications/infrastructure/services/notifications_service';
+import type { NotificationCounterCubit } from '../notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import type { DeviceInfoPlatform } from '../platform/device_info/types';
 import type { SecureStorage } from '../platform/secure_storage/types';
 import type { AudioCache } from '../platform/sound/audio_cache';
+import type { UserService } from '../profile/infrastructure/services/user_service';
 import type { SplashSettingsClient } from '../splash/infrastructure/clients/splash_settings_client';
+import type { GlobalSettings } from '../splash/infrastructure/models/global_setting/global_settings';
 import type { LocalizationService } from '../splash/infrastructure/services/localization_service';
 import type { SplashSettingsService } from '../splash/infrastructure/services/splash_settings_service';
+import type { SplashBloc } from '../splash/presentation/bloc/splash_bloc';
 import type { UserEventsService } from '../user_events/infrastructure/services/user_events_service';
+import type { UserEventsCubit } from '../user_events/presentation/bloc/user_events/user_events_cubit';
+import type { UserEventsHandlerBloc } from '../user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 
 /** Instance names of the three HTTP clients. */
 export const AppApi = 'AppApi';
@@ -106,6 +121,7 @@ export const Tokens = {
   AuthSecureRepository: token<AuthSecureRepository>('AuthSecureRepository'),
   DioRefreshInterceptor: token<DioRefreshInterceptor>('DioRefreshInterceptor'),
   EnvironmentConfiguration: token<EnvironmentConfiguration>('EnvironmentConfiguration'),
+  LocationRepository: token<LocationRepository>('LocationRepository'),
   OneSignalConfiguration: token<OneSignalConfiguration>('OneSignalConfiguration'),
   OneSignalService: token<OneSignalService>('OneSignalService'),
   DeviceInfoService: token<DeviceInfoService>('DeviceInfoService'),
@@ -115,6 +131,7 @@ export const Tokens = {
   AuthRefreshService: token<AuthRefreshService>('AuthRefreshService'),
   DioAuthInterceptor: token<DioAuthInterceptor>('DioAuthInterceptor'),
   GPSLocationClient: token<GPSLocationClient>('GPSLocationClient'),
+  GPSLocationService: token<GPSLocationService>('GPSLocationService'),
   GeoPhotoClient: token<GeoPhotoClient>('GeoPhotoClient'),
   GoalClient: token<GoalClient>('GoalClient'),
   InvitationsClient: token<InvitationsClient>('InvitationsClient'),
@@ -128,12 +145,14 @@ export const Tokens = {
   UserClient: token<UserClient>('UserClient'),
   UserEventsClient: token<UserEventsClient>('UserEventsClient'),
   UserEventsService: token<UserEventsService>('UserEventsService'),
+  UserService: token<UserService>('UserService'),
   AgreementClient: token<AgreementClient>('AgreementClient'),
   AuthClient: token<AuthClient>('AuthClient'),
   AuthService: token<AuthService>('AuthService'),
   BusinessObjectsClient: token<BusinessObjectsClient>('BusinessObjectsClient'),
   CampaignsClient: token<CampaignsClient>('CampaignsClient'),
   DictionaryClient: token<DictionaryClient>('DictionaryClient'),
+  SplashBloc: token<SplashBloc>('SplashBloc'),
   DaDataConfiguration: token<DaDataConfiguration>('DaDataConfiguration'),
   DaDataClient: token<DaDataClient>('DaDataClient'),
   DaDataService: token<DaDataService>('DaDataService'),
@@ -153,4 +172,17 @@ export const Tokens = {
   ToastCubit: token<ToastCubit>('ToastCubit'),
   UIDebuggingBloc: token<UIDebuggingBloc>('UIDebuggingBloc'),
   URLLauncherCubit: token<URLLauncherCubit>('URLLauncherCubit'),
+  GPSStatusCubit: token<GPSStatusCubit>('GPSStatusCubit'),
+  NotificationsCounterRepository: token<NotificationsCounterRepository>(
+    'NotificationsCounterRepository',
+  ),
+  NotificationsService: token<NotificationsService>('NotificationsService'),
+  PushBloc: token<PushBloc>('PushBloc'),
+  AgreementService: token<AgreementService>('AgreementService'),
+  AgreementsCubit: token<AgreementsCubit>('AgreementsCubit'),
+  InvitationDeepLinksCubit: token<InvitationDeepLinksCubit>('InvitationDeepLinksCubit'),
+  NotificationCounterCubit: token<NotificationCounterCubit>('NotificationCounterCubit'),
+  UserEventsCubit: token<UserEventsCubit>('UserEventsCubit'),
+  /** Made with the settings of the moment; the built-in defaults when none are given. */
+  UserEventsHandlerBloc: token<UserEventsHandlerBloc, GlobalSettings>('UserEventsHandlerBloc'),
 } as const;

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { AppUpdateRoutePage } from '../../app/presentation/pages/app_update_page';
+import { AppPage } from '../presentation/pages/app_page';
 import { EmptyRouterPage } from './empty_router_page';
-import { NestedRoutePlaceholder, RoutePlaceholder } from './placeholder_page';
+import { RoutePlaceholder } from './placeholder_page';
 import type { RouteArgsMap, RouteName } from './routes';
 
 export type RoutePageProps<N extends RouteName> = { readonly args: RouteArgsMap[N] };
@@ -17,7 +18,7 @@ export const routePages: RoutePages = Object.freeze({
   SplashRoute: RoutePlaceholder,
   AppUpdateRoute: AppUpdateRoutePage,
   AuthRouter: EmptyRouterPage,
-  AppRouter: NestedRoutePlaceholder,
+  AppRouter: AppPage,
   OnboardingRoute: RoutePlaceholder,
   SignInRoute: RoutePlaceholder,
   SignInEnterSMSCodeRoute: RoutePlaceholder,

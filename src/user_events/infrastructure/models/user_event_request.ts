@@ -1,4 +1,5 @@
 import { equals, valueText } from '../../../lib/value';
+import { type UserEventDeviceInfoReceived, UserEventX } from './user_event';
 
 export type UserEventBody = Readonly<Record<string, unknown>>;
 
@@ -13,6 +14,10 @@ export class UserEventRequest {
     this.type = type;
     this.body = Object.freeze({ ...body });
     Object.freeze(this);
+  }
+
+  static fromDeviceInfo(event: UserEventDeviceInfoReceived): UserEventRequest {
+    return new UserEventRequest({ type: 'device_info', body: withoutRuntimeType(event) });
   }
 
   static goalOpened(id: number): UserEventRequest {
@@ -46,4 +51,10 @@ export class UserEventRequest {
   toString(): string {
     return valueText('UserEventRequest', { type: this.type, body: this.body });
   }
+}
+
+/** The event's JSON without the case name, which the back end does not take. */
+function withoutRuntimeType(event: UserEventDeviceInfoReceived): UserEventBody {
+  const { runtimeType: _, ...body } = UserEventX.toJson(event);
+  return body;
 }

@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+import type {} from '../src/injection/dev_bridge';
+import { sandboxUrl } from './support/ports';
+
+const MAIN_USER_PHONE = '79001234567';
+
+const deviceMeta = {
+  player_id: 'e2e-player',
+  device_model: 'Pixel 7',
+  os: { os_name: 'Android', os_version: '14' },
+};
+
+async function fail(page: Page, body: Record<string, unknown>) {
+  const response = await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: body });
+  expect(response.status()).toBe(204);
+}
+
+/** Signs the main user in against the stand-in, as the SMS screens would, and stores the pair. */
+async function storeSignedInPair(page: Page) {
+  const sent = await page.request.post(`${sandboxUrl}/v1/auth/send-sms`, {
+    data: { phone: MAIN_USER_PHONE, device_meta: deviceMeta },
+  });
+  expect(sent.ok()).toBe(true);
+  const { token } = (await sent.json()) as { token: string };
+  const sms = await page.request.get(`${sandboxUrl}/__sandbox/sms/${MAIN_USER_PHONE}`);
+  const { code } = (await sms.json()) as { code: string };
+  const verified = await page.request.post(`${sandboxUrl}/v1/auth/verify-sms`, {
+    data: { code, token },
+  });
+  expect(verified.ok()).toBe(true);
+  const pair = await verified.json();
+  await page.waitForFunction(() => window.__zarvoDevBridge !== undefined);
+  const written = await page.evaluate(async (json) => {
+    const { locator, tokens } = window.__zarvoDevBridge!;
+    const result = await locator
+      .get(tokens.AuthSecureRepository)
+      .writeAuthorizationToken({ toJson: () => json } as never);
+    return result.ok;
+  }, pair);
+  expect(written).toBe(true);
+}
+
+/** Waits until the root stack holds exactly `names`, as the app's navigator reports it. */
+async function expectRootStack(page: Page, names: readonly string[]) {
+  await page.waitForFunction((wanted) => {
+    const state = window.__zarvoDevBridge?.app?.navigationCubit.state;
+    if (state?.type !== 'initial') return false;
+    return JSON.stringify(state.router.stack.map((r) => r.name)) === JSON.stringify(wanted);
+  }, names);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${sandboxUrl}/__sandbox/reset`);
+});
+
+test('the splash page shows the logo on red while the texts load', async ({ page }) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/v2/localization**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const splash = page.getByTestId('splash-page');
+  await expect(splash).toBeVisible();
+  await expect(page.getByTestId('splash-logo').locator('img')).toHaveJSProperty('complete', true);
+  expect(await splash.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(227, 6, 19)');
+  await page.screenshot({ path: 'test-results/screens/splash.png' });
+  release();
+  await expect(splash).toBeHidden();
+});
+
+test('a fresh start lands on the sign-in stack', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expectRootStack(page, ['AuthRouter']);
+  await expect(page.getByTestId('splash-page')).toBeHidden();
+  await expect(page.getByTestId('app-bottom-bar')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a start with a stored valid sign-in lands in the shell with the tab bar', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRootStack(page, ['AuthRouter']);
+  await storeSignedInPair(page);
+  await page.reload();
+  await expectRootStack(page, ['AppRouter']);
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+  const bar = page.getByTestId('app-bottom-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'main');
+  // The main user has four unread notifications in the stand-in's seed.
+  await expect(bar.getByTestId('notification-badge')).toHaveText('4');
+  await page.screenshot({ path: 'test-results/screens/shell.png' });
+});
+
+test('a server failure stays on the splash page with its text, and a retry recovers', async ({
+  page,
+}) => {
+  await fail(page, { status: 500, path: '/v1/settings', count: 1 });
+  await page.goto('/');
+  const failure = page.getByTestId('splash-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('500');
+  await page.screenshot({ path: 'test-results/screens/splash_failure.png' });
+  await failure.getByRole('button').click();
+  await expectRootStack(page, ['AuthRouter']);
+  await expect(page.getByTestId('splash-page')).toBeHidden();
+});
+
+test('without texts the failure still offers a retry that recovers', async ({ page }) => {
+  await fail(page, { status: 500 });
+  await page.goto('/');
+  const failure = page.getByTestId('splash-failure');
+  await expect(failure.getByRole('button')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/splash_failure_no_texts.png' });
+  await fail(page, { status: 0 });
+  await failure.getByRole('button').click();
+  await expectRootStack(page, ['AuthRouter']);
+});
+
+test('an outdated-method answer shows the blocking update page', async ({ page }) => {
+  await fail(page, { status: 400, api_code: 250, path: '/v1/settings' });
+  await page.goto('/');
+  const update = page.getByTestId('app-update-page');
+  await expect(update).toBeVisible();
+  await expect(update.getByRole('button')).toHaveCount(1);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/update_blocking.png' });
+});

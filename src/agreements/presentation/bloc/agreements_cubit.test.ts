@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { runBlocTest } from '../../../lib/bloc/testing';
+import { err, ok } from '../../../lib/result';
+import { Agreement } from '../../infrastructure/models/agreement';
+import { AgreementNewestResponse } from '../../infrastructure/models/agreement_newest_response';
+import type { AgreementType } from '../../infrastructure/models/agreement_type';
+import type { AgreementService } from '../../infrastructure/services/agreement_service';
+import { AgreementsCubit } from './agreements_cubit';
+import { AgreementsState } from './agreements_state';
+
+type Service = Pick<AgreementService, 'getNewest' | 'approve'>;
+
+function agreement(id: number, type: AgreementType, day: number, mandatory: boolean): Agreement {
+  const edition = new Date(Date.UTC(2025, 0, day));
+  return new Agreement({
+    id,
+    type,
+    content: `https://example.com/${id}`,
+    edition,
+    createdAt: edition,
+    mandatory,
+  });
+}
+
+function service(answer: Awaited<ReturnType<Service['getNewest']>>): Service {
+  return { getNewest: async () => answer, approve: async () => ok() };
+}
+
+const launcher = { launch: async () => ok(true) };
+const boom = AppError.unknown({ message: 'boom' });
+
+describe('AgreementsCubit.started', () => {
+  it.each([
+    ['both groups absent', new AgreementNewestResponse()],
+    ['both groups empty', new AgreementNewestResponse({ agreements: [], rules: [] })],
+  ])('finishes at once with %s', async (_, response) => {
+    await runBlocTest({
+      build: () => new AgreementsCubit(service(ok(response)), launcher),
+      act: (cubit) => cubit.started(),
+      expect: () => [AgreementsState.inProgress(), AgreementsState.finished()],
+    });
+  });
+
+  it('reports a failed load and still finishes, so the shell is not held up', async () => {
+    await runBlocTest({
+      build: () => new AgreementsCubit(service(err(boom)), launcher),
+      act: (cubit) => cubit.started(),
+      expect: () => [
+        AgreementsState.inProgress(),
+        AgreementsState.failure({ failure: boom }),
+        AgreementsState.finished(),
+      ],
+    });
+  });
+
+  it.each([
+    {
+      name: 'the newest edition per type, mandatory when an older one is',
+      agreements: [agreement(1, 'promotion', 1, true), agreement(2, 'promotion', 9, false)],
+      rules: [],
+      shown: [agreement(2, 'promotion', 9, true)],
+    },
+    {
+      name: 'rules alone, in the order of the types whatever the order received',
+      agreements: undefined,
+      rules: [agreement(5, 'personalData', 3, false), agreement(6, 'promotion', 2, false)],
+      shown: [agreement(6, 'promotion', 2, false), agreement(5, 'personalData', 3, false)],
+    },
+    {
+      name: 'of equal editions the one received first, agreements before rules',
+      agreements: [agreement(7, 'personalData', 4, false)],
+      rules: [agreement(8, 'personalData', 4, true)],
+      shown: [agreement(7, 'personalData', 4, true)],
+    },
+  ])('shows $name', async ({ agreements, rules, shown }) => {
+    const response = new AgreementNewestResponse({ agreements, rules });
+    await runBlocTest({
+      build: () => new AgreementsCubit(service(ok(response)), launcher),
+      act: (cubit) => cubit.started(),
+      expect: () => [AgreementsState.inProgress(), AgreementsState.showed({ agreements: shown })],
+    });
+  });
+
+  it('publishes nothing before the turn after the call', () => {
+    const cubit = new AgreementsCubit(service(ok(new AgreementNewestResponse())), launcher);
+    void cubit.started();
+    expect(cubit.state).toEqual(AgreementsState.initial());
+    void cubit.close();
+  });
+});
+
+describe('AgreementsCubit approvals and opening', () => {
+  it.each([
+    ['accepted', ok(), AgreementsState.accepted()],
+    ['failure', err(boom), AgreementsState.failure({ failure: boom })],
+  ] as const)('approve ends in %s', async (_, answer, last) => {
+    const approved: number[] = [];
+    const answering: Service = {
+      getNewest: async () => ok(new AgreementNewestResponse()),
+      approve: async (id) => {
+        approved.push(id);
+        return answer;
+      },
+    };
+    await runBlocTest({
+      build: () => new AgreementsCubit(answering, launcher),
+      act: (cubit) => cubit.approve(3),
+      expect: () => [AgreementsState.inProgress(), last],
+    });
+    expect(approved).toEqual([3]);
+  });
+
+  it('opens the given address and reports a launcher failure', async () => {
+    const opened: string[] = [];
+    await runBlocTest({
+      build: () =>
+        new AgreementsCubit(service(ok(new AgreementNewestResponse())), {
+          launch: async (url: string) => {
+            opened.push(url);
+            return opened.length === 1 ? ok(true) : err(boom);
+          },
+        }),
+      act: async (cubit) => {
+        await cubit.familiarize(new URL('https://example.com/rules'));
+        await cubit.familiarize('https://example.com/pd');
+      },
+      expect: () => [
+        AgreementsState.inProgress(),
+        AgreementsState.familiarized(),
+        AgreementsState.inProgress(),
+        AgreementsState.failure({ failure: boom }),
+      ],
+    });
+    expect(opened).toEqual(['https://example.com/rules', 'https://example.com/pd']);
+  });
+});

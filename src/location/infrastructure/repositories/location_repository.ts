@@ -1,0 +1,47 @@
+import { inArray } from 'drizzle-orm';
+import { BackgroundLocation } from '../../../internal/infrastructure/db/background_location';
+import type { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
+
+// Well below SQLite's limit on bound parameters per statement.
+const DELETE_CHUNK = 500;
+
+/** The position fixes stored on the phone until they are uploaded. */
+export class LocationRepository {
+  readonly #database: ZarvoDatabase;
+
+  constructor(database: ZarvoDatabase) {
+    this.#database = database;
+  }
+
+  /** Every stored fix, in the order the table gives them. */
+  async getLocationList(): Promise<BackgroundLocation[]> {
+    const table = this.#database.backgroundLocationsTable;
+    const rows = await this.#database.select().from(table);
+    return rows.map((row) => new BackgroundLocation(row));
+  }
+
+  /**
+   * Deletes the stored fixes equal to the given ones, position included, in one transaction. A
+   * fix stored in their place since they were read (same second, another position) is kept.
+   */
+  async deleteLocations(locations: readonly BackgroundLocation[]): Promise<void> {
+    if (locations.length === 0) return;
+    const table = this.#database.backgroundLocationsTable;
+    const bySecond = new Map(locations.map((l) => [secondOf(l.timestamp), l]));
+    await this.#database.transaction(async (tx) => {
+      const rows = (await tx.select().from(table)).map((row) => new BackgroundLocation(row));
+      const gone = rows
+        .filter((row) => bySecond.get(secondOf(row.timestamp))?.equals(row) === true)
+        .map((row) => row.timestamp);
+      for (let start = 0; start < gone.length; start += DELETE_CHUNK) {
+        const chunk = gone.slice(start, start + DELETE_CHUNK);
+        await tx.delete(table).where(inArray(table.timestamp, chunk));
+      }
+    });
+  }
+}
+
+/** The table keeps whole seconds, so a fix is matched on its second. */
+function secondOf(moment: Date): number {
+  return Math.trunc(moment.getTime() / 1000);
+}

@@ -1,0 +1,277 @@
+/** @vitest-environment happy-dom */
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Agreement } from '../../../agreements/infrastructure/models/agreement';
+import { AgreementNewestResponse } from '../../../agreements/infrastructure/models/agreement_newest_response';
+import { AgreementsCubit } from '../../../agreements/presentation/bloc/agreements_cubit';
+import { Tokens } from '../../../injection/tokens';
+import { NotificationCounter } from '../../../internal/infrastructure/db/notification_counter';
+import { BuildContextProvider } from '../../../internal/infrastructure/extensions/build_context_provider';
+import { URLLauncherService } from '../../../internal/infrastructure/services/url_launcher_service';
+import {
+  supportChatLink,
+  URLLauncherCubit,
+} from '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit';
+import { InvitationDeepLinksCubit } from '../../../invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
+import { BlocProvider, blocProvider, Cubit, MultiBlocProvider } from '../../../lib/bloc';
+import { Locator } from '../../../lib/locator';
+import { RootNavigator } from '../../../lib/navigator';
+import { ok } from '../../../lib/result';
+import { GPSStatusCubit } from '../../../location/presentation/bloc/gps_status/gps_status_cubit';
+import { NotificationCounterCubit } from '../../../notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import { MemoryURLLauncherPlatform } from '../../../platform/url_launcher/memory';
+import { GlobalSettings } from '../../../splash/infrastructure/models/global_setting/global_settings';
+import { SplashBloc } from '../../../splash/presentation/bloc/splash_bloc';
+import { SplashState } from '../../../splash/presentation/bloc/splash_state';
+import type { UserEventsService } from '../../../user_events/infrastructure/services/user_events_service';
+import { UserEventsHandlerBloc } from '../../../user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
+import type { UserEventsHandlerEvent } from '../../../user_events/presentation/bloc/user_events_handler/user_events_handler_event';
+import { NavigationCubit } from '../bloc/navigation/navigation_cubit';
+import { PushBloc } from '../bloc/push/push_bloc';
+import { BottomBarItem } from '../models/bottom_bar_item';
+
+/** What the gate started, in order. */
+let started: string[];
+let agreements: AgreementsCubit;
+let handlerSettings: GlobalSettings | undefined;
+let refreshes: number;
+let counterRows: Subject<NotificationCounter>;
+let launcher: MemoryURLLauncherPlatform;
+let navigation: NavigationCubit;
+let made: string[];
+
+class RecordingGPSStatusCubit extends GPSStatusCubit {
+  override async started(): Promise<void> {
+    started.push('gps');
+  }
+}
+
+class RecordingUserEventsHandlerBloc extends UserEventsHandlerBloc {
+  override add(event: UserEventsHandlerEvent): void {
+    started.push(`userEvents.${event.type}`);
+    super.add(event);
+  }
+}
+
+const shellSettings = GlobalSettings.fromJsonList([
+  {
+    id: 1,
+    created_at: 0,
+    updated_at: 0,
+    status_message: '',
+    author_id: 1,
+    code: 'ScanDelay',
+    description: '',
+    value: '9',
+  },
+]);
+
+class FakeSplashBloc extends Cubit<SplashState> {
+  constructor() {
+    super(SplashState.initial({ settings: shellSettings }));
+  }
+}
+
+const promotion = new Agreement({
+  id: 1,
+  type: 'promotion',
+  content: 'https://example.com/1',
+  edition: new Date(0),
+  createdAt: new Date(0),
+  mandatory: true,
+});
+
+function shellLocator(newest: AgreementNewestResponse): Locator {
+  const l = new Locator('prod');
+  const track = <T,>(name: string, make: () => T) => {
+    made.push(name);
+    return make();
+  };
+  l.registerFactory(Tokens.GPSStatusCubit, () =>
+    track(
+      'GPSStatusCubit',
+      () =>
+        new RecordingGPSStatusCubit(
+          {
+            isGPSEnabled: async () => true,
+            enableGPS: async () => true,
+          },
+          'android',
+        ),
+    ),
+  );
+  l.registerFactory(Tokens.PushBloc, () =>
+    track(
+      'PushBloc',
+      () =>
+        new PushBloc(
+          { refreshUnreadNotificationCount: async () => ok() },
+          {
+            addListener: () => {},
+            removeListener: () => {},
+            subscribeToOpenNotifications: () => {},
+            clearOpenNotifications: () => {},
+          },
+        ),
+    ),
+  );
+  l.registerFactory(Tokens.NotificationCounterCubit, () =>
+    track(
+      'NotificationCounterCubit',
+      () =>
+        new NotificationCounterCubit(
+          {
+            refreshUnreadNotificationCount: async () => {
+              refreshes += 1;
+              return ok();
+            },
+          },
+          { watchUnreadNotificationCounter: () => counterRows },
+        ),
+    ),
+  );
+  l.registerFactory(Tokens.InvitationDeepLinksCubit, () =>
+    track(
+      'InvitationDeepLinksCubit',
+      () =>
+        new InvitationDeepLinksCubit({
+          initialize: () => started.push('invitations'),
+        }),
+    ),
+  );
+  l.registerFactoryParam(Tokens.UserEventsHandlerBloc, (settings) => {
+    handlerSettings = settings;
+    return track(
+      'UserEventsHandlerBloc',
+      () => new RecordingUserEventsHandlerBloc(settings, {} as UserEventsService),
+    );
+  });
+  l.registerFactory(Tokens.AgreementsCubit, () =>
+    track('AgreementsCubit', () => {
+      agreements = new AgreementsCubit(
+        { getNewest: async () => ok(newest), approve: async () => ok() },
+        { launch: async () => ok(true) },
+      );
+      return agreements;
+    }),
+  );
+  return l;
+}
+
+async function showShell(newest = new AgreementNewestResponse()) {
+  const locator = shellLocator(newest);
+  const state = navigation.state;
+  if (state.type !== 'initial') throw new Error('navigation is not ready');
+  render(
+    <BuildContextProvider locator={locator}>
+      <MultiBlocProvider
+        providers={[
+          blocProvider(NavigationCubit, { value: navigation }),
+          blocProvider(URLLauncherCubit, {
+            value: new URLLauncherCubit(new URLLauncherService(launcher)),
+          }),
+        ]}
+      >
+        <BlocProvider of={SplashBloc} value={new FakeSplashBloc() as unknown as SplashBloc}>
+          <RootNavigator router={state.router} />
+        </BlocProvider>
+      </MultiBlocProvider>
+    </BuildContextProvider>,
+  );
+  await act(() => navigation.goHome());
+}
+
+const nestedStack = () => {
+  const state = navigation.state;
+  const shell = state.type === 'initial' ? state.router.stack.at(-1)?.childRouter : undefined;
+  return shell?.stack.map((route) => route.name) ?? [];
+};
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+beforeEach(() => {
+  started = [];
+  made = [];
+  refreshes = 0;
+  handlerSettings = undefined;
+  counterRows = new Subject();
+  launcher = new MemoryURLLauncherPlatform();
+  navigation = new NavigationCubit();
+});
+
+afterEach(async () => {
+  cleanup();
+  await navigation.close();
+});
+
+describe('the signed-in shell', () => {
+  it('makes the push and counter holders at once, refreshing the count, and no other early', async () => {
+    await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
+    await settle();
+    expect([...made].sort()).toEqual(['AgreementsCubit', 'NotificationCounterCubit', 'PushBloc']);
+    expect(refreshes).toBe(1);
+  });
+
+  it('with nothing to accept starts the GPS check, the invitations and the handler, in order', async () => {
+    await showShell();
+    await waitFor(() => expect(started).toEqual(['gps', 'invitations', 'userEvents.started']));
+    expect(handlerSettings).toBe(shellSettings);
+  });
+
+  it('stays shut while agreements are shown, and opens when the walk finishes', async () => {
+    await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
+    await waitFor(() => expect(agreements.state.type).toBe('showed'));
+    expect(started).toEqual([]);
+    expect(made).not.toContain('GPSStatusCubit');
+    act(() => agreements.finished());
+    expect(started).toEqual(['gps', 'invitations', 'userEvents.started']);
+  });
+
+  it('stays shut for good after a declined mandatory agreement', async () => {
+    await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
+    await waitFor(() => expect(agreements.state.type).toBe('showed'));
+    act(() => agreements.declined());
+    act(() => agreements.finished());
+    await settle();
+    expect(started).toEqual([]);
+  });
+});
+
+describe('the tab bar of the shell', () => {
+  const tab = (item: BottomBarItem) =>
+    screen.getAllByRole('tab').find((t) => t.dataset.tab === item)!;
+
+  it('shows the stored unread count on the home tab', async () => {
+    await showShell();
+    act(() => counterRows.next(new NotificationCounter({ id: 1, count: 5 })));
+    expect(nestedStack()).toEqual(['HomeRoute']);
+    expect(tab(BottomBarItem.main).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('notification-badge').textContent).toBe('5');
+  });
+
+  it.each([
+    [BottomBarItem.profile, ['ProfileRoute'], []],
+    [BottomBarItem.notifications, ['NotificationsRoute'], []],
+    [BottomBarItem.qrCode, ['HomeRoute', 'QRScannerRoute'], []],
+    [BottomBarItem.chat, ['HomeRoute'], [supportChatLink]],
+  ])('a tap on %s leads to %j, opening %j, and refreshes the count', async (item, stack, urls) => {
+    await showShell();
+    fireEvent.click(tab(item));
+    await settle();
+    expect(nestedStack()).toEqual(stack);
+    expect(launcher.launched.map((l) => l.url)).toEqual(urls);
+    expect(refreshes).toBe(2);
+  });
+
+  it('follows a switch asked for from outside, and hides under a page pushed over a tab', async () => {
+    await showShell();
+    await act(() => navigation.switchBottom(BottomBarItem.notifications));
+    await settle();
+    expect(nestedStack()).toEqual(['NotificationsRoute']);
+    expect(tab(BottomBarItem.notifications).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(tab(BottomBarItem.qrCode));
+    await settle();
+    expect(screen.queryByTestId('app-bottom-bar')).toBeNull();
+  });
+});

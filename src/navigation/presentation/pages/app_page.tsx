@@ -1,0 +1,175 @@
+import { type ReactNode, useRef } from 'react';
+import { AgreementsCubit } from '../../../agreements/presentation/bloc/agreements_cubit';
+import type { AgreementsState } from '../../../agreements/presentation/bloc/agreements_state';
+import { Tokens } from '../../../injection/tokens';
+import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
+import { URLLauncherCubit } from '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit';
+import { AppBottomBar } from '../../../internal/presentation/components/bottom_bars/app_bottom_bar';
+import { InvitationDeepLinksCubit } from '../../../invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
+import {
+  type BlocScope,
+  blocProvider,
+  MultiBlocProvider,
+  useBlocListener,
+  useBlocScope,
+  useBlocState,
+  useReadBloc,
+} from '../../../lib/bloc';
+import {
+  NestedNavigator,
+  type PageRouteInfo,
+  useRoute,
+  useRouterStack,
+} from '../../../lib/navigator';
+import { GPSStatusCubit } from '../../../location/presentation/bloc/gps_status/gps_status_cubit';
+import { NotificationCounterCubit } from '../../../notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import { UserEventsHandlerBloc } from '../../../user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
+import { UserEventsHandlerEvent } from '../../../user_events/presentation/bloc/user_events_handler/user_events_handler_event';
+import { HomeRoute, NotificationsRoute, ProfileRoute, QRScannerRoute } from '../../router/routes';
+import { NavigationCubit } from '../bloc/navigation/navigation_cubit';
+import type { NavigationState } from '../bloc/navigation/navigation_state';
+import { PushBloc } from '../bloc/push/push_bloc';
+import { PushEvent } from '../bloc/push/push_event';
+import { BottomBarItem } from '../models/bottom_bar_item';
+import '../../../agreements/presentation/bloc/agreements_cubit_build_context_x';
+import '../../../location/presentation/bloc/gps_status/gps_status_cubit_build_context_x';
+import '../../../notifications/presentation/bloc/notification_counter/notification_counter_cubit_build_context_x';
+import '../../../splash/presentation/bloc/splash_bloc_build_context_x';
+
+/** How long the push holder waits before it takes notifications. */
+export const pushStartDelayMs = 1000;
+
+/** The tab pages of the shell's stack; a page pushed over them shows no tab bar. */
+const tabRoutes: readonly (readonly [BottomBarItem, PageRouteInfo])[] = [
+  [BottomBarItem.main, HomeRoute],
+  [BottomBarItem.notifications, NotificationsRoute],
+  [BottomBarItem.profile, ProfileRoute],
+];
+
+/**
+ * The signed-in shell: the holders that live as long as a user is signed in, and the signed-in
+ * screens on its own stack. Location, invitation and rating work waits behind the agreements:
+ * it starts only once the user has nothing left to accept.
+ */
+export function AppPage() {
+  const context = useBuildContext();
+  const { locator } = context;
+  return (
+    <MultiBlocProvider
+      providers={[
+        blocProvider(GPSStatusCubit, { create: () => locator.get(Tokens.GPSStatusCubit) }),
+        blocProvider(PushBloc, {
+          create: () => {
+            const bloc = locator.get(Tokens.PushBloc);
+            bloc.add(PushEvent.started({ delayed: pushStartDelayMs }));
+            return bloc;
+          },
+          lazy: false,
+        }),
+        blocProvider(NotificationCounterCubit, {
+          create: () => {
+            const cubit = locator.get(Tokens.NotificationCounterCubit);
+            void cubit.refresh();
+            return cubit;
+          },
+          lazy: false,
+        }),
+        blocProvider(InvitationDeepLinksCubit, {
+          create: () => locator.get(Tokens.InvitationDeepLinksCubit),
+        }),
+        // The settings of the moment it is made; later settings do not reach it.
+        blocProvider(UserEventsHandlerBloc, {
+          create: () =>
+            locator.get(Tokens.UserEventsHandlerBloc, {
+              param1: context.splashBloc.state.settings,
+            }),
+        }),
+        blocProvider(AgreementsCubit, {
+          create: () => {
+            const cubit = locator.get(Tokens.AgreementsCubit);
+            void cubit.started();
+            return cubit;
+          },
+        }),
+      ]}
+    >
+      <AgreementsGate>
+        <ShellScaffold />
+      </AgreementsGate>
+    </MultiBlocProvider>
+  );
+}
+
+/**
+ * Opens once the agreements flow has finished: the GPS status check, the invitation links and
+ * the user-events handler start, in this order. A declined mandatory agreement keeps it shut for
+ * good: the user is being signed out, and none of that work may start for them.
+ */
+function AgreementsGate({ children }: { readonly children: ReactNode }) {
+  const scope = useBlocScope();
+  const declined = useRef(false);
+  useBlocListener(AgreementsCubit, (state: AgreementsState) => {
+    if (state.type === 'declined') declined.current = true;
+    if (state.type === 'finished' && !declined.current) openGate(scope);
+  });
+  return children;
+}
+
+function openGate(scope: BlocScope): void {
+  void scope.read(GPSStatusCubit).started();
+  scope.read(InvitationDeepLinksCubit).started();
+  scope.read(UserEventsHandlerBloc).add(UserEventsHandlerEvent.started());
+}
+
+// A tab switch asked for from outside arrives as its own short state.
+const listenToSwitches = (_: NavigationState, current: NavigationState) =>
+  current.type === 'bottomSwitched';
+
+/** The shell's stack and, under a tab page, the tab bar with the unread count. */
+function ShellScaffold() {
+  const shell = useRoute().childRouter;
+  if (!shell) throw new Error('The signed-in shell holds no nested navigator');
+  const stack = useRouterStack(shell);
+  const top = stack.at(-1);
+  const tab = tabRoutes.find(([, route]) => route.name === top?.name)?.[0];
+  const { count } = useBlocState(NotificationCounterCubit);
+  const counter = useReadBloc(NotificationCounterCubit);
+  const launcher = useReadBloc(URLLauncherCubit);
+
+  const changePage = (page: BottomBarItem) => {
+    switch (page) {
+      case BottomBarItem.chat:
+        void launcher.whatsAppLaunch();
+        break;
+      case BottomBarItem.qrCode:
+        void shell.push(QRScannerRoute);
+        break;
+      default: {
+        const route = tabRoutes.find(([item]) => item === page)?.[1];
+        if (route !== undefined) void shell.replace(route);
+      }
+    }
+    void counter.refresh();
+  };
+  useBlocListener(
+    NavigationCubit,
+    (state: NavigationState) => {
+      if (state.type === 'bottomSwitched') changePage(state.item);
+    },
+    listenToSwitches,
+  );
+
+  return (
+    <div
+      data-testid="app-shell"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <NestedNavigator />
+      </div>
+      {tab === undefined ? null : (
+        <AppBottomBar currentPage={tab} notificationsCount={count} onPageChanged={changePage} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { eq } from 'drizzle-orm';
+import { filter, map, type Observable } from 'rxjs';
+import { NotificationCounter } from '../../../internal/infrastructure/db/notification_counter';
+import { NotificationCounterTableCompanion } from '../../../internal/infrastructure/db/notification_counter_table_companion';
+import type { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
+
+/** The stored count of unread notifications: one row, id 1, in the app's local database. */
+export class NotificationsCounterRepository {
+  readonly #database: ZarvoDatabase;
+
+  constructor(database: ZarvoDatabase) {
+    this.#database = database;
+  }
+
+  /** Writes row 1 with `count`, creating it on the first write. */
+  async setUnreadNotificationCounter(count: number): Promise<void> {
+    const table = this.#database.notificationCounterTable;
+    const row = NotificationCounterTableCompanion({ count });
+    await this.#database
+      .insert(table)
+      .values({ ...row, count })
+      .onConflictDoUpdate({ target: table.id, set: row });
+  }
+
+  /**
+   * Row 1 now and after every change of the table. While the row does not exist (before the
+   * first fetch, after a sign-out) nothing is emitted: an error would end the stream, and the
+   * row that comes later would never reach its watcher.
+   */
+  watchUnreadNotificationCounter(): Observable<NotificationCounter> {
+    const table = this.#database.notificationCounterTable;
+    return this.#database
+      .watch([table], () => this.#database.select().from(table).where(eq(table.id, 1)).limit(1))
+      .pipe(
+        map((rows) => rows[0]),
+        filter((row) => row !== undefined),
+        map((row) => new NotificationCounter(row)),
+      );
+  }
+}

@@ -1,0 +1,98 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LazyDatabaseConnection } from '../../../internal/infrastructure/db/lazy_database_connection';
+import { NotificationCounter } from '../../../internal/infrastructure/db/notification_counter';
+import { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
+import { Level, Logger, type LogRecord } from '../../../lib/logging';
+import { NotificationClient } from '../../../network/clients/notification_client';
+import { type SandboxSession, startSandboxSession } from '../../../network/testing/sandbox_session';
+import { MemorySqlite } from '../../../platform/sqlite/memory';
+import { NotificationsCounterRepository } from '../repositories/notifications_counter_repository';
+import { NotificationsService } from './notifications_service';
+
+let session: SandboxSession;
+let records: LogRecord[];
+let stopRecording: () => void;
+
+beforeEach(async () => {
+  session = await startSandboxSession();
+  records = [];
+  const previous = Logger.root.level;
+  Logger.root.level = Level.ALL;
+  const recording = Logger.root.onRecord.subscribe((record) => records.push(record));
+  stopRecording = () => {
+    recording.unsubscribe();
+    Logger.root.level = previous;
+  };
+});
+
+afterEach(async () => {
+  stopRecording();
+  await session.close();
+});
+
+function repository(): NotificationsCounterRepository {
+  const database = new ZarvoDatabase(
+    new LazyDatabaseConnection(new MemorySqlite(), ZarvoDatabase.fileName),
+  );
+  return new NotificationsCounterRepository(database);
+}
+
+describe('NotificationsService.refreshUnreadNotificationCount', () => {
+  it("stores the user's unread count, asking for a single entry", async () => {
+    await session.signInAs(1);
+    const counter = repository();
+    const service = new NotificationsService(new NotificationClient(session.stack.appApi), counter);
+
+    expect(await service.refreshUnreadNotificationCount()).toEqual({ ok: true, value: undefined });
+
+    const unread = session.server.state.data.notifications
+      .get(1)!
+      .filter((note) => note.is_unread).length;
+    expect(await firstValueFrom(counter.watchUnreadNotificationCounter())).toEqual(
+      new NotificationCounter({ id: 1, count: unread }),
+    );
+    const [request] = session.requests().filter((r) => r.path === '/v1/notification');
+    expect(request?.query).toEqual({ from: '0', limit: '1' });
+  });
+
+  it.each([
+    [
+      'the fetch',
+      { list: () => Promise.reject(new Error('offline')) },
+      { setUnreadNotificationCounter: () => Promise.resolve() },
+    ],
+    [
+      'the local write',
+      { list: () => new NotificationClient(session.stack.appApi).list(0, 1) },
+      { setUnreadNotificationCounter: () => Promise.reject(new Error('disk full')) },
+    ],
+  ])('returns a failure of %s, logged, without throwing', async (_, client, counter) => {
+    await session.signInAs(1);
+    const result = await new NotificationsService(client, counter).refreshUnreadNotificationCount();
+    expect(result.ok).toBe(false);
+    expect(records.map((r) => [r.level, r.message])).toContainEqual([
+      Level.SHOUT,
+      'Failed to refresh unread notifications counter',
+    ]);
+  });
+});
+
+describe('NotificationsCounterRepository', () => {
+  it('emits nothing without the row, then follows every write of it', async () => {
+    const counter = repository();
+    const counts: number[] = [];
+    const subscription = counter
+      .watchUnreadNotificationCounter()
+      .subscribe((row) => counts.push(row.count));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(counts).toEqual([]);
+
+    await counter.setUnreadNotificationCounter(3);
+    await counter.setUnreadNotificationCounter(0);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    subscription.unsubscribe();
+
+    expect(counts).toEqual([3, 0]);
+  });
+});

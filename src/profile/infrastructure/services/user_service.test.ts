@@ -1,0 +1,51 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
+import { Level, Logger } from '../../../lib/logging';
+import { UserClient } from '../../../network/clients/user_client';
+import { installNetworkFailureMapping } from '../../../network/handlers/install_network_failure_mapping';
+import { type SandboxSession, startSandboxSession } from '../../../network/testing/sandbox_session';
+import { Profile } from '../models/profile';
+import { UserService } from './user_service';
+
+let session: SandboxSession;
+let service: UserService;
+let shouts: string[];
+let stopRecording: () => void;
+
+beforeAll(() => installNetworkFailureMapping());
+afterAll(() => AppError.installHttpFailureClassifier(undefined));
+
+beforeEach(async () => {
+  session = await startSandboxSession();
+  service = new UserService(new UserClient(session.stack.appApi), session.stack.tokens);
+  shouts = [];
+  const subscription = Logger.root.onRecord.subscribe((record) => {
+    if (record.level === Level.SHOUT) shouts.push(record.message);
+  });
+  stopRecording = () => subscription.unsubscribe();
+});
+
+afterEach(async () => {
+  stopRecording();
+  await session.close();
+});
+
+it('loads the signed-in user and keeps a copy in the secure store', async () => {
+  await session.signInAs(2);
+
+  const result = await service.getCurrentUser();
+
+  const expected = Profile.fromJson(session.server.state.data.profiles.get(2));
+  expect(result).toEqual({ ok: true, value: expected });
+  expect(await session.stack.tokens.readProfile()).toEqual({ ok: true, value: expected });
+  expect(shouts).toEqual([]);
+});
+
+it('fails with a log record and caches nothing when nobody is signed in', async () => {
+  const result = await service.getCurrentUser();
+
+  expect(result.ok ? 'success' : result.error.type).toBe('network');
+  expect(shouts).toEqual(['Failed to get current user']);
+  expect((await session.stack.tokens.read(SecureStorageKey.currentProfile)).ok).toBe(false);
+});

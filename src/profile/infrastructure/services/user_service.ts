@@ -1,0 +1,32 @@
+import type { AuthSecureRepository } from '../../../authorize/infrastructure/repositories/auth_secure_repository';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { logger } from '../../../internal/infrastructure/services/logger';
+import { err, ok, type Result } from '../../../lib/result';
+import type { UserClient } from '../../../network/clients/user_client';
+import type { Profile } from '../models/profile';
+
+/** The signed-in user's profile. Never throws. */
+export class UserService {
+  readonly #client: UserClient;
+  readonly #repository: AuthSecureRepository;
+
+  constructor(client: UserClient, repository: AuthSecureRepository) {
+    this.#client = client;
+    this.#repository = repository;
+  }
+
+  /**
+   * The profile from the back end, also kept in the secure store for the screens that read it
+   * there. A copy that could not be stored is no failure of the load: the profile is still right.
+   */
+  async getCurrentUser(): Promise<Result<Profile, AppError>> {
+    try {
+      const profile = await this.#client.getCurrentUser();
+      await this.#repository.writeProfile(profile);
+      return ok(profile);
+    } catch (error) {
+      logger.shout('Failed to get current user', error);
+      return err(AppError.fromException(error));
+    }
+  }
+}

@@ -1,0 +1,424 @@
+import type { Observable, Subscription } from 'rxjs';
+import { AppLocalizations } from '../../../app/localization/app_localizations';
+import type { AuthToken } from '../../../authorize/infrastructure/models/auth_token/auth_token';
+import type { AuthSecureRepository } from '../../../authorize/infrastructure/repositories/auth_secure_repository';
+import type { AuthService } from '../../../authorize/infrastructure/services/auth_service';
+import type { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import type { SecureRepository } from '../../../internal/infrastructure/repositories/secure_repository';
+import { secureStorageKeysRemovedOnSignOut } from '../../../internal/infrastructure/repositories/secure_storage_key';
+import type { DeepLinkService } from '../../../internal/infrastructure/services/deep_link_service';
+import type { DeviceInfoService } from '../../../internal/infrastructure/services/device_info_service';
+import { logger } from '../../../internal/infrastructure/services/logger';
+import type { PackageInfoService } from '../../../internal/infrastructure/services/package_info_service';
+import type { SentryService } from '../../../internal/infrastructure/services/sentry_service';
+import { Bloc, type Emitter } from '../../../lib/bloc';
+import { clock, type Timer } from '../../../lib/clock';
+import { GeoLocation } from '../../../location/infrastructure/models/geo_location';
+import type { LocationRepository } from '../../../location/infrastructure/repositories/location_repository';
+import type { GPSLocationService } from '../../../location/infrastructure/services/gps_location_service';
+import { AuthError } from '../../../network/models/failures/auth_error';
+import { NetworkError } from '../../../network/models/failures/network_error';
+import type { OneSignalService } from '../../../network/services/one_signal_service';
+import type { Profile } from '../../../profile/infrastructure/models/profile';
+import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
+import { ProfileStatus } from '../../../profile/infrastructure/models/profile_status';
+import type { UserService } from '../../../profile/infrastructure/services/user_service';
+import { UserEvent } from '../../../user_events/infrastructure/models/user_event';
+import { UserEventRequest } from '../../../user_events/infrastructure/models/user_event_request';
+import type { UserEventsService } from '../../../user_events/infrastructure/services/user_events_service';
+import { AppVersion } from '../../infrastructure/models/app_version/app_version';
+import { GlobalSettings } from '../../infrastructure/models/global_setting/global_settings';
+import type { LocalizationService } from '../../infrastructure/services/localization_service';
+import type { SplashSettingsService } from '../../infrastructure/services/splash_settings_service';
+import {
+  type SplashAuthenticated,
+  SplashEvent,
+  type SplashStarted,
+  type SplashUnauthenticated,
+} from './splash_event';
+import { SplashState } from './splash_state';
+
+/** An interceptor's stream of failures; the holder is its one listener. */
+export type AppErrorSource = { readonly errors: Observable<AppError> };
+
+type Emit = Emitter<SplashState>;
+
+/** The work a `retried` event runs again. */
+type Retry = SplashStarted | SplashAuthenticated;
+
+/** The first wait before trying again without a connection; each further wait doubles. */
+export const reconnectFirstDelayMs = 2_000;
+/** The longest wait between two tries without a connection. */
+export const reconnectMaxDelayMs = 30_000;
+
+/** The version the settings stand for when the back end sends none. */
+const defaultVersion = '1.0.0';
+
+/**
+ * Decides what the app shows at its top level: the splash screen while start-up runs, the
+ * update page, the sign-in flow or the signed-in shell. It also owns the app's copy of the
+ * server settings, which every state carries. It signs the user out on every authentication
+ * failure the HTTP layer reports, and blocks the app when the back end calls a method outdated.
+ */
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  readonly #authService: AuthService;
+  readonly #userService: UserService;
+  readonly #database: ZarvoDatabase;
+  readonly #secureRepository: SecureRepository;
+  readonly #settingsService: SplashSettingsService;
+  readonly #authSecureRepository: AuthSecureRepository;
+  readonly #gpsLocationService: GPSLocationService;
+  readonly #locationRepository: LocationRepository;
+  readonly #localizationService: LocalizationService;
+  readonly #packageInfoService: PackageInfoService;
+  readonly #oneSignalService: OneSignalService;
+  readonly #sentryService: SentryService;
+  readonly #userEventsService: UserEventsService;
+  readonly #deviceInfoService: DeviceInfoService;
+  readonly #deepLinkService: DeepLinkService;
+  readonly #authInterceptorSubscription: Subscription;
+  readonly #deprecatedMethodInterceptorSubscription: Subscription;
+  #retry: Retry | undefined;
+  #reconnectTimer: Timer | undefined;
+  #reconnectAttempts = 0;
+
+  constructor(
+    authService: AuthService,
+    userService: UserService,
+    authInterceptor: AppErrorSource,
+    deprecatedMethodInterceptor: AppErrorSource,
+    database: ZarvoDatabase,
+    secureRepository: SecureRepository,
+    settingsService: SplashSettingsService,
+    authSecureRepository: AuthSecureRepository,
+    gpsLocationService: GPSLocationService,
+    locationRepository: LocationRepository,
+    localizationService: LocalizationService,
+    packageInfoService: PackageInfoService,
+    oneSignalService: OneSignalService,
+    sentryService: SentryService,
+    userEventsService: UserEventsService,
+    deviceInfoService: DeviceInfoService,
+    deepLinkService: DeepLinkService,
+  ) {
+    super(SplashState.initial({ settings: GlobalSettings.defaults }));
+    this.#authService = authService;
+    this.#userService = userService;
+    this.#database = database;
+    this.#secureRepository = secureRepository;
+    this.#settingsService = settingsService;
+    this.#authSecureRepository = authSecureRepository;
+    this.#gpsLocationService = gpsLocationService;
+    this.#locationRepository = locationRepository;
+    this.#localizationService = localizationService;
+    this.#packageInfoService = packageInfoService;
+    this.#oneSignalService = oneSignalService;
+    this.#sentryService = sentryService;
+    this.#userEventsService = userEventsService;
+    this.#deviceInfoService = deviceInfoService;
+    this.#deepLinkService = deepLinkService;
+    this.on('started', (_, emit) => this._startedToState(emit));
+    this.on('authenticated', (event, emit) => this._authenticatedToState(event, emit));
+    this.on('unauthenticated', (event, emit) => this._unauthenticatedToState(event, emit));
+    this.on('appUpdated', (_, emit) => this._appUpdatedToState(emit));
+    this.on('easterEggTapped', (_, emit) => this._easterEggTappedToState(emit));
+    this.on('retried', (_, emit) => this._retriedToState(emit));
+    // After the handlers: both streams hand over what they buffered as soon as they are listened to.
+    this.#authInterceptorSubscription = authInterceptor.errors.subscribe((error) =>
+      this._authFailureListener(error),
+    );
+    this.#deprecatedMethodInterceptorSubscription = deprecatedMethodInterceptor.errors.subscribe(
+      (error) => this._deprecatedMethodListener(error),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.#authInterceptorSubscription.unsubscribe();
+    this.#deprecatedMethodInterceptorSubscription.unsubscribe();
+    this.#reconnectTimer?.cancel();
+    await super.close();
+  }
+
+  private _authFailureListener(error: AppError): void {
+    this.add(SplashEvent.unauthenticated({ failure: error }));
+  }
+
+  private _deprecatedMethodListener(_: AppError): void {
+    this.add(SplashEvent.appUpdated());
+  }
+
+  private async _startedToState(emit: Emit): Promise<void> {
+    this.#stopRetrying();
+    await this.#start(emit);
+  }
+
+  private async _authenticatedToState(event: SplashAuthenticated, emit: Emit): Promise<void> {
+    this.#stopRetrying();
+    // Start-up queues this event; a sign-out handled before it leaves nobody to load.
+    if (event.profile === undefined && (await this.#isSignedOut())) return;
+    await this.#authenticate(event, emit);
+  }
+
+  private async _unauthenticatedToState(event: SplashUnauthenticated, emit: Emit): Promise<void> {
+    this.#stopRetrying();
+    // Several failures may report one lost sign-in (each refused request, the refresh); once
+    // it is wiped, the rest have nothing left to sign out.
+    if (await this.#isSignedOut()) return;
+    await this.#signOut(emit, event.failure);
+  }
+
+  private _appUpdatedToState(emit: Emit): void {
+    this.#stopRetrying();
+    emit(SplashState.versionNotSupported({ settings: this.state.settings }));
+  }
+
+  private _easterEggTappedToState(emit: Emit): void {
+    this.#stopRetrying();
+    emit(SplashState.easterEgg({ settings: this.state.settings }));
+  }
+
+  private async _retriedToState(emit: Emit): Promise<void> {
+    this.#reconnectTimer?.cancel();
+    const retry = this.#retry;
+    if (this.state.type !== 'failure' || retry === undefined) return;
+    this.#retry = undefined;
+    switch (retry.type) {
+      case 'started':
+        return this.#start(emit);
+      case 'authenticated':
+        return this.#authenticate(retry, emit);
+    }
+  }
+
+  async #start(emit: Emit): Promise<void> {
+    emit(SplashState.inProgress({ settings: this.state.settings }));
+    try {
+      const { version } = await this.#packageInfoService.getPackageInfo();
+      const texts = await this.#localizationService.getLocalization(version);
+      if (!texts.ok) return this.#fail(emit, texts.error, SplashEvent.started());
+      AppLocalizations.replace(ProfileActivity.trading, texts.value);
+      await this._globalSettingReceivedToState(emit, version);
+    } catch (error) {
+      logger.shout('Failed to start the app', error);
+      this.#fail(emit, AppError.fromException(error), SplashEvent.started());
+    }
+  }
+
+  private async _globalSettingReceivedToState(emit: Emit, version: string): Promise<void> {
+    const loaded = await this.#settingsService.getGlobalSettings();
+    if (!loaded.ok) return this.#fail(emit, loaded.error, SplashEvent.started());
+    const settings = loaded.value;
+    const installed = AppVersion.parse(version);
+    if (installed.compareTo(AppVersion.parse(settings.minAppVersion)) < 0) {
+      emit(SplashState.versionNotSupported({ settings }));
+      return;
+    }
+    const actual = AppVersion.parse(settings.actualAppVersion ?? defaultVersion);
+    await this._checkUserAuthorizationToState(emit, actual.compareTo(installed) > 0, settings);
+  }
+
+  private async _checkUserAuthorizationToState(
+    emit: Emit,
+    hasNewVersion: boolean,
+    settings: GlobalSettings,
+  ): Promise<void> {
+    const stored = await this.#authSecureRepository.readAuthorizationToken();
+    if (!stored.ok || !stored.value.userExists || !isUsable(stored.value)) {
+      await this._logoutFromAccountToState(emit, settings, hasNewVersion);
+      return;
+    }
+    void this._reportGPSCoordinates();
+    // Queued, so that it runs after this handler, as any other sign-in outcome does.
+    this.add(SplashEvent.authenticated({ hasNewVersion }));
+  }
+
+  private async _reportGPSCoordinates(): Promise<void> {
+    try {
+      const locations = await this.#locationRepository.getLocationList();
+      if (locations.length === 0) return;
+      await this.#gpsLocationService.createLocationTracingHistory(
+        locations.map((location) => GeoLocation.fromDomain(location)),
+      );
+    } catch (error) {
+      logger.shout('Failed to read stored locations', error);
+    }
+  }
+
+  async #authenticate(event: SplashAuthenticated, emit: Emit): Promise<void> {
+    emit(SplashState.inProgress({ settings: this.state.settings }));
+    try {
+      let profile = event.profile;
+      if (profile === undefined) {
+        const loaded = await this.#userService.getCurrentUser();
+        if (!loaded.ok) {
+          // Only the back end's word ends a sign-in: a lost connection or a failing server
+          // leaves the user signed in, to try again.
+          if (!endsSignIn(loaded.error)) return this.#fail(emit, loaded.error, event);
+          return this.#signOut(emit, signOutReasonFor(loaded.error));
+        }
+        profile = loaded.value;
+      }
+      await this._mapCheckUserIsBannedToState(emit, event, profile);
+    } catch (error) {
+      logger.shout('Failed to complete the sign-in', error);
+      this.#fail(emit, AppError.fromException(error), event);
+    }
+  }
+
+  private async _mapCheckUserIsBannedToState(
+    emit: Emit,
+    event: SplashAuthenticated,
+    profile: Profile,
+  ): Promise<void> {
+    await this._reportProfileAnalytics(profile);
+    if (profile.status === ProfileStatus.banned) {
+      const banned = AuthError.userIsBanned({ reason: profile.statusMessage });
+      return this.#signOut(
+        emit,
+        AppError.network({ error: NetworkError.auth({ reason: banned }) }),
+      );
+    }
+    const loaded = await this.#settingsService.getGlobalSettings();
+    if (!loaded.ok) return this.#fail(emit, loaded.error, event);
+    const { version } = await this.#packageInfoService.getPackageInfo();
+    const texts = await this.#localizationService.getLocalization(version);
+    if (!texts.ok) return this.#fail(emit, texts.error, event);
+    AppLocalizations.replace(profile.activity, texts.value);
+    void this._reportDeviceInfo(version);
+    emit(
+      SplashState.userAuthenticated({
+        settings: loaded.value,
+        profile,
+        hasNewVersion: event.hasNewVersion,
+      }),
+    );
+  }
+
+  private async _reportProfileAnalytics(profile: Profile): Promise<void> {
+    try {
+      const playerId = await this.#oneSignalService.getPlayerIdRecursively();
+      if (playerId.ok) this.#sentryService.reportUserFromProfile(playerId.value, profile);
+    } catch (error) {
+      logger.shout('Failed to report the user to the crash reporter', error);
+    }
+  }
+
+  private async _reportDeviceInfo(appVersion: string): Promise<void> {
+    try {
+      const meta = await this.#deviceInfoService.getDeviceMetaInfo();
+      if (!meta.ok) return;
+      const event = UserEvent.deviceInfoReceived({
+        deviceModel: meta.value.deviceModel,
+        os: meta.value.os,
+        appVersion,
+        screenResolution: this.#deviceInfoService.screenResolution,
+      });
+      await this.#userEventsService.createEvent(UserEventRequest.fromDeviceInfo(event));
+    } catch (error) {
+      logger.shout('Failed to report device info', error);
+    }
+  }
+
+  /**
+   * Reloads the settings, then signs out with `reason`. A reload that fails keeps the settings
+   * at hand: the sign-out goes ahead all the same, since leaving the tokens on the phone would
+   * keep a user signed in whom the app or the back end has just signed out.
+   */
+  async #signOut(emit: Emit, reason: AppError): Promise<void> {
+    const loaded = await this.#settingsService.getGlobalSettings();
+    const settings = loaded.ok ? loaded.value : this.state.settings;
+    await this._logoutFromAccountToState(emit, settings, false, reason);
+  }
+
+  /** Every step is best effort: whatever fails, the local sign-in state is wiped. */
+  private async _logoutFromAccountToState(
+    emit: Emit,
+    settings: GlobalSettings,
+    hasNewVersion = false,
+    reason?: AppError,
+  ): Promise<void> {
+    const stored = await this.#authSecureRepository.readAuthorizationToken();
+    if (stored.ok && isUsable(stored.value)) {
+      // Its failure is no obstacle: the tokens are deleted below in any case.
+      await bestEffort('Failed to log out on the back end', () => this.#authService.logout());
+    }
+    await bestEffort('Failed to clear the crash reporter user', () =>
+      this.#sentryService.clearUser(),
+    );
+    await bestEffort('Failed to forget the deep-link user', () =>
+      this.#deepLinkService.forgetUser(),
+    );
+    await Promise.all([
+      // Logs its own failure.
+      this.#secureRepository.deleteAll(secureStorageKeysRemovedOnSignOut),
+      bestEffort('Failed to delete the local database', () => this.#database.deleteEverything()),
+    ]);
+    emit(SplashState.userUnauthenticated({ settings, hasNewVersion, reason }));
+  }
+
+  /** Signed out, and no sign-in begun since: a new sign-in stores its tokens first. */
+  async #isSignedOut(): Promise<boolean> {
+    if (this.state.type !== 'userUnauthenticated') return false;
+    return !(await this.#authSecureRepository.readAuthorizationToken()).ok;
+  }
+
+  #fail(emit: Emit, failure: AppError, retry: Retry): void {
+    this.#retry = retry;
+    emit(SplashState.failure({ settings: this.state.settings, failure }));
+    if (isConnectionLost(failure) && !this.isClosed) {
+      const delay = Math.min(
+        reconnectFirstDelayMs * 2 ** this.#reconnectAttempts,
+        reconnectMaxDelayMs,
+      );
+      this.#reconnectAttempts += 1;
+      this.#reconnectTimer = clock.timer(delay, () => this.add(SplashEvent.retried()));
+    }
+  }
+
+  #stopRetrying(): void {
+    this.#reconnectTimer?.cancel();
+    this.#reconnectTimer = undefined;
+    this.#reconnectAttempts = 0;
+    this.#retry = undefined;
+  }
+}
+
+/**
+ * A pair the back end may still accept: not both tokens expired. Claims that cannot be read
+ * make a pair no token could be renewed or signed out with.
+ */
+function isUsable(token: AuthToken): boolean {
+  try {
+    return !(token.refreshTokenPayload.isExpired && token.accessTokenPayload.isExpired);
+  } catch {
+    return false;
+  }
+}
+
+function isConnectionLost(error: AppError): boolean {
+  return error.type === 'network' && error.error.type === 'noConnection';
+}
+
+/** The back end refused the sign-in itself: an authentication failure, a refused token. */
+function endsSignIn(error: AppError): boolean {
+  if (error.type !== 'network') return false;
+  const failure = error.error;
+  return failure.type === 'auth' || (failure.type === 'unknown' && failure.reason.httpCode === 401);
+}
+
+/** The back end's own reason when it gave one (a ban, another device), else a lost sign-in. */
+function signOutReasonFor(error: AppError): AppError {
+  if (error.type === 'network' && error.error.type === 'auth') return error;
+  return AppError.network({
+    error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
+  });
+}
+
+async function bestEffort(message: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.shout(message, error);
+  }
+}

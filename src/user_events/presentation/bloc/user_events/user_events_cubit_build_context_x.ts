@@ -1,0 +1,26 @@
+import { defineBuildContextGetter } from '../../../../internal/infrastructure/extensions/build_context_x';
+import { type BlocScope, useReadBloc } from '../../../../lib/bloc';
+import { UserEventsCubit } from './user_events_cubit';
+
+declare module '../../../../internal/infrastructure/extensions/build_context_x' {
+  interface BuildContext {
+    /** The `UserEventsCubit` provided by the root page, without subscribing to its states. */
+    readonly userEventsCubit: UserEventsCubit;
+  }
+}
+
+/** The `UserEventsCubit` provided by the root page, read from a place in the tree. */
+export const UserEventsCubitBuildContextX = Object.freeze({
+  userEventsCubit(scope: BlocScope): UserEventsCubit {
+    return scope.read(UserEventsCubit);
+  },
+});
+
+defineBuildContextGetter('userEventsCubit', (context) =>
+  UserEventsCubitBuildContextX.userEventsCubit(context.scope),
+);
+
+/** The `UserEventsCubit` provided by the root page, without subscribing to its states. */
+export function useUserEventsCubit(): UserEventsCubit {
+  return useReadBloc(UserEventsCubit);
+}
