@@ -12,67 +12,69 @@ type KindValue = {
   optionalText: string | undefined;
 };
 
-type Spec = { readonly code: string; readonly kind: Kind; readonly fallback: unknown };
+type SettingEntry = { readonly code: string; readonly kind: Kind; readonly fallback: unknown };
 
-function spec<K extends Kind>(code: string, kind: K, fallback: KindValue[K]) {
+function setting<K extends Kind>(code: string, kind: K, fallback: KindValue[K]) {
   return { code, kind, fallback } as const;
 }
 
 // In declaration order: the text form and `toJson` follow it.
-const specs = {
-  gpsActivePeriod: spec('GPSActivePeriod', 'int', 5),
-  gpsPassivePeriod: spec('GPSPassivPeriod', 'int', 300),
-  scanDelay: spec('ScanDelay', 'int', 7),
-  maxGPSRadius: spec('MaxGPSRadius', 'int', 25),
-  gpsValidPeriod: spec('GPSValidPeriod', 'int', 30),
-  gpsForcePeriod: spec('GPSForcePeriod', 'int', 1),
-  paymentMinAmount: spec('PaymentMinAmount', 'int', 250),
-  paymentMaxAmount: spec('PaymentMaxAmount', 'int', 120000),
-  blockPeriod: spec('BlockPeriod', 'int', 100),
-  authLoginMaxTry: spec('AuthLoginMaxTry', 'int', 5),
-  daDataHintThreshold: spec('DaDataHintThreshold', 'int', 3),
-  daDataHintDelay: spec('DaDataHintDelay', 'int', 500),
-  inviteLinkLifeHours: spec('InviteLinkLifeHours', 'int', 72),
-  smsAuthCodePeriod: spec('SMSAuthCodePeriod', 'int', 120),
-  smsAuthCodeEnterDelay: spec('SMSAuthCodeEnterDelay', 'int', 1),
-  regMaxTry: spec('RegMaxTry', 'int', 5),
-  passResetMaxTry: spec('PassResetMaxTry', 'int', 5),
-  gpsForceRegime: spec('GPSForceRegime', 'bool', true),
-  maxGPSScanRadius: spec('MaxGPSScanRadius', 'int', 100),
-  hypK: spec('HypK', 'double', 1.2),
-  emergencyEmail: spec('EmergencyEmail', 'text', 'support@example.com'),
-  urlForPDAgreement: spec('URLforPDAgreement', 'text', 'https://example.com/personal-data'),
-  urlForTermsOfAction: spec('URLforTermsOfAction', 'text', 'https://example.com'),
-  paymentPeriod: spec('PaymentPeriod', 'optionalInt', undefined),
-  paymentDailyLimit: spec('PaymentDailyLimit', 'optionalInt', undefined),
-  paymentDailyAmount: spec('PaymentDailyAmount', 'optionalInt', undefined),
-  paymentMonthlongLimit: spec('PaymentMonthlongLimit', 'optionalInt', undefined),
-  paymentMonthlongAmount: spec('PaymentMonthlongAmount', 'optionalInt', undefined),
-  scanForOpinionSubsequent: spec('ScanForOpinionSubsequent', 'int', 200),
-  scanForOpinionFirst: spec('ScanForOpinionFirst', 'int', 50),
-  paymentForOpinionSubsequent: spec('PaymentForOpinionSubsequent', 'int', 50),
-  paymentForOpinionFirst: spec('PaymentForOpinionFirst', 'int', 1),
-  appScoreThresForMarket: spec('AppScoreThresForMarket', 'int', 5),
-  minAppVersion: spec('MinAppVersion', 'text', '1.0.0'),
+const settingTable = {
+  gpsActivePeriod: setting('GPSActivePeriod', 'int', 5),
+  gpsPassivePeriod: setting('GPSPassivPeriod', 'int', 300),
+  scanDelay: setting('ScanDelay', 'int', 7),
+  maxGPSRadius: setting('MaxGPSRadius', 'int', 25),
+  gpsValidPeriod: setting('GPSValidPeriod', 'int', 30),
+  gpsForcePeriod: setting('GPSForcePeriod', 'int', 1),
+  paymentMinAmount: setting('PaymentMinAmount', 'int', 250),
+  paymentMaxAmount: setting('PaymentMaxAmount', 'int', 120000),
+  blockPeriod: setting('BlockPeriod', 'int', 100),
+  authLoginMaxTry: setting('AuthLoginMaxTry', 'int', 5),
+  daDataHintThreshold: setting('DaDataHintThreshold', 'int', 3),
+  daDataHintDelay: setting('DaDataHintDelay', 'int', 500),
+  inviteLinkLifeHours: setting('InviteLinkLifeHours', 'int', 72),
+  smsAuthCodePeriod: setting('SMSAuthCodePeriod', 'int', 120),
+  smsAuthCodeEnterDelay: setting('SMSAuthCodeEnterDelay', 'int', 1),
+  regMaxTry: setting('RegMaxTry', 'int', 5),
+  passResetMaxTry: setting('PassResetMaxTry', 'int', 5),
+  gpsForceRegime: setting('GPSForceRegime', 'bool', true),
+  maxGPSScanRadius: setting('MaxGPSScanRadius', 'int', 100),
+  hypK: setting('HypK', 'double', 1.2),
+  emergencyEmail: setting('EmergencyEmail', 'text', 'support@example.com'),
+  urlForPDAgreement: setting('URLforPDAgreement', 'text', 'https://example.com/personal-data'),
+  urlForTermsOfAction: setting('URLforTermsOfAction', 'text', 'https://example.com'),
+  paymentPeriod: setting('PaymentPeriod', 'optionalInt', undefined),
+  paymentDailyLimit: setting('PaymentDailyLimit', 'optionalInt', undefined),
+  paymentDailyAmount: setting('PaymentDailyAmount', 'optionalInt', undefined),
+  paymentMonthlongLimit: setting('PaymentMonthlongLimit', 'optionalInt', undefined),
+  paymentMonthlongAmount: setting('PaymentMonthlongAmount', 'optionalInt', undefined),
+  scanForOpinionSubsequent: setting('ScanForOpinionSubsequent', 'int', 200),
+  scanForOpinionFirst: setting('ScanForOpinionFirst', 'int', 50),
+  paymentForOpinionSubsequent: setting('PaymentForOpinionSubsequent', 'int', 50),
+  paymentForOpinionFirst: setting('PaymentForOpinionFirst', 'int', 1),
+  appScoreThresForMarket: setting('AppScoreThresForMarket', 'int', 5),
+  minAppVersion: setting('MinAppVersion', 'text', '1.0.0'),
   // Typed as optional, yet the reader always fills it.
-  actualAppVersion: spec('ActualAppVersion', 'optionalText', '1.0.0'),
-  appMarketURL: spec('AppMarketURL', 'text', ''),
-  homeHeaderURL1: spec('homeHeaderURL1', 'optionalText', undefined),
-  homeHeaderURL2: spec('homeHeaderURL2', 'optionalText', undefined),
-  homeHeaderURL3: spec('homeHeaderURL3', 'optionalText', undefined),
-} satisfies Record<string, Spec>;
+  actualAppVersion: setting('ActualAppVersion', 'optionalText', '1.0.0'),
+  appMarketURL: setting('AppMarketURL', 'text', ''),
+  homeHeaderURL1: setting('homeHeaderURL1', 'optionalText', undefined),
+  homeHeaderURL2: setting('homeHeaderURL2', 'optionalText', undefined),
+  homeHeaderURL3: setting('homeHeaderURL3', 'optionalText', undefined),
+} satisfies Record<string, SettingEntry>;
 
-type Specs = typeof specs;
-type FieldName = keyof Specs;
+type SettingTable = typeof settingTable;
+type FieldName = keyof SettingTable;
 
-export type GlobalSettingsFields = { readonly [K in FieldName]: KindValue[Specs[K]['kind']] } & {
+export type GlobalSettingsFields = {
+  readonly [K in FieldName]: KindValue[SettingTable[K]['kind']];
+} & {
   /** The records as received. */
   readonly settings: readonly GlobalSettingValue[];
 };
 
 export type GlobalSettingsJson = Record<string, string | GlobalSettingValueJson[]>;
 
-const fieldNames = Object.keys(specs) as FieldName[];
+const fieldNames = Object.keys(settingTable) as FieldName[];
 
 const INTEGER = /^[+-]?\d+$/;
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -194,7 +196,7 @@ export class GlobalSettings implements GlobalSettingsFields {
 
   /** Every field at its built-in value: what the app holds before the first load. */
   static readonly defaults: GlobalSettings = new GlobalSettings({
-    ...(Object.fromEntries(fieldNames.map((name) => [name, specs[name].fallback])) as Omit<
+    ...(Object.fromEntries(fieldNames.map((name) => [name, settingTable[name].fallback])) as Omit<
       GlobalSettingsFields,
       'settings'
     >),
@@ -243,7 +245,7 @@ export class GlobalSettings implements GlobalSettingsFields {
     const entry = (code: string): unknown => (Object.hasOwn(map, code) ? map[code] : undefined);
     const fields: Record<string, unknown> = {};
     for (const name of fieldNames) {
-      const { code, kind, fallback } = specs[name] as Spec;
+      const { code, kind, fallback } = settingTable[name] as SettingEntry;
       fields[name] = readField(code, kind, fallback, entry(code));
     }
     const records = entry('settings');
@@ -257,8 +259,8 @@ export class GlobalSettings implements GlobalSettingsFields {
   toJson(): GlobalSettingsJson {
     const json: GlobalSettingsJson = {};
     for (const name of fieldNames) {
-      const text = writeField(specs[name].kind, this[name]);
-      if (text !== undefined) json[specs[name].code] = text;
+      const text = writeField(settingTable[name].kind, this[name]);
+      if (text !== undefined) json[settingTable[name].code] = text;
     }
     json.settings = this.settings.map((record) => record.toJson());
     return json;
