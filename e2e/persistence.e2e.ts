@@ -17,7 +17,9 @@ test('the secure store and every local table keep their contents across a reload
   await page.evaluate(async () => {
     const { locator, tokens } = window.__zarvoDevBridge!;
     const secure = locator.get(tokens.SecureRepository);
-    const written = await secure.write('token', 'plain-secret-4711');
+    // A key the start-up does not read: a stored sign-in would be checked and, being no
+    // token pair, removed as damaged.
+    const written = await secure.write('isTorchOn', 'plain-secret-4711');
     if (!written.ok) throw new Error(String(written.error));
     const db = locator.get(tokens.ZarvoDatabase);
     await db.insert(db.notificationCounterTable).values({ id: 1, count: 7 });
@@ -35,7 +37,7 @@ test('the secure store and every local table keep their contents across a reload
   await page.waitForFunction(() => window.__zarvoDevBridge !== undefined);
   const stored = await page.evaluate(async () => {
     const { locator, tokens } = window.__zarvoDevBridge!;
-    const token = await locator.get(tokens.SecureRepository).read('token');
+    const token = await locator.get(tokens.SecureRepository).read('isTorchOn');
     const db = locator.get(tokens.ZarvoDatabase);
     return {
       token: token.ok ? token.value : null,
