@@ -13,6 +13,7 @@ import { NetworkError } from '../models/failures/network_error';
 import {
   appErrorOf,
   type FixedReplyServer,
+  failureOf,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
@@ -35,15 +36,6 @@ function claims(token: string): Record<string, unknown> {
 
 function authFailure(reason: AuthError): AppError {
   return AppError.network({ error: NetworkError.auth({ reason }) });
-}
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (failure: unknown) => failure,
-  );
 }
 
 describe('against the stand-in', () => {

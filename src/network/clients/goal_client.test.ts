@@ -3,20 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   appErrorOf,
   type FixedReplyServer,
+  failureOf,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
 } from '../testing/sandbox_session';
 import { GoalClient } from './goal_client';
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e,
-  );
-}
 
 describe('GoalClient against the stand-in', () => {
   let session: SandboxSession;

@@ -10,6 +10,7 @@ import { NetworkError } from '../models/failures/network_error';
 import {
   appErrorOf,
   type FixedReplyServer,
+  failureOf,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
@@ -37,15 +38,6 @@ beforeEach(async () => {
   await session.signInAs(1);
   session.forget();
 });
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e,
-  );
-}
 
 const invitationError = (reason: InvitationError) =>
   AppError.network({ error: NetworkError.invitations({ reason }) });

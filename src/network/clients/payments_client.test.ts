@@ -8,20 +8,12 @@ import { answerJson, type LoopbackServer, startLoopbackServer } from '../testing
 import {
   appErrorOf,
   type FixedReplyServer,
+  failureOf,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
 } from '../testing/sandbox_session';
 import { jsonText, PaymentsClient } from './payments_client';
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e,
-  );
-}
 
 const paymentError = (reason: PaymentError) =>
   AppError.network({ error: NetworkError.payments({ reason }) });

@@ -6,20 +6,12 @@ import { TaxProfileError } from '../models/failures/tax_profile_error';
 import {
   appErrorOf,
   type FixedReplyServer,
+  failureOf,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
 } from '../testing/sandbox_session';
 import { TaxProfileClient } from './tax_profile_client';
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (e: unknown) => e,
-  );
-}
 
 const taxProfileError = (reason: TaxProfileError) =>
   AppError.network({ error: NetworkError.taxProfile({ reason }) });

@@ -14,6 +14,7 @@ import { UserError } from '../models/failures/user_error';
 import {
   appErrorOf,
   type FixedReplyServer,
+  failureOf,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
@@ -31,15 +32,6 @@ function signUpRequest(fields: Partial<ConstructorParameters<typeof CreateUserRe
     phone: NEW_PHONE,
     ...fields,
   });
-}
-
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  return call.then(
-    () => {
-      throw new Error('the call succeeded');
-    },
-    (failure: unknown) => failure,
-  );
 }
 
 function usersFailure(reason: UserError): AppError {

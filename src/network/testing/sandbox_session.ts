@@ -80,3 +80,13 @@ export async function startFixedReplyServer(): Promise<FixedReplyServer> {
     close: () => loopback.close(),
   };
 }
+
+/** What a call that must fail failed with; a call that succeeds fails the test. */
+export async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (failure: unknown) => failure,
+  );
+}
