@@ -120,13 +120,13 @@ test.describe('queued dialogs and bottom sheets', () => {
       const { app } = window.__zarvoDevBridge!;
       void app!.navigationCubit.goAuth();
     });
-    const pageUnder = page.locator('[data-testid="placeholder-page"]:visible').first();
+    // The sign-in stack's first page.
+    const pageUnder = page.locator('[data-route="OnboardingRoute"]');
     await expect(pageUnder).toBeVisible();
-    const pageName = await pageUnder.getAttribute('data-placeholder');
     await showDialog(page, 'Закроется кнопкой «Назад»', 'Ок');
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.locator(`[data-placeholder="${pageName}"]:visible`).first()).toBeVisible();
+    await expect(pageUnder).toBeVisible();
   });
 });

@@ -21,7 +21,7 @@ test('the secure store and every local table keep their contents across a reload
     // token pair, removed as damaged.
     const written = await secure.write('isTorchOn', 'plain-secret-4711');
     if (!written.ok) throw new Error(String(written.error));
-    const db = locator.get(tokens.ZarvoDatabase);
+    const db = await locator.get(tokens.ZarvoDatabase).queries();
     await db.insert(db.notificationCounterTable).values({ id: 1, count: 7 });
     await db
       .insert(db.invitationCodesTable)
@@ -38,7 +38,7 @@ test('the secure store and every local table keep their contents across a reload
   const stored = await page.evaluate(async () => {
     const { locator, tokens } = window.__zarvoDevBridge!;
     const token = await locator.get(tokens.SecureRepository).read('isTorchOn');
-    const db = locator.get(tokens.ZarvoDatabase);
+    const db = await locator.get(tokens.ZarvoDatabase).queries();
     return {
       token: token.ok ? token.value : null,
       counter: await db.select().from(db.notificationCounterTable),

@@ -15,7 +15,7 @@ test('a second tab says the app is open elsewhere, and carries on once the first
   await first.waitForFunction(() => window.__zarvoDevBridge !== undefined);
   await first.evaluate(async () => {
     const { locator, tokens } = window.__zarvoDevBridge!;
-    const db = locator.get(tokens.ZarvoDatabase);
+    const db = await locator.get(tokens.ZarvoDatabase).queries();
     await db.insert(db.notificationCounterTable).values({ id: 1, count: 3 });
   });
 
@@ -30,7 +30,7 @@ test('a second tab says the app is open elsewhere, and carries on once the first
   await expect(second.getByTestId('database-busy-notice')).toBeHidden({ timeout: 10_000 });
   const count = await second.evaluate(async () => {
     const { locator, tokens } = window.__zarvoDevBridge!;
-    const db = locator.get(tokens.ZarvoDatabase);
+    const db = await locator.get(tokens.ZarvoDatabase).queries();
     return db.select().from(db.notificationCounterTable);
   });
   expect(count).toEqual([{ id: 1, count: 3 }]);

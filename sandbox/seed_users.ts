@@ -26,6 +26,12 @@ declare module './data' {
 /** The main user's phone: signing in with it finds an existing account. */
 export const MAIN_USER_PHONE = '+79001234567';
 
+/** The banned user's phone: its code is refused with the ban's reason. */
+export const BANNED_USER_PHONE = '+79001234571';
+
+/** A phone without an account: its verified code leads to sign-up. */
+export const NEW_USER_PHONE = '+79001112233';
+
 const seedProfiles: readonly SandboxProfile[] = [
   {
     id: 1,
@@ -69,7 +75,7 @@ const seedProfiles: readonly SandboxProfile[] = [
     status: 2,
     status_message: 'Заблокирован за нарушение правил программы',
     name: 'Дмитрий Соколов',
-    phone: '+79001234571',
+    phone: BANNED_USER_PHONE,
     activity: 1,
     balance: 0,
   },

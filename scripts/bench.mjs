@@ -5,8 +5,9 @@
 //   - JavaScript transferred before the first screen (gzip)
 //   - JS heap after start-up
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
@@ -14,6 +15,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const appPort = 4180;
 const sandboxPort = 8787;
 const appUrl = `http://127.0.0.1:${appPort}`;
+// Its own output folder: the browser tests build into dist/ and may run meanwhile.
+const outDir = 'dist-bench';
 // The first screen the app settles on after start-up: the sign-in stack for a fresh start.
 const firstScreen =
   process.env.BENCH_FIRST_SCREEN ?? '[data-first-screen], [data-testid="placeholder-page"]';
@@ -45,18 +48,68 @@ function startServer(command, args, env, readyUrl) {
   });
 }
 
+/** KEY=VALUE lines; blank lines and # comments skipped. */
+function readEnvFile(path) {
+  const values = {};
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*)$/.exec(line);
+    if (match) values[match[1]] = match[2].trim();
+  }
+  return values;
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+};
+
+/** The built files, compressed as a web server would send them; other paths get the app. */
+function serveStatic(root, port) {
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', appUrl).pathname);
+    let file = normalize(join(root, pathname));
+    if (!file.startsWith(normalize(root)) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    const body = readFileSync(file);
+    const compress = /text|json|svg/.test(type);
+    response.writeHead(200, {
+      'content-type': type,
+      'cache-control': 'no-cache',
+      ...(compress ? { 'content-encoding': 'gzip' } : {}),
+    });
+    response.end(compress ? gzipSync(body) : body);
+  });
+  server.listen(port, '127.0.0.1');
+  return server;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'warn'], {
+// A production build, as users get it, pointed at the stand-in back end by the development
+// build settings.
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
   stdio: 'inherit',
+  env: {
+    ...process.env,
+    ...readEnvFile('.env.development'),
+    // A production build wants the acceptance root to be the one a debug build is told by.
+    VITE_API_ROOT_KIRO_ACCEPT: 'http://api.kiro-accept.localhost:8787/',
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 writeFileSync(
-  'dist/__bench_blank.html',
+  join(outDir, '__bench_blank.html'),
   '<!doctype html><html><body><p id="blank">.</p></body></html>',
 );
 
@@ -66,12 +119,7 @@ const sandbox = await startServer(
   { SANDBOX_PORT: String(sandboxPort) },
   `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
 );
-const preview = await startServer(
-  'npx',
-  ['vite', 'preview', '--mode', 'development', '--port', String(appPort)],
-  {},
-  appUrl,
-);
+const preview = serveStatic(outDir, appPort);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -109,7 +157,7 @@ async function measure(path, readySelector) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const before = scripts.filter((s) => s.at <= ready).map((s) => new URL(s.url).pathname);
   const gzip = before.reduce(
-    (sum, pathname) => sum + gzipSync(readFileSync(join('dist', pathname))).length,
+    (sum, pathname) => sum + gzipSync(readFileSync(join(outDir, pathname))).length,
     0,
   );
   await context.close();
@@ -138,11 +186,10 @@ try {
   );
 } finally {
   await browser.close();
-  for (const server of [sandbox, preview]) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+  preview.close();
+  try {
+    process.kill(-sandbox.pid, 'SIGTERM');
+  } catch {
+    // already gone
   }
 }

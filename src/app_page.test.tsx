@@ -212,9 +212,9 @@ describe('the root page while the app starts', () => {
   it('replaces everything with the developer page after the hidden gesture', async () => {
     await showRoot();
     await publish(SplashState.easterEgg({ settings }));
-    expect(screen.getByTestId('app-settings-app').closest('[lang]')?.getAttribute('lang')).toBe(
-      'en-US',
-    );
+    // Its code is fetched when the gesture is made.
+    const developerPage = await screen.findByTestId('app-settings-app', {}, { timeout: 5_000 });
+    expect(developerPage.closest('[lang]')?.getAttribute('lang')).toBe('en-US');
     expect(screen.queryByTestId('splash-page')).toBeNull();
   });
 });

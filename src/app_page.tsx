@@ -1,7 +1,6 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { EnvType } from './app/environment/env_type';
 import type { SettingsService } from './app/environment/settings_service';
-import { AppSettingsApp } from './app/presentation/pages/app_settings_app';
 import { AppUpdatePage } from './app/presentation/pages/app_update_page';
 import { Tokens } from './injection/tokens';
 import {
@@ -58,6 +57,11 @@ export type AppPageProps = {
   /** The app's registry unless a test brings its own. */
   readonly locator?: Locator;
 };
+
+// Reached only by the hidden gesture: loaded when it is made.
+const AppSettingsApp = lazy(() =>
+  import('./app/presentation/pages/app_settings_app').then((m) => ({ default: m.AppSettingsApp })),
+);
 
 /** How long after a forced sign-out its reason is shown, so that the sign-in stack is up. */
 export const unauthenticatedDialogDelayMs = 1000;
@@ -190,7 +194,9 @@ function splashBuilder(context: BuildContext, state: SplashState, child: ReactNo
       return (
         <BuildContextProvider theme={placeholderTheme}>
           <div lang="en-US" style={{ height: '100%' }}>
-            <AppSettingsApp />
+            <Suspense fallback={null}>
+              <AppSettingsApp />
+            </Suspense>
           </div>
         </BuildContextProvider>
       );

@@ -57,7 +57,7 @@ const seedAgreements: readonly SandboxAgreement[] = [
     type: 1,
     edition: EDITION_2024,
     created_at: EDITION_2024,
-    mandatory: true,
+    mandatory: false,
     markdown: RULES_2024,
   },
   {
@@ -79,7 +79,8 @@ const seedAgreements: readonly SandboxAgreement[] = [
 ];
 
 // The main user, the worker and the manager have accepted everything; the builder has yet to
-// see the newer rules; a new user accepts all three.
+// see the newer rules. A new user is offered all three: the rules, which need not be accepted,
+// and the personal-data consent, which must.
 const seedApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
   [1, [1, 2, 3]],
   [2, [1, 2]],
@@ -95,15 +96,25 @@ seedPart((data) =>
 );
 
 export function agreementRoutes(route: RouteFn): void {
-  // What the user has still to accept, in the back end's two groups; an accepted edition is
-  // not offered again.
+  // What the user has still to accept, in the back end's two groups. An accepted edition is
+  // not offered again, nor is any older edition of its type: the newer one replaces it.
   route('GET', '/v1/agreement/newest', (ctx) => {
     const { userId } = requireUser(ctx);
+    const { agreements } = ctx.state.data;
     const approved = ctx.state.data.approvals.get(userId) ?? new Set<number>();
+    const accepted = (type: 1 | 2) =>
+      agreements
+        .filter((agreement) => agreement.type === type && approved.has(agreement.id))
+        .reduce((latest, agreement) => Math.max(latest, agreement.edition), -Infinity);
     const base = `http://${ctx.headers.host ?? '127.0.0.1'}`;
     const pending = (type: 1 | 2) =>
-      ctx.state.data.agreements
-        .filter((agreement) => agreement.type === type && !approved.has(agreement.id))
+      agreements
+        .filter(
+          (agreement) =>
+            agreement.type === type &&
+            !approved.has(agreement.id) &&
+            agreement.edition > accepted(type),
+        )
         .map(({ id, edition, created_at, mandatory }) => ({
           id,
           type,

@@ -1,7 +1,9 @@
 import { GENERIC_API_CODE } from '../api_error';
 import { requireUser } from '../auth';
 import type { RouteFn } from '../router';
+import { Role, Status } from '../seed_business_objects';
 import { phoneDigits, type SandboxProfile } from '../seed_users';
+import type { SandboxState } from '../state';
 
 // The API codes of the back end's user area.
 const API_CODE = { badUserID: 102, createFailed: 106, notFound: 109 } as const;
@@ -16,6 +18,29 @@ function validName(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const name = value.trim();
   return name === '' || name.length > MAX_NAME_LENGTH ? undefined : name;
+}
+
+/**
+ * Puts a new user on the object of the invitation they signed up with, as the back end does when
+ * the invitation is still open and for the field of activity chosen. Otherwise the account is
+ * made without it: the user was told that leaving the invitation's field of activity loses it.
+ */
+function joinInvitedObject(
+  state: SandboxState,
+  userId: number,
+  code: string | undefined,
+  activity: 1 | 2,
+): void {
+  const invitation = code === undefined ? undefined : state.data.invitations.get(code);
+  if (invitation === undefined || invitation.state !== 'open') return;
+  if (invitation.activity !== activity) return;
+  const object = state.data.businessObjects.get(invitation.objectId);
+  if (object === undefined || object.status === Status.deleted) return;
+  const role = invitation.role;
+  if (role !== Role.owner && role !== Role.worker && role !== Role.manager) return;
+  if (role === Role.owner && [...object.roles.values()].includes(Role.owner)) return;
+  object.roles.set(userId, role);
+  invitation.state = 'consumed';
 }
 
 /** The wire form: `inn` only when there is one. */
@@ -69,6 +94,7 @@ export function userRoutes(route: RouteFn): void {
     state.data.profiles.set(userId, profile);
     state.users.set(userId, { id: userId, phone: profile.phone });
     state.data.signIn.signUps.delete(userId);
+    joinInvitedObject(state, userId, body.invite_uid as string | undefined, body.activity);
     return reply.json(profileJson(profile));
   });
 

@@ -6,6 +6,7 @@ import { OneSignalService } from '../network/services/one_signal_service';
 import { memoryPlatform } from '../platform/memory_platform';
 import { BrowserPushPlatform } from '../platform/push/browser';
 import type { PushNotification, PushOpenedResult } from '../platform/push/types';
+import { BrowserSmsAutofillPlatform } from '../platform/sms_autofill/browser';
 import { installDevBridge } from './dev_bridge';
 
 const note = (additionalData?: Record<string, unknown>): PushNotification => ({
@@ -44,8 +45,22 @@ describe('the device bridge', () => {
     expect(opened).toEqual([{ notification: note() }]);
   });
 
+  it('hands SMS to the browser reader, which takes a code only while the app waits for one', async () => {
+    const smsAutofill = new BrowserSmsAutofillPlatform({ credentials: null });
+    const codes: string[] = [];
+    smsAutofill.codes.subscribe((code) => codes.push(code));
+    installDevBridge(new Locator(), { ...memoryPlatform(), smsAutofill });
+    const bridge = window.__zarvoDevBridge?.sms;
+
+    expect(bridge?.deliver('Код: 123456')).toBe(false);
+    await smsAutofill.listen('\\d{6}');
+    expect(bridge?.deliver('Код: 654321')).toBe(true);
+    expect(codes).toEqual(['654321']);
+  });
+
   it('offers no push deliveries over an adapter that takes none', () => {
     installDevBridge(new Locator(), memoryPlatform());
     expect(window.__zarvoDevBridge?.push).toBeUndefined();
+    expect(window.__zarvoDevBridge?.sms).toBeUndefined();
   });
 });

@@ -34,6 +34,7 @@ describe('configureInjection', () => {
       ['DatabaseConnection', 'lazy'],
       ['LoggerService', 'asyncNotAwaited'],
       ['NavigationCubit', 'factory'],
+      ['OnboardingRepository', 'lazy'],
       ['PackageInfoService', 'lazy'],
       ['ZarvoDatabase', 'lazy'],
       ['QueueService<AppDialog>', 'lazy'],
@@ -56,6 +57,7 @@ describe('configureInjection', () => {
       ['GPSStatusCubit', 'factory'],
       ['LocationRepository', 'lazy'],
       ['NotificationsCounterRepository', 'lazy'],
+      ['OnboardingCubit', 'factory'],
       ['OneSignalConfiguration', 'lazy'],
       ['OneSignalService', 'asyncAwaited'],
       ['URLLauncherCubit', 'factory'],
@@ -74,6 +76,7 @@ describe('configureInjection', () => {
       ['GeoPhotoClient', 'lazy'],
       ['GoalClient', 'factory'],
       ['InvitationsClient', 'lazy'],
+      ['InvitationsService', 'lazy'],
       ['LocalizationClient', 'lazy'],
       ['LocalizationService', 'lazy'],
       ['NotificationClient', 'lazy'],
@@ -92,12 +95,16 @@ describe('configureInjection', () => {
       ['AgreementsCubit', 'factory'],
       ['AuthClient', 'lazy'],
       ['AuthService', 'lazy'],
+      ['AuthVerificationBloc', 'factoryWithParams'],
       ['BottomSheetCubit', 'factory'],
       ['BusinessObjectsClient', 'lazy'],
       ['CampaignsClient', 'lazy'],
       ['DictionaryClient', 'lazy'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
+      ['SignInFormBloc', 'factory'],
+      ['SignUpEnterNameFormBloc', 'factoryWithParams'],
+      ['SignUpSelectFieldOfActivityFormBloc', 'factory'],
       ['SplashBloc', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
@@ -114,7 +121,8 @@ describe('configureInjection', () => {
     const { locator, platform } = await build();
     const database = locator.get(Tokens.ZarvoDatabase);
     expect(platform.sqlite.opens).toBe(0);
-    await database.deleteEverything();
+    const queries = await database.queries();
+    await queries.select().from(queries.notificationCounterTable);
     expect(platform.sqlite.opens).toBe(1);
     expect(locator.get(Tokens.DeepLinkService)).toBe(locator.get(Tokens.DeepLinkService));
   });

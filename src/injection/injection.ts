@@ -6,6 +6,10 @@ import { AuthSecureRepository } from '../authorize/infrastructure/repositories/a
 import { SignInSecureRepository } from '../authorize/infrastructure/repositories/sign_in_secure_repository';
 import { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
 import { AuthService } from '../authorize/infrastructure/services/auth_service';
+import { AuthVerificationBloc } from '../authorize/presentation/bloc/auth_verification/auth_verification_bloc';
+import { SignInFormBloc } from '../authorize/presentation/bloc/sign_in_form/sign_in_form_bloc';
+import { SignUpEnterNameFormBloc } from '../authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
+import { SignUpSelectFieldOfActivityFormBloc } from '../authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
 import { LazyDatabaseConnection } from '../internal/infrastructure/db/lazy_database_connection';
 import { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
 import { SecureRepository } from '../internal/infrastructure/repositories/secure_repository';
@@ -26,7 +30,6 @@ import { SentryService } from '../internal/infrastructure/services/sentry_servic
 import { ShareService } from '../internal/infrastructure/services/share_service';
 import { ToastService } from '../internal/infrastructure/services/toast_service';
 import { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
-import { AutoCompleteAddressBloc } from '../internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 import { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
 import { GPSRequiredBottomSheetBloc } from '../internal/presentation/bloc/gps_required_bottom_sheet/gps_required_bottom_sheet_bloc';
@@ -37,6 +40,7 @@ import { TimerCountDownBloc } from '../internal/presentation/bloc/timer_count_do
 import { ToastCubit } from '../internal/presentation/bloc/toast/toast_cubit';
 import { UIDebuggingBloc } from '../internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
 import { URLLauncherCubit } from '../internal/presentation/bloc/url_launcher/url_launcher_cubit';
+import { InvitationsService } from '../invitation/infrastructure/services/invitations_service';
 import { InvitationDeepLinksCubit } from '../invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { getIt, type Locator } from '../lib/locator';
 import { LocationRepository } from '../location/infrastructure/repositories/location_repository';
@@ -47,18 +51,10 @@ import { PushBloc } from '../navigation/presentation/bloc/push/push_bloc';
 import { AgreementClient } from '../network/clients/agreement_client';
 import { AuthClient } from '../network/clients/auth_client';
 import { AuthRefreshClient } from '../network/clients/auth_refresh_client';
-import { BusinessObjectsClient } from '../network/clients/business_objects_client';
-import { CampaignsClient } from '../network/clients/campaigns_client';
-import { DaDataClient } from '../network/clients/da_data_client';
-import { DictionaryClient } from '../network/clients/dictionary_client';
-import { GeoPhotoClient } from '../network/clients/geo_photo_client';
-import { GoalClient } from '../network/clients/goal_client';
 import { GPSLocationClient } from '../network/clients/gps_location_client';
 import { InvitationsClient } from '../network/clients/invitations_client';
 import { LocalizationClient } from '../network/clients/localization_client';
 import { NotificationClient } from '../network/clients/notification_client';
-import { PaymentsClient } from '../network/clients/payments_client';
-import { TaxProfileClient } from '../network/clients/tax_profile_client';
 import { UserClient } from '../network/clients/user_client';
 import { UserEventsClient } from '../network/clients/user_events_client';
 import { installNetworkFailureMapping } from '../network/handlers/install_network_failure_mapping';
@@ -72,12 +68,12 @@ import {
   NetworkInjectableModule,
   NetworkProdInjectableModule,
 } from '../network/network_injectable_module';
-import { DaDataConfiguration } from '../network/services/da_data_configuration';
-import { DaDataService } from '../network/services/da_data_service';
 import { OneSignalService } from '../network/services/one_signal_service';
 import { NotificationsCounterRepository } from '../notifications/infrastructure/repositories/notifications_counter_repository';
 import { NotificationsService } from '../notifications/infrastructure/services/notifications_service';
 import { NotificationCounterCubit } from '../notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import { OnboardingRepository } from '../onboarding/infrastructure/repositories/onboarding_repository';
+import { OnboardingCubit } from '../onboarding/presentation/bloc/onboarding_cubit';
 import type { Platform } from '../platform/platform';
 import { AudioCache } from '../platform/sound/audio_cache';
 import { UserService } from '../profile/infrastructure/services/user_service';
@@ -88,6 +84,7 @@ import { SplashBloc } from '../splash/presentation/bloc/splash_bloc';
 import { UserEventsService } from '../user_events/infrastructure/services/user_events_service';
 import { UserEventsCubit } from '../user_events/presentation/bloc/user_events/user_events_cubit';
 import { UserEventsHandlerBloc } from '../user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
+import { featureCode } from './feature_code_loader';
 import { AppApi, AppRefreshApi, DaDataApi, Tokens } from './tokens';
 
 export type InjectionOptions = {
@@ -123,7 +120,10 @@ export async function configureInjection({
     Tokens.AudioPlayerService,
     (r) => new AudioPlayerService(r.get(Tokens.AudioCache)),
   );
-  l.registerLazySingleton(Tokens.DaDataConfiguration, () => DaDataConfiguration.standard);
+  l.registerLazySingleton(
+    Tokens.DaDataConfiguration,
+    () => featureCode().DaDataConfiguration.standard,
+  );
   l.registerSingleton(
     Tokens.DeepLinkService,
     new DeepLinkService(p.deepLinkAttribution, p.appLinks),
@@ -162,6 +162,11 @@ export async function configureInjection({
     LoggerService.initialize({ crashReporter: p.crashReporter }),
   );
   l.registerFactory(Tokens.NavigationCubit, () => new NavigationCubit({ history: p.history }));
+  l.registerLazySingleton(
+    Tokens.OnboardingRepository,
+    (r) => new OnboardingRepository(r.get(Tokens.SecureStorage)),
+    { env: ['prod', 'dev', 'test', 'stage'] },
+  );
   l.registerLazySingleton(Tokens.PackageInfoService, () => new PackageInfoService(p.packageInfo));
   l.registerLazySingleton(
     Tokens.ZarvoDatabase,
@@ -215,6 +220,10 @@ export async function configureInjection({
     Tokens.NotificationsCounterRepository,
     (r) => new NotificationsCounterRepository(r.get(Tokens.ZarvoDatabase)),
   );
+  l.registerFactory(
+    Tokens.OnboardingCubit,
+    (r) => new OnboardingCubit(r.get(Tokens.OnboardingRepository), r.get(Tokens.FileService)),
+  );
   l.registerLazySingleton(
     Tokens.OneSignalConfiguration,
     (r) => NetworkInjectableModule.oneSignalConfiguration(r.get(Tokens.EnvironmentConfiguration)),
@@ -266,11 +275,11 @@ export async function configureInjection({
   );
   l.registerLazySingleton(
     Tokens.DaDataClient,
-    (r) => new DaDataClient(r.get(Tokens.HttpClient, { instanceName: DaDataApi })),
+    (r) => new (featureCode().DaDataClient)(r.get(Tokens.HttpClient, { instanceName: DaDataApi })),
   );
   l.registerLazySingleton(
     Tokens.DaDataService,
-    (r) => new DaDataService(r.get(Tokens.DaDataClient)),
+    (r) => new (featureCode().DaDataService)(r.get(Tokens.DaDataClient)),
   );
   l.registerLazySingleton(
     Tokens.DioAuthInterceptor,
@@ -280,7 +289,10 @@ export async function configureInjection({
   l.registerFactory(
     Tokens.AutoCompleteAddressBloc,
     (r) =>
-      new AutoCompleteAddressBloc(r.get(Tokens.DaDataService), r.get(Tokens.DaDataConfiguration)),
+      new (featureCode().AutoCompleteAddressBloc)(
+        r.get(Tokens.DaDataService),
+        r.get(Tokens.DaDataConfiguration),
+      ),
   );
   l.registerLazySingleton(
     Tokens.HttpClient,
@@ -313,12 +325,22 @@ export async function configureInjection({
     (r) =>
       new GPSLocationService(r.get(Tokens.GPSLocationClient), r.get(Tokens.LocationRepository)),
   );
-  l.registerLazySingleton(Tokens.GeoPhotoClient, (r) => new GeoPhotoClient(appApi(r)));
-  l.registerFactory(Tokens.GoalClient, (r) => new GoalClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.GeoPhotoClient,
+    (r) => new (featureCode().GeoPhotoClient)(appApi(r)),
+  );
+  l.registerFactory(Tokens.GoalClient, (r) => new (featureCode().GoalClient)(appApi(r)));
   l.registerLazySingleton(
     Tokens.InvitationsClient,
     (r) =>
       new InvitationsClient(appApi(r), (payload) => {
+        r.get(Tokens.LoggerService).dumpToSentry(payload);
+      }),
+  );
+  l.registerLazySingleton(
+    Tokens.InvitationsService,
+    (r) =>
+      new InvitationsService(r.get(Tokens.InvitationsClient), (payload) => {
         r.get(Tokens.LoggerService).dumpToSentry(payload);
       }),
   );
@@ -336,7 +358,10 @@ export async function configureInjection({
         r.get(Tokens.NotificationsCounterRepository),
       ),
   );
-  l.registerLazySingleton(Tokens.PaymentsClient, (r) => new PaymentsClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.PaymentsClient,
+    (r) => new (featureCode().PaymentsClient)(appApi(r)),
+  );
   l.registerFactory(
     Tokens.PushBloc,
     (r) => new PushBloc(r.get(Tokens.NotificationsService), r.get(Tokens.OneSignalService)),
@@ -346,7 +371,10 @@ export async function configureInjection({
     Tokens.SplashSettingsService,
     (r) => new SplashSettingsService(r.get(Tokens.SplashSettingsClient)),
   );
-  l.registerLazySingleton(Tokens.TaxProfileClient, (r) => new TaxProfileClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.TaxProfileClient,
+    (r) => new (featureCode().TaxProfileClient)(appApi(r)),
+  );
   l.registerLazySingleton(Tokens.UserClient, (r) => new UserClient(appApi(r)));
   l.registerLazySingleton(Tokens.UserEventsClient, (r) => new UserEventsClient(appApi(r)));
   l.registerFactory(
@@ -371,16 +399,33 @@ export async function configureInjection({
     Tokens.AuthService,
     (r) => new AuthService(r.get(Tokens.AuthClient), r.get(Tokens.AuthSecureRepository)),
   );
+  l.registerFactoryParam(
+    Tokens.AuthVerificationBloc,
+    (phoneNumber, _, r) =>
+      new AuthVerificationBloc(
+        phoneNumber,
+        r.get(Tokens.AuthService),
+        r.get(Tokens.SignInSecureRepository),
+        r.get(Tokens.DeviceInfoService),
+        p.smsAutofill,
+      ),
+  );
   l.registerFactory(
     Tokens.BottomSheetCubit,
     (r) => new BottomSheetCubit(r.get(Tokens.BottomSheetQueue), r.get(Tokens.UserEventsService)),
   );
   l.registerLazySingleton(
     Tokens.BusinessObjectsClient,
-    (r) => new BusinessObjectsClient(appApi(r)),
+    (r) => new (featureCode().BusinessObjectsClient)(appApi(r)),
   );
-  l.registerLazySingleton(Tokens.CampaignsClient, (r) => new CampaignsClient(appApi(r)));
-  l.registerLazySingleton(Tokens.DictionaryClient, (r) => new DictionaryClient(appApi(r)));
+  l.registerLazySingleton(
+    Tokens.CampaignsClient,
+    (r) => new (featureCode().CampaignsClient)(appApi(r)),
+  );
+  l.registerLazySingleton(
+    Tokens.DictionaryClient,
+    (r) => new (featureCode().DictionaryClient)(appApi(r)),
+  );
   l.registerFactory(
     Tokens.InvitationDeepLinksCubit,
     (r) => new InvitationDeepLinksCubit(r.get(Tokens.DeepLinkService)),
@@ -391,6 +436,35 @@ export async function configureInjection({
       new NotificationCounterCubit(
         r.get(Tokens.NotificationsService),
         r.get(Tokens.NotificationsCounterRepository),
+      ),
+  );
+  l.registerFactory(
+    Tokens.SignInFormBloc,
+    (r) =>
+      new SignInFormBloc(
+        r.get(Tokens.AuthService),
+        r.get(Tokens.DeviceInfoService),
+        r.get(Tokens.SignInSecureRepository),
+      ),
+  );
+  l.registerFactoryParam(
+    Tokens.SignUpEnterNameFormBloc,
+    (phoneNumber, _, r) =>
+      new SignUpEnterNameFormBloc(
+        phoneNumber,
+        r.get(Tokens.UserService),
+        r.get(Tokens.OneSignalService),
+        r.get(Tokens.InvitationsService),
+        r.get(Tokens.DeepLinkService),
+      ),
+  );
+  l.registerFactory(
+    Tokens.SignUpSelectFieldOfActivityFormBloc,
+    (r) =>
+      new SignUpSelectFieldOfActivityFormBloc(
+        r.get(Tokens.UserService),
+        r.get(Tokens.OneSignalService),
+        r.get(Tokens.InvitationsService),
       ),
   );
   l.registerFactory(

@@ -8,6 +8,10 @@ import type { AuthSecureRepository } from '../authorize/infrastructure/repositor
 import type { SignInSecureRepository } from '../authorize/infrastructure/repositories/sign_in_secure_repository';
 import type { AuthRefreshService } from '../authorize/infrastructure/services/auth_refresh_service';
 import type { AuthService } from '../authorize/infrastructure/services/auth_service';
+import type { AuthVerificationBloc } from '../authorize/presentation/bloc/auth_verification/auth_verification_bloc';
+import type { SignInFormBloc } from '../authorize/presentation/bloc/sign_in_form/sign_in_form_bloc';
+import type { SignUpEnterNameFormBloc } from '../authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
+import type { SignUpSelectFieldOfActivityFormBloc } from '../authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
 import type { DatabaseConnection } from '../internal/infrastructure/db/database_connection';
 import type { ZarvoDatabase } from '../internal/infrastructure/db/zarvo_database';
 import type { BottomSheetParams } from '../internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
@@ -22,6 +26,7 @@ import type { PackageInfoService } from '../internal/infrastructure/services/pac
 import type { QueueService } from '../internal/infrastructure/services/queue_service';
 import type { SentryService } from '../internal/infrastructure/services/sentry_service';
 import type { URLLauncherService } from '../internal/infrastructure/services/url_launcher_service';
+import type { PhoneNumberValidator } from '../internal/infrastructure/validators/phone_number_validator';
 import type { AutoCompleteAddressBloc } from '../internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 import type { BottomSheetCubit } from '../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import type { DialogBloc } from '../internal/presentation/bloc/dialog/dialog_bloc';
@@ -34,6 +39,7 @@ import type { ToastCubit } from '../internal/presentation/bloc/toast/toast_cubit
 import type { UIDebuggingBloc } from '../internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
 import type { URLLauncherCubit } from '../internal/presentation/bloc/url_launcher/url_launcher_cubit';
 import type { AppDialog } from '../internal/presentation/dialogs/app_dialog';
+import type { InvitationsService } from '../invitation/infrastructure/services/invitations_service';
 import type { InvitationDeepLinksCubit } from '../invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { token } from '../lib/locator';
 import type { LocationRepository } from '../location/infrastructure/repositories/location_repository';
@@ -71,6 +77,8 @@ import type { OneSignalService } from '../network/services/one_signal_service';
 import type { NotificationsCounterRepository } from '../notifications/infrastructure/repositories/notifications_counter_repository';
 import type { NotificationsService } from '../notifications/infrastructure/services/notifications_service';
 import type { NotificationCounterCubit } from '../notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import type { OnboardingRepository } from '../onboarding/infrastructure/repositories/onboarding_repository';
+import type { OnboardingCubit } from '../onboarding/presentation/bloc/onboarding_cubit';
 import type { DeviceInfoPlatform } from '../platform/device_info/types';
 import type { SecureStorage } from '../platform/secure_storage/types';
 import type { AudioCache } from '../platform/sound/audio_cache';
@@ -135,6 +143,7 @@ export const Tokens = {
   GeoPhotoClient: token<GeoPhotoClient>('GeoPhotoClient'),
   GoalClient: token<GoalClient>('GoalClient'),
   InvitationsClient: token<InvitationsClient>('InvitationsClient'),
+  InvitationsService: token<InvitationsService>('InvitationsService'),
   LocalizationClient: token<LocalizationClient>('LocalizationClient'),
   LocalizationService: token<LocalizationService>('LocalizationService'),
   NotificationClient: token<NotificationClient>('NotificationClient'),
@@ -149,6 +158,16 @@ export const Tokens = {
   AgreementClient: token<AgreementClient>('AgreementClient'),
   AuthClient: token<AuthClient>('AuthClient'),
   AuthService: token<AuthService>('AuthService'),
+  /** Made for the number whose code is asked for; the empty number when none is given. */
+  AuthVerificationBloc: token<AuthVerificationBloc, PhoneNumberValidator>('AuthVerificationBloc'),
+  SignInFormBloc: token<SignInFormBloc>('SignInFormBloc'),
+  /** Made for the verified number; the empty number when none is given. */
+  SignUpEnterNameFormBloc: token<SignUpEnterNameFormBloc, PhoneNumberValidator>(
+    'SignUpEnterNameFormBloc',
+  ),
+  SignUpSelectFieldOfActivityFormBloc: token<SignUpSelectFieldOfActivityFormBloc>(
+    'SignUpSelectFieldOfActivityFormBloc',
+  ),
   BusinessObjectsClient: token<BusinessObjectsClient>('BusinessObjectsClient'),
   CampaignsClient: token<CampaignsClient>('CampaignsClient'),
   DictionaryClient: token<DictionaryClient>('DictionaryClient'),
@@ -157,6 +176,8 @@ export const Tokens = {
   DaDataClient: token<DaDataClient>('DaDataClient'),
   DaDataService: token<DaDataService>('DaDataService'),
   NavigationCubit: token<NavigationCubit>('NavigationCubit'),
+  OnboardingRepository: token<OnboardingRepository>('OnboardingRepository'),
+  OnboardingCubit: token<OnboardingCubit>('OnboardingCubit'),
   DialogQueue: token<QueueService<AppDialog>>('QueueService<AppDialog>'),
   BottomSheetQueue: token<QueueService<BottomSheetParams>>('QueueService<BottomSheetParams>'),
   DialogBloc: token<DialogBloc>('DialogBloc'),

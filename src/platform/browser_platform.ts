@@ -1,4 +1,5 @@
 import { BrowserAppLinks } from './app_links/browser';
+import { warmedUp } from './browser_warm_up';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
 import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
@@ -15,6 +16,7 @@ import type { Platform } from './platform';
 import { BrowserPushPlatform } from './push/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserSharePlatform } from './share/browser';
+import { BrowserSmsAutofillPlatform } from './sms_autofill/browser';
 import { BrowserSoundPlatform } from './sound/browser';
 import { BrowserSqlite } from './sqlite/browser';
 import { BrowserSystemSettingsPlatform } from './system_settings/browser';
@@ -29,7 +31,7 @@ export function browserPlatform(): Platform {
     crashReporter: sentryCrashReporter,
     deepLinkAttribution: new BrowserDeepLinkAttribution(),
     deviceInfo: new BrowserDeviceInfoPlatform(),
-    files: new BrowserFileSystem(),
+    files: warmedUp.files ?? new BrowserFileSystem(),
     gpsChannel: new BrowserGPSChannel(),
     history: new BrowserHistory(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
@@ -38,8 +40,9 @@ export function browserPlatform(): Platform {
     permissions: new BrowserPermissionsPlatform(),
     pictures: new BrowserPictureCache(),
     push: new BrowserPushPlatform(),
-    secureStorage: new BrowserSecureStorage(),
+    secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),
     share: new BrowserSharePlatform(clipboard),
+    smsAutofill: new BrowserSmsAutofillPlatform(),
     sound: new BrowserSoundPlatform(),
     sqlite: new BrowserSqlite(),
     systemSettings: new BrowserSystemSettingsPlatform(),

@@ -15,6 +15,7 @@ import type { Platform } from './platform';
 import { MemoryPushPlatform } from './push/memory';
 import { MemorySecureStorage } from './secure_storage/memory';
 import { MemorySharePlatform } from './share/memory';
+import { MemorySmsAutofillPlatform } from './sms_autofill/memory';
 import { MemorySoundPlatform } from './sound/memory';
 import { MemorySqlite } from './sqlite/memory';
 import { MemorySystemSettingsPlatform } from './system_settings/memory';
@@ -40,6 +41,7 @@ export function memoryPlatform() {
     push: new MemoryPushPlatform(),
     secureStorage: new MemorySecureStorage(),
     share: new MemorySharePlatform(),
+    smsAutofill: new MemorySmsAutofillPlatform(),
     sound: new MemorySoundPlatform(),
     sqlite: new MemorySqlite(),
     systemSettings: new MemorySystemSettingsPlatform(),

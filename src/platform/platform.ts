@@ -14,6 +14,7 @@ import type { PictureCache } from './picture_cache/types';
 import type { PushPlatform } from './push/types';
 import type { SecureStorage } from './secure_storage/types';
 import type { SharePlatform } from './share/types';
+import type { SmsAutofillPlatform } from './sms_autofill/types';
 import type { SoundPlatform } from './sound/types';
 import type { SqlitePlatform } from './sqlite/types';
 import type { SystemSettingsPlatform } from './system_settings/types';
@@ -38,6 +39,7 @@ export type Platform = {
   readonly push: PushPlatform;
   readonly secureStorage: SecureStorage;
   readonly share: SharePlatform;
+  readonly smsAutofill: SmsAutofillPlatform;
   readonly sound: SoundPlatform;
   readonly sqlite: SqlitePlatform;
   readonly systemSettings: SystemSettingsPlatform;

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ZarvoDatabase } from '../../internal/infrastructure/db/zarvo_database';
 import { logger } from '../../internal/infrastructure/services/logger';
+import { clock } from '../../lib/clock';
 
 const retryPeriodMs = 2000;
+const openDelayMs = 2000;
 
 export type DatabaseBusyNoticeProps = { readonly database: ZarvoDatabase };
 
@@ -15,10 +17,17 @@ export function DatabaseBusyNotice({ database }: DatabaseBusyNoticeProps) {
   const [locked, setLocked] = useState(false);
   useEffect(() => {
     const subscription = database.lockedElsewhere.subscribe(setLocked);
-    database.ensureOpen().catch((error: unknown) => {
-      logger.warning(`Local database is not open yet: ${String(error)}`);
+    // Not at once: the database engine is large and no first screen needs it. Whatever reads
+    // or writes sooner opens it sooner.
+    const opening = clock.timer(openDelayMs, () => {
+      database.ensureOpen().catch((error: unknown) => {
+        logger.warning(`Local database is not open yet: ${String(error)}`);
+      });
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      opening.cancel();
+      subscription.unsubscribe();
+    };
   }, [database]);
   useEffect(() => {
     if (!locked) return;

@@ -57,6 +57,9 @@ const RouteLayerView = memo(function RouteLayerView({
         position: 'absolute',
         inset: 0,
         display: visible ? undefined : 'none',
+        // Each route paints over the routes below it, whatever the stacking order inside them:
+        // a tab bar raised within its page stays under a sheet opened over that page.
+        isolation: 'isolate',
         // Pages are opaque: a leaving page covers the one it uncovers until it is gone.
         background: entry.kind === 'page' ? 'Canvas' : undefined,
       }}

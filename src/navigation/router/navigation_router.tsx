@@ -1,4 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { AppFullCircularProgressIndicator } from '../../internal/presentation/components/loaders/app_full_screen_loader';
+import { AppColors } from '../../internal/presentation/themes/app_colors';
 import {
   type NavigatorHistory,
   type NavigatorKey,
@@ -79,5 +81,10 @@ export class NavigationRouter extends RootStackRouter {
 
 function buildPage(pages: RoutePages, route: RouteHandle): ReactNode {
   const Page = pages[route.name as Routes.RouteName] as ComponentType<{ readonly args: unknown }>;
-  return <Page args={route.args} />;
+  // A page loaded by route shows a loader while its code arrives.
+  return (
+    <Suspense fallback={<AppFullCircularProgressIndicator color={AppColors.white} />}>
+      <Page args={route.args} />
+    </Suspense>
+  );
 }

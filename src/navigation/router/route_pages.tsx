@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import { AppUpdateRoutePage } from '../../app/presentation/pages/app_update_page';
-import { AppPage } from '../presentation/pages/app_page';
+import { SignInPage } from '../../authorize/presentation/pages/sign_in/sign_in_page';
+import { loadFeatureCode } from '../../injection/feature_code_loader';
+import { OnboardingPage } from '../../onboarding/presentation/pages/onboarding_page';
 import { EmptyRouterPage } from './empty_router_page';
+import { lazyPage } from './lazy_page';
 import { RoutePlaceholder } from './placeholder_page';
 import type { RouteArgsMap, RouteName } from './routes';
 
@@ -9,6 +12,32 @@ export type RoutePageProps<N extends RouteName> = { readonly args: RouteArgsMap[
 
 /** The page component of every route, by route name. */
 export type RoutePages = { readonly [N in RouteName]: ComponentType<RoutePageProps<N>> };
+
+// The first screens of a start are part of the app's own code; every later screen is fetched
+// when its route is first shown.
+const SignInEnterSMSCodeRoutePage = lazyPage(
+  async () =>
+    (await import('../../authorize/presentation/pages/sign_in/sign_in_enter_sms_code_page'))
+      .SignInEnterSMSCodeRoutePage,
+);
+const SignUpEnterNamePage = lazyPage(
+  async () =>
+    (await import('../../authorize/presentation/pages/sign_up/sign_up_enter_name_page'))
+      .SignUpEnterNamePage,
+);
+const SignUpSelectFieldOfActivityPage = lazyPage(
+  async () =>
+    (
+      await import(
+        '../../authorize/presentation/pages/sign_up/sign_up_select_field_of_activity_page'
+      )
+    ).SignUpSelectFieldOfActivityPage,
+);
+// The signed-in shell comes with the code of the features it opens.
+const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
+  const [shell] = await Promise.all([import('../presentation/pages/app_page'), loadFeatureCode()]);
+  return shell.AppPage;
+});
 
 /**
  * The pages of the routes. A route whose page is not built yet shows a placeholder; each page
@@ -19,11 +48,11 @@ export const routePages: RoutePages = Object.freeze({
   AppUpdateRoute: AppUpdateRoutePage,
   AuthRouter: EmptyRouterPage,
   AppRouter: AppPage,
-  OnboardingRoute: RoutePlaceholder,
-  SignInRoute: RoutePlaceholder,
-  SignInEnterSMSCodeRoute: RoutePlaceholder,
-  SignUpEnterNameRoute: RoutePlaceholder,
-  SignUpSelectFieldOfActivityRoute: RoutePlaceholder,
+  OnboardingRoute: OnboardingPage,
+  SignInRoute: SignInPage,
+  SignInEnterSMSCodeRoute: SignInEnterSMSCodeRoutePage,
+  SignUpEnterNameRoute: SignUpEnterNamePage,
+  SignUpSelectFieldOfActivityRoute: SignUpSelectFieldOfActivityPage,
   HomeRoute: RoutePlaceholder,
   ProfileRoute: RoutePlaceholder,
   TaxProfileRoute: RoutePlaceholder,

@@ -16,6 +16,11 @@ export type SandboxSession = {
   readonly stack: AppApiStack;
   /** Stores a pair for the user, as a sign-in would, and answers it. */
   signInAs(userId: number): Promise<AuthToken>;
+  /**
+   * Verifies `phone` (digits) through the stand-in's SMS endpoints and stores the pair it
+   * answers: for a number without an account, that of a sign-up not yet finished.
+   */
+  signUpAs(phone: string): Promise<AuthToken>;
   /** The app's requests the stand-in has logged since the session began or `forget`. */
   requests(): LoggedRequest[];
   forget(): void;
@@ -31,6 +36,18 @@ export async function startSandboxSession(): Promise<SandboxSession> {
     stack,
     async signInAs(userId) {
       const token = AuthToken.fromJson(issueTokens(server.state, userId));
+      await stack.tokens.writeAuthorizationToken(token);
+      return token;
+    },
+    async signUpAs(phone) {
+      const device_meta = { player_id: 'test-player', device_model: 'Test', os: {} };
+      const sent = await stack.appApi.post('/v1/auth/send-sms', { phone, device_meta });
+      const code = server.state.smsCodes.get(phone);
+      const verified = await stack.appApi.post('/v1/auth/verify-sms', {
+        code,
+        token: (sent.data as { token: string }).token,
+      });
+      const token = AuthToken.fromJson(verified.data);
       await stack.tokens.writeAuthorizationToken(token);
       return token;
     },

@@ -6,9 +6,29 @@ import type { Directory, FileSystem } from './types';
  * origin's root, which the SQLite storage also uses for its own directory.
  */
 export class BrowserFileSystem implements FileSystem {
+  #prepared: Promise<Directory> | undefined;
+
   constructor(private readonly storage: StorageManager = navigator.storage) {}
 
-  async documentsDirectory(): Promise<Directory> {
+  /**
+   * Starts opening the documents directory for the first call to take: on a fresh start the
+   * browser needs a while to set up the origin's file system. A failure is met again, and
+   * reported, by that call.
+   */
+  prepare(): this {
+    const prepared = this.#openDocuments();
+    prepared.catch(() => undefined);
+    this.#prepared = prepared;
+    return this;
+  }
+
+  documentsDirectory(): Promise<Directory> {
+    const prepared = this.#prepared;
+    this.#prepared = undefined;
+    return prepared ?? this.#openDocuments();
+  }
+
+  async #openDocuments(): Promise<Directory> {
     const root = await this.storage.getDirectory();
     return new OpfsDirectory(await root.getDirectoryHandle('documents', { create: true }));
   }

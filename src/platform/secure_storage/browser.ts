@@ -27,6 +27,15 @@ export class BrowserSecureStorage implements SecureStorage {
     private readonly databaseName: string = SECURE_STORAGE_DATABASE,
   ) {}
 
+  /**
+   * Starts opening the database ahead of the first call, so that start-up's first read does
+   * not wait for it. A failure here is met again, and reported, by that call.
+   */
+  prepare(): this {
+    this.database().catch(() => undefined);
+    return this;
+  }
+
   async read(key: string): Promise<string | undefined> {
     const stored = await this.inCallOrder(async () => {
       const db = await this.database();

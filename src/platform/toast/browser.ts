@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { toast } from 'sonner';
 import { centerToasterId } from './app_toasters';
+import { loadSonner } from './sonner_loader';
 import type { ToastLength, ToastOptions, ToastPlatform } from './types';
 
 // The durations of the phone platforms' own toasts.
@@ -26,6 +26,7 @@ export class BrowserToastPlatform implements ToastPlatform {
     if (options.textColor !== undefined) style.color = cssColor(options.textColor);
     if (options.fontSize !== undefined) style.fontSize = `${options.fontSize}px`;
     const gravity = options.gravity ?? 'bottom';
+    const { toast } = await loadSonner();
     toast(options.msg, {
       duration: durations[options.toastLength ?? 'short'],
       style,

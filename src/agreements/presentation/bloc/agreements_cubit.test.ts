@@ -1,11 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
 import { runBlocTest } from '../../../lib/bloc/testing';
 import { err, ok } from '../../../lib/result';
+import { AgreementClient } from '../../../network/clients/agreement_client';
+import {
+  type FixedReplyServer,
+  startFixedReplyServer,
+} from '../../../network/testing/sandbox_session';
 import { Agreement } from '../../infrastructure/models/agreement';
 import { AgreementNewestResponse } from '../../infrastructure/models/agreement_newest_response';
 import type { AgreementType } from '../../infrastructure/models/agreement_type';
-import type { AgreementService } from '../../infrastructure/services/agreement_service';
+import { AgreementService } from '../../infrastructure/services/agreement_service';
 import { AgreementsCubit } from './agreements_cubit';
 import { AgreementsState } from './agreements_state';
 
@@ -133,5 +138,107 @@ describe('AgreementsCubit approvals and opening', () => {
       ],
     });
     expect(opened).toEqual(['https://example.com/rules', 'https://example.com/pd']);
+  });
+});
+
+describe('AgreementsCubit.familiarize', () => {
+  it.each([
+    ['a plain web address', 'http://example.com/rules'],
+    ['a script', 'javascript:alert(1)'],
+    ['a text that is no address', 'rules'],
+  ])('opens nothing for %s', async (_, address) => {
+    const opened: string[] = [];
+    await runBlocTest({
+      build: () =>
+        new AgreementsCubit(service(ok(new AgreementNewestResponse())), {
+          launch: async (url: string) => {
+            opened.push(url);
+            return ok(true);
+          },
+        }),
+      act: (cubit) => cubit.familiarize(address),
+      expect: () => [
+        AgreementsState.inProgress(),
+        AgreementsState.failure({
+          failure: AppError.unknown({ message: `Could not launch ${address}` }),
+        }),
+      ],
+    });
+    expect(opened).toEqual([]);
+  });
+
+  it('reports an address the platform turned down as a failure', async () => {
+    await runBlocTest({
+      build: () =>
+        new AgreementsCubit(service(ok(new AgreementNewestResponse())), {
+          launch: async () => ok(false),
+        }),
+      act: (cubit) => cubit.familiarize('https://example.com/pd'),
+      expect: () => [
+        AgreementsState.inProgress(),
+        AgreementsState.failure({
+          failure: AppError.unknown({ message: 'Could not launch https://example.com/pd' }),
+        }),
+      ],
+    });
+  });
+});
+
+describe('AgreementsCubit over the wire', () => {
+  let fixed: FixedReplyServer;
+
+  beforeAll(async () => {
+    fixed = await startFixedReplyServer();
+  });
+
+  afterAll(() => fixed.close());
+
+  const wire = (id: number, type: number, edition: number, mandatory: boolean) => ({
+    id,
+    type,
+    content: `https://example.com/${id}`,
+    edition,
+    created_at: edition,
+    mandatory,
+  });
+
+  const loaded = async (body: unknown) => {
+    fixed.reply(200, JSON.stringify(body));
+    const run = await runBlocTest({
+      build: () =>
+        new AgreementsCubit(new AgreementService(new AgreementClient(fixed.api)), launcher),
+      act: (cubit) => cubit.started(),
+    });
+    return run.states;
+  };
+
+  it('shows the newer of two rules as mandatory when the older one is', async () => {
+    const states = await loaded({
+      agreements_type_rules: [wire(1, 1, 1_700_000_000, true), wire(3, 1, 1_740_000_000, false)],
+    });
+    expect(states).toEqual([
+      AgreementsState.inProgress(),
+      AgreementsState.showed({
+        agreements: [
+          new Agreement({
+            id: 3,
+            type: 'promotion',
+            content: 'https://example.com/3',
+            edition: new Date(1_740_000_000_000),
+            createdAt: new Date(1_740_000_000_000),
+            mandatory: true,
+          }),
+        ],
+      }),
+    ]);
+  });
+
+  it('fails the load on a kind of agreement it does not know, and still finishes', async () => {
+    const states = await loaded({
+      agreements_type_agreement: [wire(2, 2, 1_700_000_000, true)],
+      agreements_type_rules: [wire(9, 3, 1_700_000_000, true)],
+    });
+    expect(states.map((state) => state.type)).toEqual(['inProgress', 'failure', 'finished']);
+    expect(states[1]).toMatchObject({ failure: { type: 'unknown' } });
   });
 });

@@ -1,3 +1,4 @@
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
 import type { URLLauncherService } from '../../../internal/infrastructure/services/url_launcher_service';
 import { Cubit } from '../../../lib/bloc';
 import { clock } from '../../../lib/clock';
@@ -8,9 +9,9 @@ import { AgreementsState } from './agreements_state';
 
 /**
  * Loads the newest agreements the user has to accept and approves or opens them on request.
- * The walk through them belongs to the shell's listener, which ends it with `finished()`, or
- * with `declined()` when the user refused a mandatory one. Operations are not guarded by state
- * and may overlap.
+ * The walk through them belongs to the shell's listener, which always ends it with
+ * `finished()`, preceded by `declined()` when the user refused a mandatory one. Operations are
+ * not guarded by state and may overlap.
  */
 export class AgreementsCubit extends Cubit<AgreementsState> {
   readonly #service: Pick<AgreementService, 'getNewest' | 'approve'>;
@@ -52,14 +53,31 @@ export class AgreementsCubit extends Cubit<AgreementsState> {
     );
   }
 
+  /** Opens a document's text; only a secure (https) address is opened. */
   async familiarize(address: URL | string): Promise<void> {
     this.emit(AgreementsState.inProgress());
-    const result = await this.#launcher.launch(address.toString());
-    this.emit(
-      result.ok
-        ? AgreementsState.familiarized()
-        : AgreementsState.failure({ failure: result.error }),
-    );
+    const text = address.toString();
+    if (!isSecureAddress(text)) {
+      this.emit(
+        AgreementsState.failure({
+          failure: AppError.unknown({ message: `Could not launch ${text}` }),
+        }),
+      );
+      return;
+    }
+    const result = await this.#launcher.launch(text);
+    if (!result.ok) {
+      this.emit(AgreementsState.failure({ failure: result.error }));
+    } else if (!result.value) {
+      // The platform turned the address down (a blocked pop-up): nothing was opened.
+      this.emit(
+        AgreementsState.failure({
+          failure: AppError.unknown({ message: `Could not launch ${text}` }),
+        }),
+      );
+    } else {
+      this.emit(AgreementsState.familiarized());
+    }
   }
 
   /** The walk is over with everything handled: the shell opens its gate. */
@@ -70,6 +88,16 @@ export class AgreementsCubit extends Cubit<AgreementsState> {
   /** The walk ended in a refusal; the sign-out replaces the shell, whose gate stays shut. */
   declined(): void {
     this.emit(AgreementsState.declined());
+  }
+}
+
+// The addresses come from the server's settings; anything but https could run in the app's page
+// or hand the user to an unknown app.
+function isSecureAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
   }
 }
 

@@ -1,4 +1,4 @@
-import { eq } from 'drizzle-orm';
+import { eq, getTableName } from 'drizzle-orm';
 import { firstValueFrom, type Observable, Subscription, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LogRecord } from '../../../lib/logging';
@@ -9,6 +9,9 @@ import { GeoPoint } from '../models/geo_point';
 import { LazyDatabaseConnection } from './lazy_database_connection';
 import { NotificationCounterTableCompanion } from './notification_counter_table_companion';
 import { ZarvoDatabase } from './zarvo_database';
+import type { ZarvoQueries } from './zarvo_queries';
+import { zarvoTables } from './zarvo_schema';
+import { zarvoTableNames } from './zarvo_table_names';
 
 const FILE = ZarvoDatabase.fileName;
 const point = new GeoPoint({ lat: 55.75, long: 37.61, radius: 12, quality: 'regular' });
@@ -19,8 +22,8 @@ afterEach(() => {
   subscriptions = new Subscription();
 });
 
-function databaseOn(sqlite: MemorySqlite): ZarvoDatabase {
-  return new ZarvoDatabase(new LazyDatabaseConnection(sqlite, FILE));
+function databaseOn(sqlite: MemorySqlite): Promise<ZarvoQueries> {
+  return new ZarvoDatabase(new LazyDatabaseConnection(sqlite, FILE)).queries();
 }
 
 /** Runs raw statements on the file as another program (or an older app) left it. */
@@ -66,7 +69,7 @@ const oldSchema = [
 describe('opening', () => {
   it('creates the three tables on a new file and stores version 6', async () => {
     const sqlite = new MemorySqlite();
-    const database = databaseOn(sqlite);
+    const database = await databaseOn(sqlite);
 
     await database.select().from(database.notificationCounterTable);
     await database.close();
@@ -93,7 +96,7 @@ describe('opening', () => {
   it.each([5, 7])('drops the data of a file stored at version %i and ends at 6', async (stored) => {
     const sqlite = new MemorySqlite();
     await onFile(sqlite, ...oldSchema, `PRAGMA user_version = ${stored}`);
-    const database = databaseOn(sqlite);
+    const database = await databaseOn(sqlite);
 
     const counters = await database.select().from(database.notificationCounterTable);
     const codes = await database.select().from(database.invitationCodesTable);
@@ -106,11 +109,11 @@ describe('opening', () => {
 
   it('keeps the data of a file already at version 6', async () => {
     const sqlite = new MemorySqlite();
-    const first = databaseOn(sqlite);
+    const first = await databaseOn(sqlite);
     await first.insert(first.notificationCounterTable).values({ id: 1, count: 3 });
     await first.close();
 
-    const second = databaseOn(sqlite);
+    const second = await databaseOn(sqlite);
     expect(await second.select().from(second.notificationCounterTable)).toEqual([
       { id: 1, count: 3 },
     ]);
@@ -128,7 +131,7 @@ describe('opening', () => {
     );
     const records: LogRecord[] = [];
     subscriptions.add(Logger.root.onRecord.subscribe((r) => records.push(r)));
-    const database = databaseOn(sqlite);
+    const database = await databaseOn(sqlite);
 
     const failed = database.select().from(database.notificationCounterTable);
 
@@ -147,7 +150,7 @@ describe('opening', () => {
 describe('the lazily opened connection', () => {
   it('opens the file on the first statement, once, not when built', async () => {
     const sqlite = new MemorySqlite();
-    const database = databaseOn(sqlite);
+    const database = await databaseOn(sqlite);
     const counters = database.watch([database.notificationCounterTable], () =>
       database.select().from(database.notificationCounterTable),
     );
@@ -167,7 +170,7 @@ describe('the lazily opened connection', () => {
 describe('times', () => {
   it('stores whole seconds and reads back the second the fix was taken in', async () => {
     const sqlite = new MemorySqlite();
-    const database = databaseOn(sqlite);
+    const database = await databaseOn(sqlite);
     const taken = new Date(2024, 4, 6, 12, 0, 0, 900);
 
     await database
@@ -195,7 +198,7 @@ describe('times', () => {
 
 describe('keys', () => {
   it('keeps one counter row, id 1, when the counter is written twice', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     const table = database.notificationCounterTable;
     for (const count of [2, 5]) {
       const set = NotificationCounterTableCompanion({ count });
@@ -209,7 +212,7 @@ describe('keys', () => {
   });
 
   it('keeps one row per pair of business object and code', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     const table = database.invitationCodesTable;
     for (const invitationCode of ['first', 'second', 'first']) {
       await database
@@ -223,7 +226,7 @@ describe('keys', () => {
   });
 
   it('lets SQLite number a counter row inserted without an id', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     await database.insert(database.notificationCounterTable).values({ count: 9 });
 
     expect(await database.select().from(database.notificationCounterTable)).toEqual([
@@ -234,11 +237,13 @@ describe('keys', () => {
 
 describe('deleteEverything', () => {
   it('succeeds on empty tables', async () => {
-    await expect(databaseOn(new MemorySqlite()).deleteEverything()).resolves.toBeUndefined();
+    await expect(
+      (await databaseOn(new MemorySqlite())).deleteEverything(),
+    ).resolves.toBeUndefined();
   });
 
   it('empties every table and re-runs a watch of the counter', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     await database.batch([
       database.insert(database.notificationCounterTable).values({ id: 1, count: 3 }),
       database
@@ -265,9 +270,50 @@ describe('deleteEverything', () => {
   });
 });
 
+describe('the table names kept apart for the wipe', () => {
+  it('are those of the schema, in its order', () => {
+    expect(zarvoTableNames).toEqual(zarvoTables.map((table) => getTableName(table)));
+  });
+});
+
+describe('deleteEverything before the file is opened', () => {
+  it('opens nothing, then empties the tables before the first statement of the session', async () => {
+    const sqlite = new MemorySqlite();
+    const earlier = await databaseOn(sqlite);
+    await earlier.insert(earlier.notificationCounterTable).values({ id: 1, count: 3 });
+    await earlier
+      .insert(earlier.invitationCodesTable)
+      .values({ businessObjectId: 1, invitationCode: 'x' });
+    await earlier.close();
+    const opensBefore = sqlite.opens;
+
+    const database = await databaseOn(sqlite);
+    await database.deleteEverything();
+    expect(sqlite.opens).toBe(opensBefore);
+
+    // Written after the deletion was asked for: it must survive it.
+    await database.insert(database.notificationCounterTable).values({ id: 1, count: 5 });
+    expect(await database.select().from(database.notificationCounterTable)).toEqual([
+      { id: 1, count: 5 },
+    ]);
+    expect(await database.select().from(database.invitationCodesTable)).toEqual([]);
+  });
+
+  it('is still owed after a closed file is opened again', async () => {
+    const sqlite = new MemorySqlite();
+    const database = await databaseOn(sqlite);
+    await database.insert(database.notificationCounterTable).values({ id: 1, count: 3 });
+    await database.close();
+
+    await database.deleteEverything();
+
+    expect(await database.select().from(database.notificationCounterTable)).toEqual([]);
+  });
+});
+
 describe('watches', () => {
   it('re-run after each write to a table they read, and only then', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     const table = database.notificationCounterTable;
     const counts = record(
       database.watch([table], async () => (await database.select().from(table))[0]?.count),
@@ -289,7 +335,7 @@ describe('watches', () => {
   });
 
   it('do not re-run for a transaction that was rolled back', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     const table = database.notificationCounterTable;
     const updates = record(database.tableUpdates([table]));
 
@@ -304,7 +350,7 @@ describe('watches', () => {
   });
 
   it('emit one value per write, in order, to each subscriber', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     const table = database.notificationCounterTable;
     const counts = database.watch(
       [table],
@@ -325,7 +371,7 @@ describe('watches', () => {
 
 describe('transactions', () => {
   it('keep other statements out until they end', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     const table = database.notificationCounterTable;
     let seenOutside: unknown;
 
@@ -350,8 +396,9 @@ describe('another tab', () => {
   it('fails statements with a lock error while another instance holds the file', async () => {
     const sqlite = new MemorySqlite();
     const otherTab = await sqlite.open(FILE);
-    const database = databaseOn(sqlite);
-    const locked = record(database.lockedElsewhere);
+    const owner = new ZarvoDatabase(new LazyDatabaseConnection(sqlite, FILE));
+    const database = await owner.queries();
+    const locked = record(owner.lockedElsewhere);
 
     await expect(database.select().from(database.notificationCounterTable)).rejects.toBeInstanceOf(
       DatabaseLockedError,
@@ -359,7 +406,7 @@ describe('another tab', () => {
     expect(locked).toEqual([false, true]);
 
     await otherTab.close();
-    await database.ensureOpen();
+    await owner.ensureOpen();
 
     expect(locked).toEqual([false, true, false]);
     expect(await database.select().from(database.notificationCounterTable)).toEqual([]);
@@ -368,7 +415,7 @@ describe('another tab', () => {
 
 describe('failed statements', () => {
   it('reject with SQLite’s own error, which names no bound value', async () => {
-    const database = databaseOn(new MemorySqlite());
+    const database = await databaseOn(new MemorySqlite());
     const code = { businessObjectId: 7, invitationCode: 'c0de-1234' };
     await database.insert(database.invitationCodesTable).values(code);
 

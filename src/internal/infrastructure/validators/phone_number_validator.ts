@@ -1,4 +1,3 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import { PhoneNumber } from '../../../authorize/infrastructure/models/phone_number/phone_number';
 import { PhoneNumberX } from '../../../authorize/infrastructure/models/phone_number/phone_number_x';
 import { err, ok, type Result } from '../../../lib/result';
@@ -9,10 +8,16 @@ import { ValidationError } from '../models/validation/validation_error';
 import { ValidationObject } from '../models/validation/validation_object';
 
 /** Asks whether a digit text is a valid phone number of the region; may throw. */
-export type PhoneNumberCheck = (digits: string) => boolean | null | undefined;
+export type PhoneNumberCheck = (
+  digits: string,
+) => boolean | null | undefined | Promise<boolean | null | undefined>;
 
-export const isValidRussianPhoneNumber: PhoneNumberCheck = (digits) =>
-  isValidPhoneNumber(digits, 'RU');
+// The library's numbering plans are large and only the phone form needs them: they are
+// fetched with its first check.
+export const isValidRussianPhoneNumber: PhoneNumberCheck = async (digits) => {
+  const { isValidPhoneNumber } = await import('libphonenumber-js/max');
+  return isValidPhoneNumber(digits, 'RU');
+};
 
 // No end anchor: longer digit texts pass the mask and are left to the phone-number library.
 const mask = /^(?:[+0-9])?[0-9]{11}/;
@@ -43,7 +48,7 @@ export class PhoneNumberValidator extends ValidationObject<PhoneNumber> {
     const phone = this.value.value;
     let valid = false;
     try {
-      valid = check(PhoneNumberX.value(phone)) === true;
+      valid = (await check(PhoneNumberX.value(phone))) === true;
     } catch {
       valid = false;
     }

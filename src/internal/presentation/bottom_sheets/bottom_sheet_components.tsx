@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import { AgreementsBottomSheet } from '../../../agreements/presentation/bottom_sheets/agreements_bottom_sheet';
 import type {
   BottomSheetKind,
   BottomSheetParams,
@@ -23,6 +24,7 @@ export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSh
     error: ErrorBottomSheet,
     autoCompleteAddress: AutoCompleteAddressBottomSheet,
     actionList: ActionsBottomSheet,
+    agreements: AgreementsBottomSheet,
   };
 
 /** The content of the modal sheet of `params`. */

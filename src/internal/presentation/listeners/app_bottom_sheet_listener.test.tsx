@@ -1,7 +1,8 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadFeatureCode } from '../../../injection/feature_code_loader';
 import { BlocProvider } from '../../../lib/bloc';
 import { RootNavigator } from '../../../lib/navigator';
 import { ok } from '../../../lib/result';
@@ -29,6 +30,12 @@ function Root({ withNavigator = true }: { readonly withNavigator?: boolean }) {
     </BlocProvider>
   );
 }
+
+// The sheets' code is fetched with the first sheet: fetched once, up front, so that the first
+// test does not wait for it.
+beforeAll(() =>
+  Promise.all([import('../bottom_sheets/modal_bottom_sheet_content'), loadFeatureCode()]),
+);
 
 beforeEach(() => {
   events = [];
@@ -82,17 +89,12 @@ describe('AppBottomSheetListener', () => {
 
   it('keeps a sheet that is not dismissible open on a tap outside', async () => {
     render(<Root />);
-    const agreements = BottomSheetParams.agreements({
-      agreementType: 1,
-      onFamiliarizeTapped: () => {},
-      onAcceptTapped: () => {},
-      onCancelTapped: () => {},
-    });
-    act(() => cubit.shown(agreements));
-    await waitFor(() => expect(openSheets()).toEqual(['agreements']));
+    const blocking = BottomSheetParams.innPicker({ inn: '1', isDismissible: false });
+    act(() => cubit.shown(blocking));
+    await waitFor(() => expect(openSheets()).toEqual(['inn_picker']));
     fireEvent.click(screen.getByTestId('modal-bottom-sheet-backdrop'));
     await act(() => Promise.resolve());
-    expect(openSheets()).toEqual(['agreements']);
+    expect(openSheets()).toEqual(['inn_picker']);
     expect(closedEvents()).toEqual([]);
   });
 

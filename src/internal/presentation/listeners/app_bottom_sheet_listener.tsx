@@ -1,14 +1,20 @@
 import { lazy, type ReactNode, Suspense, useLayoutEffect } from 'react';
+import { loadFeatureCode } from '../../../injection/feature_code_loader';
 import { useBlocListener, useReadBloc } from '../../../lib/bloc';
 import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
 import { BottomSheetCubit, type ShownBottomSheet } from '../bloc/bottom_sheet/bottom_sheet_cubit';
 import type { BottomSheetState } from '../bloc/bottom_sheet/bottom_sheet_state';
-import { bottomSheetContent } from '../bottom_sheets/bottom_sheet_components';
 
-// The sheet's gesture and animation code is loaded with the first sheet, not at start-up.
-const ModalBottomSheet = lazy(() =>
-  import('../bottom_sheets/modal_bottom_sheet').then((m) => ({ default: m.ModalBottomSheet })),
-);
+// The sheets, with their gesture and animation code, are loaded with the first sheet, not at
+// start-up.
+const ModalBottomSheetContent = lazy(async () => {
+  const [sheets] = await Promise.all([
+    import('../bottom_sheets/modal_bottom_sheet_content'),
+    // The objects some sheets resolve, the address sheet's among them.
+    loadFeatureCode(),
+  ]);
+  return { default: sheets.ModalBottomSheetContent };
+});
 
 /** Sheets already handed to the navigator, so that no sheet is opened twice. */
 const presented = new WeakSet<ShownBottomSheet>();
@@ -48,7 +54,7 @@ function presentBottomSheet(
     sheet.attach(() => route.pop());
     return (
       <Suspense fallback={null}>
-        <ModalBottomSheet flags={sheet.params}>{bottomSheetContent(sheet.params)}</ModalBottomSheet>
+        <ModalBottomSheetContent params={sheet.params} />
       </Suspense>
     );
   });

@@ -1,4 +1,3 @@
-import { inArray } from 'drizzle-orm';
 import { BackgroundLocation } from '../../../internal/infrastructure/db/background_location';
 import type { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
 
@@ -15,8 +14,8 @@ export class LocationRepository {
 
   /** Every stored fix, in the order the table gives them. */
   async getLocationList(): Promise<BackgroundLocation[]> {
-    const table = this.#database.backgroundLocationsTable;
-    const rows = await this.#database.select().from(table);
+    const db = await this.#database.queries();
+    const rows = await db.select().from(db.backgroundLocationsTable);
     return rows.map((row) => new BackgroundLocation(row));
   }
 
@@ -26,16 +25,17 @@ export class LocationRepository {
    */
   async deleteLocations(locations: readonly BackgroundLocation[]): Promise<void> {
     if (locations.length === 0) return;
-    const table = this.#database.backgroundLocationsTable;
+    const db = await this.#database.queries();
+    const table = db.backgroundLocationsTable;
     const bySecond = new Map(locations.map((l) => [secondOf(l.timestamp), l]));
-    await this.#database.transaction(async (tx) => {
+    await db.transaction(async (tx) => {
       const rows = (await tx.select().from(table)).map((row) => new BackgroundLocation(row));
       const gone = rows
         .filter((row) => bySecond.get(secondOf(row.timestamp))?.equals(row) === true)
         .map((row) => row.timestamp);
       for (let start = 0; start < gone.length; start += DELETE_CHUNK) {
         const chunk = gone.slice(start, start + DELETE_CHUNK);
-        await tx.delete(table).where(inArray(table.timestamp, chunk));
+        await tx.delete(table).where(db.ops.inArray(table.timestamp, chunk));
       }
     });
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundLocation } from '../../../internal/infrastructure/db/background_location';
 import { LazyDatabaseConnection } from '../../../internal/infrastructure/db/lazy_database_connection';
 import { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
+import type { ZarvoQueries } from '../../../internal/infrastructure/db/zarvo_queries';
 import { GeoPoint } from '../../../internal/infrastructure/models/geo_point';
 import { Level, Logger } from '../../../lib/logging';
 import { GPSLocationClient } from '../../../network/clients/gps_location_client';
@@ -23,15 +24,16 @@ const fix = (second: number, lat: number) =>
     timestamp: new Date(second * 1000),
   });
 
-let database: ZarvoDatabase;
+let database: ZarvoQueries;
 let repository: LocationRepository;
 let server: LoopbackServer | undefined;
 let shouts: string[];
 let stopRecording: () => void;
 
 beforeEach(async () => {
-  database = new ZarvoDatabase(new LazyDatabaseConnection(new MemorySqlite(), 'gps.sqlite'));
-  repository = new LocationRepository(database);
+  const owner = new ZarvoDatabase(new LazyDatabaseConnection(new MemorySqlite(), 'gps.sqlite'));
+  repository = new LocationRepository(owner);
+  database = await owner.queries();
   await database
     .insert(database.backgroundLocationsTable)
     .values([fix(1000, 55.1), fix(1005, 55.2)]);

@@ -8,7 +8,9 @@ import { AgreementsCubit } from '../../../agreements/presentation/bloc/agreement
 import { Tokens } from '../../../injection/tokens';
 import { NotificationCounter } from '../../../internal/infrastructure/db/notification_counter';
 import { BuildContextProvider } from '../../../internal/infrastructure/extensions/build_context_provider';
+import { BottomSheetQueue } from '../../../internal/infrastructure/services/bottom_sheet_queue';
 import { URLLauncherService } from '../../../internal/infrastructure/services/url_launcher_service';
+import { BottomSheetCubit } from '../../../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import {
   supportChatLink,
   URLLauncherCubit,
@@ -171,6 +173,10 @@ async function showShell(newest = new AgreementNewestResponse()) {
           blocProvider(URLLauncherCubit, {
             value: new URLLauncherCubit(new URLLauncherService(launcher)),
           }),
+          // The agreements listener asks it for its sheets; no sheet is drawn here.
+          blocProvider(BottomSheetCubit, {
+            value: new BottomSheetCubit(new BottomSheetQueue(), { createEvent: async () => ok() }),
+          }),
         ]}
       >
         <BlocProvider of={SplashBloc} value={new FakeSplashBloc() as unknown as SplashBloc}>
@@ -180,6 +186,8 @@ async function showShell(newest = new AgreementNewestResponse()) {
     </BuildContextProvider>,
   );
   await act(() => navigation.goHome());
+  // The shell's page is fetched on its first showing.
+  await screen.findByTestId('app-shell', {}, { timeout: 5_000 });
 }
 
 const nestedStack = () => {

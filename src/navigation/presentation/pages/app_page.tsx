@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { AgreementsCubit } from '../../../agreements/presentation/bloc/agreements_cubit';
 import type { AgreementsState } from '../../../agreements/presentation/bloc/agreements_state';
+import { AgreementsListener } from '../../../agreements/presentation/listeners/agreements_listener';
 import { Tokens } from '../../../injection/tokens';
 import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
 import { URLLauncherCubit } from '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit';
@@ -93,9 +94,11 @@ export function AppPage() {
         }),
       ]}
     >
-      <AgreementsGate>
-        <ShellScaffold />
-      </AgreementsGate>
+      <AgreementsListener>
+        <AgreementsGate>
+          <ShellScaffold />
+        </AgreementsGate>
+      </AgreementsListener>
     </MultiBlocProvider>
   );
 }

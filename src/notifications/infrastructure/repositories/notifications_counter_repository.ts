@@ -1,5 +1,4 @@
-import { eq } from 'drizzle-orm';
-import { filter, map, type Observable } from 'rxjs';
+import { filter, from, map, type Observable, switchMap } from 'rxjs';
 import { NotificationCounter } from '../../../internal/infrastructure/db/notification_counter';
 import { NotificationCounterTableCompanion } from '../../../internal/infrastructure/db/notification_counter_table_companion';
 import type { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
@@ -14,9 +13,10 @@ export class NotificationsCounterRepository {
 
   /** Writes row 1 with `count`, creating it on the first write. */
   async setUnreadNotificationCounter(count: number): Promise<void> {
-    const table = this.#database.notificationCounterTable;
+    const db = await this.#database.queries();
+    const table = db.notificationCounterTable;
     const row = NotificationCounterTableCompanion({ count });
-    await this.#database
+    await db
       .insert(table)
       .values({ ...row, count })
       .onConflictDoUpdate({ target: table.id, set: row });
@@ -28,13 +28,16 @@ export class NotificationsCounterRepository {
    * row that comes later would never reach its watcher.
    */
   watchUnreadNotificationCounter(): Observable<NotificationCounter> {
-    const table = this.#database.notificationCounterTable;
-    return this.#database
-      .watch([table], () => this.#database.select().from(table).where(eq(table.id, 1)).limit(1))
-      .pipe(
-        map((rows) => rows[0]),
-        filter((row) => row !== undefined),
-        map((row) => new NotificationCounter(row)),
-      );
+    return from(this.#database.queries()).pipe(
+      switchMap((db) => {
+        const table = db.notificationCounterTable;
+        return db.watch([table], () =>
+          db.select().from(table).where(db.ops.eq(table.id, 1)).limit(1),
+        );
+      }),
+      map((rows) => rows[0]),
+      filter((row) => row !== undefined),
+      map((row) => new NotificationCounter(row)),
+    );
   }
 }

@@ -1,11 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
 import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
 import { Level, Logger } from '../../../lib/logging';
 import { UserClient } from '../../../network/clients/user_client';
 import { installNetworkFailureMapping } from '../../../network/handlers/install_network_failure_mapping';
 import { type SandboxSession, startSandboxSession } from '../../../network/testing/sandbox_session';
+import { CreateUserRequest } from '../models/create_user_request';
 import { Profile } from '../models/profile';
+import { ProfileActivity } from '../models/profile_activity';
 import { UserService } from './user_service';
 
 let session: SandboxSession;
@@ -48,4 +50,51 @@ it('fails with a log record and caches nothing when nobody is signed in', async 
   expect(result.ok ? 'success' : result.error.type).toBe('network');
   expect(shouts).toEqual(['Failed to get current user']);
   expect((await session.stack.tokens.read(SecureStorageKey.currentProfile)).ok).toBe(false);
+});
+
+describe('createUser', () => {
+  const NEW_PHONE = '79005550101';
+  const request = (phone: string) =>
+    new CreateUserRequest({
+      activity: ProfileActivity.building,
+      playerId: 'test-player',
+      name: 'Иван',
+      phone,
+    });
+
+  it('creates the account of the verified phone and marks the stored pair as a user', async () => {
+    const verified = await session.signUpAs(NEW_PHONE);
+    expect(verified.userExists).toBe(false);
+    session.forget();
+
+    const result = await service.createUser(request(NEW_PHONE));
+
+    expect(result.ok).toBe(true);
+    const profile = result.ok ? result.value : undefined;
+    expect(profile).toMatchObject({ name: 'Иван', phone: `+${NEW_PHONE}`, activity: 'building' });
+    expect(session.requests()).toMatchObject([
+      {
+        method: 'POST',
+        path: '/v1/user',
+        body: { activity: 2, player_id: 'test-player', name: 'Иван', phone: NEW_PHONE },
+      },
+    ]);
+    const stored = await session.stack.tokens.readAuthorizationToken();
+    expect(stored.ok && stored.value).toEqual(verified.copyWith({ userExists: true }));
+    expect(await session.stack.tokens.readProfile()).toEqual({ ok: true, value: profile });
+    expect(shouts).toEqual([]);
+  });
+
+  it('fails with a log record and leaves the pair alone when the account exists', async () => {
+    const signedIn = await session.signInAs(2);
+
+    const result = await service.createUser(request('79001234568'));
+
+    expect(result.ok ? 'success' : result.error.type).toBe('network');
+    expect(shouts).toEqual(['Failed to create user']);
+    expect(await session.stack.tokens.readAuthorizationToken()).toEqual({
+      ok: true,
+      value: signedIn,
+    });
+  });
 });

@@ -3,6 +3,7 @@ import { AppError } from '../../../internal/infrastructure/models/errors/app_err
 import { logger } from '../../../internal/infrastructure/services/logger';
 import { err, ok, type Result } from '../../../lib/result';
 import type { UserClient } from '../../../network/clients/user_client';
+import type { CreateUserRequest } from '../models/create_user_request';
 import type { Profile } from '../models/profile';
 
 /** The signed-in user's profile. Never throws. */
@@ -26,6 +27,27 @@ export class UserService {
       return ok(profile);
     } catch (error) {
       logger.shout('Failed to get current user', error);
+      return err(AppError.fromException(error));
+    }
+  }
+
+  /**
+   * Creates the account of the phone just verified. The stored pair then belongs to an existing
+   * user, so that the next start signs the user in instead of out. The new profile is cached as
+   * a loaded one is: sign-up hands it on without loading it again.
+   */
+  async createUser(request: CreateUserRequest): Promise<Result<Profile, AppError>> {
+    try {
+      const profile = await this.#client.createUser(request);
+      const stored = await this.#repository.readAuthorizationToken();
+      if (!stored.ok) return stored;
+      if (!stored.value.userExists) {
+        await this.#repository.writeAuthorizationToken(stored.value.copyWith({ userExists: true }));
+      }
+      await this.#repository.writeProfile(profile);
+      return ok(profile);
+    } catch (error) {
+      logger.shout('Failed to create user', error);
       return err(AppError.fromException(error));
     }
   }

@@ -308,7 +308,7 @@ describe('start-up', () => {
     'with $name: signed in $signedIn, logout asked $logout',
     async ({ store, signedIn, logout }) => {
       await store();
-      const database = h.locator.get(Tokens.ZarvoDatabase);
+      const database = await h.locator.get(Tokens.ZarvoDatabase).queries();
       await database.insert(database.backgroundLocationsTable).values(location);
       const bloc = splashBloc();
 
@@ -537,7 +537,7 @@ describe('sign-out', () => {
     await send(bloc, SplashEvent.started());
     expect(bloc.state.type).toBe('userAuthenticated');
     await until(() => h.calls().includes('POST /v1/event'));
-    const database = h.locator.get(Tokens.ZarvoDatabase);
+    const database = await h.locator.get(Tokens.ZarvoDatabase).queries();
     await database.insert(database.backgroundLocationsTable).values(location);
     h.server.state.requests.length = 0;
     return { bloc, settings: bloc.state.settings };

@@ -67,7 +67,7 @@ const kinds: [Params, string, [boolean, boolean, boolean]][] = [
   ],
   [
     BottomSheetParams.agreements({
-      agreementType: 1,
+      agreementType: 'promotion',
       onFamiliarizeTapped: noop,
       onAcceptTapped: noop,
       onCancelTapped: noop,
@@ -180,12 +180,12 @@ describe('BottomSheetParams', () => {
     ],
     [
       BottomSheetParams.agreements({
-        agreementType: 1,
+        agreementType: 'promotion',
         onFamiliarizeTapped: noop,
         onAcceptTapped: noop,
         onCancelTapped: noop,
       }),
-      'BottomSheetParams.agreements(type: 1, onFamiliarizeTapped: Closure, onAcceptTapped: Closure, onCancelTapped: Closure, isDismissible: false, expand: false, enableDrag: false)',
+      'BottomSheetParams.agreements(type: promotion, onFamiliarizeTapped: Closure, onAcceptTapped: Closure, onCancelTapped: Closure, isDismissible: false, expand: false, enableDrag: false)',
     ],
   ])('writes its text form %#', (params, text) => {
     expect(String(params)).toBe(text);

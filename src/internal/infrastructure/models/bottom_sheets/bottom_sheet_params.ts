@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import type { AgreementType } from '../../../../agreements/infrastructure/models/agreement_type';
 import { equals, fieldText } from '../../../../lib/value';
 import type { ProfileActivity } from '../../../../profile/infrastructure/models/profile_activity';
 import type { AppError } from '../errors/app_error';
@@ -10,7 +11,6 @@ type UserRole = unknown;
 type InvitationAuthor = object;
 type InvitationObject = object;
 type InvitationDecision = unknown;
-type AgreementType = unknown;
 
 /** How the modal sheet may be closed and how tall it is; every kind carries them last. */
 export type BottomSheetFlags = {

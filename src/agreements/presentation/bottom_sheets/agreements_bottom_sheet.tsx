@@ -1,0 +1,143 @@
+import type { CSSProperties } from 'react';
+import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
+import type { BuildContext } from '../../../internal/infrastructure/extensions/build_context_x';
+import { BottomSheetAction } from '../../../internal/infrastructure/models/bottom_sheets/bottom_sheet_action';
+import type { BottomSheetAgreementsParams } from '../../../internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetParamsX } from '../../../internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
+import { useModalBottomSheet } from '../../../internal/presentation/bottom_sheets/modal_bottom_sheet_scope';
+import { BottomSpace } from '../../../internal/presentation/components/bottom_space';
+import { AppRedButton } from '../../../internal/presentation/components/buttons/app_red_button';
+import { AppColors } from '../../../internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import { useLeaveCheck } from '../../../lib/navigator';
+import { UserEventRequest } from '../../../user_events/infrastructure/models/user_event_request';
+import { AgreementTypeConverter } from '../../infrastructure/models/agreement_type';
+import { AgreementTypeX } from '../../infrastructure/models/agreement_type_x';
+import '../../../user_events/presentation/bloc/user_events/user_events_cubit_build_context_x';
+
+export type AgreementsBottomSheetProps = { readonly params: BottomSheetAgreementsParams };
+
+const titleStyle = AppTextStyle({
+  color: AppColors.darkText,
+  fontSize: 21,
+  fontWeight: 700,
+  letterSpacing: -0.3,
+  lineHeight: 24,
+});
+const descriptionStyle = AppTextStyle({
+  color: AppColors.darkText,
+  fontSize: 15,
+  letterSpacing: -0.2,
+  lineHeight: 20,
+});
+const familiarizeStyle = AppTextStyle({
+  color: AppColors.tertiaryText,
+  fontSize: 15,
+  letterSpacing: -0.2,
+  lineHeight: 20,
+});
+const cancelStyle = AppTextStyle({
+  color: AppColors.greyText,
+  fontSize: 13,
+  letterSpacing: -0.08,
+  lineHeight: 18,
+});
+
+const textButton: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+// The back gesture may not take the sheet away: only accepting closes it.
+const refuseLeaving = () => false;
+
+/**
+ * The notice that an agreement changed, with its document, an accept button and a way out
+ * that signs the user out. It cannot be dismissed; every tap on it is reported.
+ */
+export function AgreementsBottomSheet({ params }: AgreementsBottomSheetProps) {
+  const context = useBuildContext();
+  const { t } = context;
+  const sheet = useModalBottomSheet();
+  useLeaveCheck(refuseLeaving);
+
+  const onFamiliarizeTapped = () => {
+    createUserEvent(context, params, 'familiarize_tapped');
+    params.onFamiliarizeTapped();
+  };
+  const onAcceptTapped = () => {
+    createUserEvent(context, params, 'accept_tapped');
+    params.onAcceptTapped();
+    sheet.pop();
+  };
+  const onCancelTapped = () => {
+    createUserEvent(context, params, 'cancel_tapped');
+    params.onCancelTapped();
+  };
+
+  return (
+    <div
+      data-testid="agreements-bottom-sheet"
+      data-agreement-type={params.agreementType}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        background: AppColors.white,
+        padding: '28px 16px 20px',
+      }}
+    >
+      <h2 style={{ ...TextStyleX.css(titleStyle), margin: 0 }}>{t.changeOfUserAgreementTitle}</h2>
+      <p style={{ ...TextStyleX.css(descriptionStyle), margin: '12px 0 0' }}>
+        {AgreementTypeX.toLocale(params.agreementType, t)}
+      </p>
+      <button
+        type="button"
+        data-testid="agreements-familiarize"
+        onClick={onFamiliarizeTapped}
+        style={{ ...textButton, ...TextStyleX.css(familiarizeStyle), margin: '16px 0 0' }}
+      >
+        {t.changeOfUserAgreementFamiliarize}
+      </button>
+      <div style={{ alignSelf: 'stretch', marginTop: 28 }}>
+        <AppRedButton text={t.changeOfUserAgreementAccept} isFullWidth onPressed={onAcceptTapped} />
+      </div>
+      <button
+        type="button"
+        data-testid="agreements-cancel"
+        onClick={onCancelTapped}
+        style={{
+          ...textButton,
+          ...TextStyleX.css(cancelStyle),
+          alignSelf: 'center',
+          margin: '16px 0 0',
+          padding: '4px 8px',
+        }}
+      >
+        {t.changeOfUserAgreementCancel}
+      </button>
+      <BottomSpace>{null}</BottomSpace>
+    </div>
+  );
+}
+
+/** Reports one tap, without waiting, before its action runs. */
+function createUserEvent(
+  context: BuildContext,
+  params: BottomSheetAgreementsParams,
+  handler: string,
+): void {
+  const action = new BottomSheetAction({
+    handler,
+    params: { agreement_type: AgreementTypeConverter.toJson(params.agreementType) },
+  });
+  void context.userEventsCubit.createEvent(
+    new UserEventRequest({
+      type: 'bottom_sheet_action_performed',
+      body: { name: BottomSheetParamsX.name(params), action: action.toJson() },
+    }),
+  );
+}

@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
+import type { BuildContext } from '../../../internal/infrastructure/extensions/build_context_x';
+import { BottomSheetParams } from '../../../internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { useBlocListener } from '../../../lib/bloc';
+import { assertNever } from '../../../lib/value';
+import { AuthError } from '../../../network/models/failures/auth_error';
+import { NetworkError } from '../../../network/models/failures/network_error';
+import { SplashEvent } from '../../../splash/presentation/bloc/splash_event';
+import type { Agreement } from '../../infrastructure/models/agreement';
+import type { AgreementType } from '../../infrastructure/models/agreement_type';
+import { AgreementsCubit } from '../bloc/agreements_cubit';
+import type { AgreementsState } from '../bloc/agreements_state';
+import { CancelSignal } from './cancel_signal';
+import '../bloc/agreements_cubit_build_context_x';
+import '../../../splash/presentation/bloc/splash_bloc_build_context_x';
+
+/**
+ * Walks the signed-in user through the agreements to accept: optional ones are approved
+ * without asking, mandatory ones one at a time in a blocking sheet. Declining one signs the
+ * user out. Failures are shown as dialogs.
+ */
+export function AgreementsListener({ children }: { readonly children?: ReactNode }) {
+  const context = useBuildContext();
+  useBlocListener(AgreementsCubit, (state: AgreementsState) =>
+    agreementsCubitStateListener(context, state),
+  );
+  return children;
+}
+
+function agreementsCubitStateListener(context: BuildContext, state: AgreementsState): void {
+  switch (state.type) {
+    case 'failure':
+      // A lost connection has its own sheet and no text: it gets no dialog of its own.
+      context.showFailureDialog(state.failure);
+      return;
+    case 'showed':
+      void walk(context, state.agreements);
+      return;
+    default:
+      return;
+  }
+}
+
+async function walk(context: BuildContext, agreements: readonly Agreement[]): Promise<void> {
+  // The states the walk causes come after `showed` has reached every listener.
+  await Promise.resolve();
+  const cubit = context.agreementsCubit;
+  for (const agreement of agreements) {
+    if (!agreement.mandatory) {
+      void cubit.approve(agreement.id);
+      continue;
+    }
+    const signal = new CancelSignal();
+    await context.showBottomSheet(
+      BottomSheetParams.agreements({
+        agreementType: agreement.type,
+        onFamiliarizeTapped: () => onFamiliarizeTapped(context, agreement.type),
+        onAcceptTapped: () => void cubit.approve(agreement.id),
+        onCancelTapped: () => onCancelTapped(context, signal),
+        isDismissible: false,
+        expand: false,
+        enableDrag: false,
+      }),
+    );
+    // The shell went away under the sheet (a sign-out from elsewhere): nothing is left to ask.
+    if (cubit.isClosed) return;
+    if (signal.isCompleted) {
+      cubit.declined();
+      break;
+    }
+    signal.complete();
+  }
+  cubit.finished();
+}
+
+/** The document of the type, from the addresses of the current settings. */
+function onFamiliarizeTapped(context: BuildContext, type: AgreementType): void {
+  const { settings } = context.splashBloc.state;
+  void context.agreementsCubit.familiarize(addressOf(type, settings));
+}
+
+function addressOf(
+  type: AgreementType,
+  settings: { readonly urlForTermsOfAction: string; readonly urlForPDAgreement: string },
+): string {
+  switch (type) {
+    case 'promotion':
+      return settings.urlForTermsOfAction;
+    case 'personalData':
+      return settings.urlForPDAgreement;
+    default:
+      return assertNever(type);
+  }
+}
+
+/**
+ * The sheet stays on screen until the sign-out replaces the whole stack; the sheets queued
+ * behind it are dropped, so none of them opens for a user who is leaving.
+ */
+function onCancelTapped(context: BuildContext, signal: CancelSignal): void {
+  signal.complete();
+  context.bottomSheetCubit.queueCleared();
+  context.splashBloc.add(
+    SplashEvent.unauthenticated({
+      failure: AppError.network({
+        error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
+      }),
+    }),
+  );
+}

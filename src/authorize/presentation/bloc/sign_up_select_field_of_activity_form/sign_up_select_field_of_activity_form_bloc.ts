@@ -1,0 +1,110 @@
+import { FirstNameValidator } from '../../../../internal/infrastructure/validators/first_name_validator';
+import type { InvitationsService } from '../../../../invitation/infrastructure/services/invitations_service';
+import { Bloc, type Emitter } from '../../../../lib/bloc';
+import type { OneSignalService } from '../../../../network/services/one_signal_service';
+import { CreateUserRequest } from '../../../../profile/infrastructure/models/create_user_request';
+import type { UserService } from '../../../../profile/infrastructure/services/user_service';
+import { PhoneNumberX } from '../../../infrastructure/models/phone_number/phone_number_x';
+import {
+  SignUpSelectFieldOfActivityFormEvent as Event,
+  type SignUpSelectFieldOfActivityFormActivityChanged,
+  type SignUpSelectFieldOfActivityFormEvent,
+  type SignUpSelectFieldOfActivityFormNextPressed,
+  type SignUpSelectFieldOfActivityFormStarted,
+} from './sign_up_select_field_of_activity_form_event';
+import { SignUpSelectFieldOfActivityFormState as State } from './sign_up_select_field_of_activity_form_state';
+
+type Emit = Emitter<State>;
+
+/** The last step of sign-up: the field of activity, then the user is created. */
+export class SignUpSelectFieldOfActivityFormBloc extends Bloc<
+  SignUpSelectFieldOfActivityFormEvent,
+  State
+> {
+  readonly #userService: Pick<UserService, 'createUser'>;
+  readonly #oneSignalService: Pick<OneSignalService, 'getPlayerIdRecursively'>;
+  readonly #invitationsService: Pick<InvitationsService, 'getInvitationIdFromUri'>;
+
+  constructor(
+    userService: Pick<UserService, 'createUser'>,
+    oneSignalService: Pick<OneSignalService, 'getPlayerIdRecursively'>,
+    invitationsService: Pick<InvitationsService, 'getInvitationIdFromUri'>,
+  ) {
+    super(State.initial());
+    this.#userService = userService;
+    this.#oneSignalService = oneSignalService;
+    this.#invitationsService = invitationsService;
+    this.on('started', (event) => this._startedToState(event));
+    this.on('activityChanged', (event, emit) => this._activityChangedToState(event, emit));
+    this.on('nextPressed', (event, emit) => this._nextPressedToState(event, emit));
+  }
+
+  /** An invitation chooses its own field of activity to begin with. */
+  private _startedToState({ payload }: SignUpSelectFieldOfActivityFormStarted): void {
+    const activity = payload.activity;
+    if (activity === undefined) return;
+    this.add(Event.activityChanged({ activity: [activity, true], defaultActivity: activity }));
+  }
+
+  /** The tile's activity becomes the choice whatever value it asks for: a choice stays made. */
+  private _activityChangedToState(
+    { activity: [activity], defaultActivity }: SignUpSelectFieldOfActivityFormActivityChanged,
+    emit: Emit,
+  ): void {
+    emit(
+      this.state.copyWith({
+        activities: State.chosen(activity),
+        defaultActivity: this.state.defaultActivity ?? defaultActivity,
+        isSubmitting: true,
+        createUserValidateFailureOrSuccessOption: undefined,
+      }),
+    );
+  }
+
+  private async _nextPressedToState(
+    { phoneField, payload }: SignUpSelectFieldOfActivityFormNextPressed,
+    emit: Emit,
+  ): Promise<void> {
+    const name = new FirstNameValidator(payload.username);
+    const activity = this.state.chosenActivity;
+    const phone = phoneField.value;
+    if (!phone.ok || !name.value.ok || activity === undefined) {
+      emit(
+        this.state.copyWith({
+          isSubmitting: false,
+          isLoading: false,
+          createUserValidateFailureOrSuccessOption: undefined,
+        }),
+      );
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        isSubmitting: true,
+        isLoading: true,
+        createUserValidateFailureOrSuccessOption: undefined,
+      }),
+    );
+    const playerId = await this.#oneSignalService.getPlayerIdRecursively();
+    // Sent whatever the choice: whether the invitation still holds is the back end's decision.
+    const inviteUID = this.#invitationsService.getInvitationIdFromUri(payload.referringLink);
+    const created = await this.#userService.createUser(
+      new CreateUserRequest({
+        activity,
+        playerId: playerId.ok ? playerId.value : '',
+        // As it was checked: without the blanks around it.
+        name: name.value.value,
+        phone: PhoneNumberX.value(phone.value),
+        inviteUID,
+      }),
+    );
+    emit(
+      this.state.copyWith({
+        // The choice still stands after a failure, so "next" tries again.
+        isSubmitting: !created.ok,
+        isLoading: false,
+        createUserValidateFailureOrSuccessOption: created,
+      }),
+    );
+  }
+}

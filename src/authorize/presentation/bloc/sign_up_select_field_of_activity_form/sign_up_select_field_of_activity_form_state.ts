@@ -1,0 +1,91 @@
+import type { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
+import type { Result } from '../../../../lib/result';
+import { equals, valueText } from '../../../../lib/value';
+import type { Profile } from '../../../../profile/infrastructure/models/profile';
+import {
+  ProfileActivity,
+  profileActivityValues,
+} from '../../../../profile/infrastructure/models/profile_activity';
+
+type Fields = {
+  readonly activities: ReadonlyMap<ProfileActivity, boolean>;
+  readonly defaultActivity: ProfileActivity | undefined;
+  readonly isSubmitting: boolean;
+  readonly isLoading: boolean;
+  readonly createUserValidateFailureOrSuccessOption: Result<Profile, AppError> | undefined;
+};
+
+/** The choice of the field of activity and the request that creates the user. */
+export class SignUpSelectFieldOfActivityFormState {
+  /** Which field of activity is chosen; at most one is true. */
+  readonly activities: ReadonlyMap<ProfileActivity, boolean>;
+  /** The invitation's field of activity, fixed by the first choice that names one. */
+  readonly defaultActivity: ProfileActivity | undefined;
+  /** A field of activity is chosen: "next" sends the request. */
+  readonly isSubmitting: boolean;
+  /** The create request is running. */
+  readonly isLoading: boolean;
+  /** The outcome of the last create request, in the one state that reports it. */
+  readonly createUserValidateFailureOrSuccessOption: Result<Profile, AppError> | undefined;
+
+  constructor(fields: Fields) {
+    this.activities = new Map(fields.activities);
+    this.defaultActivity = fields.defaultActivity;
+    this.isSubmitting = fields.isSubmitting;
+    this.isLoading = fields.isLoading;
+    this.createUserValidateFailureOrSuccessOption = fields.createUserValidateFailureOrSuccessOption;
+    Object.freeze(this);
+  }
+
+  static initial(): SignUpSelectFieldOfActivityFormState {
+    return new SignUpSelectFieldOfActivityFormState({
+      activities: chosen(undefined),
+      defaultActivity: undefined,
+      isSubmitting: false,
+      isLoading: false,
+      createUserValidateFailureOrSuccessOption: undefined,
+    });
+  }
+
+  /** The activities map with exactly `activity` chosen (none for undefined), trading first. */
+  static chosen(activity: ProfileActivity | undefined): ReadonlyMap<ProfileActivity, boolean> {
+    return chosen(activity);
+  }
+
+  /** The field of activity that is chosen, if any. */
+  get chosenActivity(): ProfileActivity | undefined {
+    return profileActivityValues.find((activity) => this.activities.get(activity) === true);
+  }
+
+  copyWith(changes: Partial<Fields>): SignUpSelectFieldOfActivityFormState {
+    return new SignUpSelectFieldOfActivityFormState({ ...this.#fields(), ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SignUpSelectFieldOfActivityFormState &&
+      equals(this.#fields(), other.#fields())
+    );
+  }
+
+  toString(): string {
+    return valueText('SignUpSelectFieldOfActivityFormState', this.#fields());
+  }
+
+  #fields(): Fields {
+    return {
+      activities: this.activities,
+      defaultActivity: this.defaultActivity,
+      isSubmitting: this.isSubmitting,
+      isLoading: this.isLoading,
+      createUserValidateFailureOrSuccessOption: this.createUserValidateFailureOrSuccessOption,
+    };
+  }
+}
+
+function chosen(activity: ProfileActivity | undefined): ReadonlyMap<ProfileActivity, boolean> {
+  return new Map([
+    [ProfileActivity.trading, activity === ProfileActivity.trading],
+    [ProfileActivity.building, activity === ProfileActivity.building],
+  ]);
+}

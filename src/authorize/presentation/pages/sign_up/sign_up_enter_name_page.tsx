@@ -1,0 +1,119 @@
+import { useCallback } from 'react';
+import { Tokens } from '../../../../injection/tokens';
+import { useBuildContext } from '../../../../internal/infrastructure/extensions/build_context_provider';
+import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
+import type { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
+import { ZarvoAppBar } from '../../../../internal/presentation/components/app_bars/zarvo_app_bar';
+import { CircularLoader } from '../../../../internal/presentation/components/loaders/circular_loader';
+import { AppTextField } from '../../../../internal/presentation/components/text_fields/app_text_field';
+import { AppColors } from '../../../../internal/presentation/themes/app_colors';
+import { InvitationPayloadMode } from '../../../../invitation/infrastructure/models/invitation_payload_mode';
+import { BlocProvider, useBlocListener, useBlocState } from '../../../../lib/bloc';
+import { type StackRouter, useRouter } from '../../../../lib/navigator';
+import type { RoutePageProps } from '../../../../navigation/router/route_pages';
+import { SignUpSelectFieldOfActivityRoute } from '../../../../navigation/router/routes';
+import { SplashEvent } from '../../../../splash/presentation/bloc/splash_event';
+import { SignUpEnterNameFormBloc } from '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
+import { SignUpEnterNameFormEvent } from '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_event';
+import {
+  isSignUpEnterNameFormBusy,
+  type SignUpEnterNameFormState,
+} from '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_state';
+import { firstNameInputMask } from '../../components/first_name_input_mask';
+import { SignInBody } from '../../components/sign_in_body';
+import '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc_build_context_x';
+import '../../../../splash/presentation/bloc/splash_bloc_build_context_x';
+
+/**
+ * The first step of sign-up for a verified phone without an account: the user's first name,
+ * filled in by an invitation that brought the app up.
+ */
+export function SignUpEnterNamePage({ args }: RoutePageProps<'SignUpEnterNameRoute'>) {
+  const { locator } = useBuildContext();
+  const { phoneNumber } = args;
+  const create = useCallback(() => {
+    const bloc = locator.get(Tokens.SignUpEnterNameFormBloc, { param1: phoneNumber });
+    bloc.add(SignUpEnterNameFormEvent.started());
+    return bloc;
+  }, [locator, phoneNumber]);
+  return (
+    <BlocProvider of={SignUpEnterNameFormBloc} create={create} lazy={false}>
+      <SignUpEnterNameForm phoneNumber={phoneNumber} />
+    </BlocProvider>
+  );
+}
+
+function SignUpEnterNameForm({ phoneNumber }: { readonly phoneNumber: PhoneNumberValidator }) {
+  const context = useBuildContext();
+  const router = useRouter();
+  useBlocListener(SignUpEnterNameFormBloc, (state: SignUpEnterNameFormState) =>
+    signUpEnterNameFormListener(context, router, phoneNumber, state),
+  );
+  const state = useBlocState(SignUpEnterNameFormBloc);
+  const busy = isSignUpEnterNameFormBusy(state);
+  const bloc = context.signUpEnterNameFormBloc;
+  const { t } = context;
+  return (
+    <CircularLoader isLoading={busy}>
+      <div
+        data-testid="sign-up-enter-name-page"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: AppColors.white,
+        }}
+      >
+        <ZarvoAppBar />
+        <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <SignInBody
+            title={t.inputName}
+            content={
+              <AppTextField
+                controller={state.controller}
+                labelText={t.signUpFirstName}
+                autofocus
+                inputFormatters={firstNameInputMask}
+                readOnly={busy}
+              />
+            }
+            onNext={() => bloc.add(SignUpEnterNameFormEvent.nextPressed({ mustBeProcessed: true }))}
+          />
+        </div>
+      </div>
+    </CircularLoader>
+  );
+}
+
+function signUpEnterNameFormListener(
+  context: BuildContext,
+  router: StackRouter,
+  phoneNumber: PhoneNumberValidator,
+  state: SignUpEnterNameFormState,
+) {
+  switch (state.type) {
+    case 'failure':
+      context.showFailureDialog(state.failure);
+      return;
+    case 'submitted': {
+      const next = SignUpSelectFieldOfActivityRoute({
+        invitationPayload: state.payload,
+        phoneNumber,
+      });
+      // Under an invitation whose name may not be changed there is no way back to the name.
+      if (state.payload.mode === InvitationPayloadMode.mutable) void router.push(next);
+      else void router.replace(next);
+      return;
+    }
+    case 'invalidated':
+      context.showDialog(context.t.validateUsernameField(context.t.firstName));
+      return;
+    case 'registered':
+      context.splashBloc.add(
+        SplashEvent.authenticated({ profile: state.profile, hasNewVersion: false }),
+      );
+      return;
+    default:
+      return;
+  }
+}

@@ -1,0 +1,141 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { Level, Logger } from '../../../lib/logging';
+import { InvitationsClient } from '../../../network/clients/invitations_client';
+import { installNetworkFailureMapping } from '../../../network/handlers/install_network_failure_mapping';
+import { InvitationError } from '../../../network/models/failures/invitation_error';
+import { NetworkError } from '../../../network/models/failures/network_error';
+import { type SandboxSession, startSandboxSession } from '../../../network/testing/sandbox_session';
+import { InvitationsService } from './invitations_service';
+
+// Unit tests are built with the invitation link root https://link.velk.test/.
+const LINK_ROOT = 'https://link.velk.test/';
+const OPEN = 'Xk7pQ2mZr9Lw4Tb8Nc';
+const CONSUMED = 'Hd3sV6yJf1Ua5Ge0Ro';
+
+let session: SandboxSession;
+let service: InvitationsService;
+let shouts: string[];
+let stopRecording: () => void;
+
+beforeAll(async () => {
+  installNetworkFailureMapping();
+  session = await startSandboxSession();
+});
+
+afterAll(async () => {
+  AppError.installHttpFailureClassifier(undefined);
+  await session.close();
+});
+
+beforeEach(() => {
+  session.server.reset();
+  service = new InvitationsService(new InvitationsClient(session.stack.appApi));
+  shouts = [];
+  const subscription = Logger.root.onRecord.subscribe((record) => {
+    if (record.level === Level.SHOUT) shouts.push(record.message);
+  });
+  stopRecording = () => subscription.unsubscribe();
+});
+
+afterEach(() => stopRecording());
+
+describe('getInvitationPayload', () => {
+  it("reads the back end's payload and points its link at the code", async () => {
+    await session.signInAs(1);
+
+    const result = await service.getInvitationPayload(OPEN);
+
+    expect(result.ok).toBe(true);
+    const payload = result.ok ? result.value : undefined;
+    expect(payload).toMatchObject({
+      username: 'Игорь',
+      objID: 104,
+      activity: 'trading',
+      mode: 'mutable',
+    });
+    // The stand-in names its own development link; the app's link root replaces it.
+    expect(payload?.referringLink?.href).toBe(`${LINK_ROOT}${OPEN}`);
+    expect(service.getInvitationIdFromUri(payload?.referringLink)).toBe(OPEN);
+    expect(shouts).toEqual([]);
+  });
+
+  it('fails with the invitation error of a used invitation, logged once', async () => {
+    await session.signInAs(1);
+
+    const result = await service.getInvitationPayload(CONSUMED);
+
+    expect(result).toEqual({
+      ok: false,
+      error: AppError.network({
+        error: NetworkError.invitations({ reason: InvitationError.consumed({ invitationId: 2 }) }),
+      }),
+    });
+    expect(shouts).toEqual(['Failed to get invitation payload']);
+  });
+
+  it('sends nothing for a code that is not one', async () => {
+    await session.signInAs(1);
+    session.forget();
+
+    const result = await service.getInvitationPayload('../user/current');
+
+    expect(result.ok ? 'success' : result.error.type).toBe('validation');
+    expect(session.requests()).toEqual([]);
+  });
+});
+
+describe('getInvitationIdFromUri', () => {
+  it.each([
+    [`${LINK_ROOT}${OPEN}`, OPEN],
+    [`${LINK_ROOT}${OPEN}/more?x=1#y`, OPEN],
+    [`https://link.velk.test:8443/${OPEN}`, OPEN],
+    [LINK_ROOT, undefined],
+    [`https://elsewhere.test/${OPEN}`, undefined],
+    ['not a link', undefined],
+    [undefined, undefined],
+  ])('of %s is %s', (link, id) => {
+    expect(service.getInvitationIdFromUri(link)).toBe(id);
+  });
+});
+
+describe('getInvitationFromPayload', () => {
+  it('takes parameters whose link is an invitation link', () => {
+    const result = service.getInvitationFromPayload({
+      username: 'Игорь',
+      activity: 2,
+      mode: 0,
+      '~referring_link': `${LINK_ROOT}${OPEN}`,
+    });
+    expect(result.ok ? result.value : undefined).toMatchObject({
+      username: 'Игорь',
+      activity: 'building',
+      mode: 'immutable',
+    });
+  });
+
+  it.each([
+    [{}],
+    [{ username: 'Игорь' }],
+    [{ '~referring_link': `https://elsewhere.test/${OPEN}` }],
+  ])('refuses %j as an incorrect payload, without a log record', (params) => {
+    expect(service.getInvitationFromPayload(params)).toEqual({
+      ok: false,
+      error: AppError.unknown({ message: 'Incorrect payload' }),
+    });
+    expect(shouts).toEqual([]);
+  });
+
+  it('fails with a log record for parameters it cannot read, and reports bad numbers', () => {
+    const report = vi.fn();
+    const reporting = new InvitationsService(new InvitationsClient(session.stack.appApi), report);
+    const link = `${LINK_ROOT}${OPEN}`;
+
+    expect(reporting.getInvitationFromPayload({ username: 7 }).ok).toBe(false);
+    expect(shouts).toEqual(['Failed to get invitation from payload']);
+    expect(
+      reporting.getInvitationFromPayload({ object_id: '12', '~referring_link': link }).ok,
+    ).toBe(true);
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});

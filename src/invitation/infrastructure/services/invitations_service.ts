@@ -1,0 +1,81 @@
+import { EnvironmentConstants } from '../../../app/environment/environment_constants';
+import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { logger } from '../../../internal/infrastructure/services/logger';
+import { err, ok, type Result } from '../../../lib/result';
+import type { InvitationsClient } from '../../../network/clients/invitations_client';
+import { InvitationPayload, type InvitationPayloadReporter } from '../models/invitation_payload';
+
+/** The host of invitation links; compared without the port, as links are shared across builds. */
+function invitationLinkHost(): string {
+  return new URL(EnvironmentConstants.branchAppLinkEndpoint()).hostname;
+}
+
+function linkOf(link: URL | string | undefined): URL | undefined {
+  if (link === undefined) return undefined;
+  if (link instanceof URL) return link;
+  return URL.canParse(link) ? new URL(link) : undefined;
+}
+
+function firstPathSegment(link: URL): string | undefined {
+  const first = link.pathname.split('/')[1] ?? '';
+  if (first === '') return undefined;
+  try {
+    return decodeURIComponent(first);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Turns incoming link parameters, links and codes into invitations. Never throws. */
+export class InvitationsService {
+  readonly #client: InvitationsClient;
+  readonly #reportUnreadablePayload: InvitationPayloadReporter | undefined;
+
+  /** `reportUnreadablePayload` hears of parameter maps with an unreadable number (a diagnostic). */
+  constructor(client: InvitationsClient, reportUnreadablePayload?: InvitationPayloadReporter) {
+    this.#client = client;
+    this.#reportUnreadablePayload = reportUnreadablePayload;
+  }
+
+  /**
+   * The invitation described by attribution parameters, when they come from an invitation link.
+   * Its fields are whatever the link carried: only the back end's payload of the link's code
+   * may be relied on.
+   */
+  getInvitationFromPayload(
+    params: Readonly<Record<string, unknown>>,
+  ): Result<InvitationPayload, AppError> {
+    try {
+      const payload = InvitationPayload.fromJson(params, this.#reportUnreadablePayload);
+      if (payload.referringLink?.hostname !== invitationLinkHost()) {
+        return err(AppError.unknown({ message: 'Incorrect payload' }));
+      }
+      return ok(payload);
+    } catch (error) {
+      logger.shout('Failed to get invitation from payload', error);
+      return err(AppError.fromException(error));
+    }
+  }
+
+  /** The invitation code of an invitation link: its first path segment; none for other links. */
+  getInvitationIdFromUri(uri: URL | string | undefined): string | undefined {
+    const link = linkOf(uri);
+    if (link === undefined || link.hostname !== invitationLinkHost()) return undefined;
+    return firstPathSegment(link);
+  }
+
+  /**
+   * The back end's payload of the invitation `id`. Its link is made anew from the code, so that
+   * the code can be read back from it whatever link the back end keeps.
+   */
+  async getInvitationPayload(id: string): Promise<Result<InvitationPayload, AppError>> {
+    try {
+      const payload = await this.#client.getInvitationPayload(id);
+      const link = new URL(EnvironmentConstants.branchAppLinkEndpoint({ path: `/${id}` }));
+      return ok(payload.copyWith({ referringLink: link }));
+    } catch (error) {
+      logger.shout('Failed to get invitation payload', error);
+      return err(AppError.fromException(error));
+    }
+  }
+}

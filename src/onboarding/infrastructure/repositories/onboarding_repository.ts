@@ -1,0 +1,38 @@
+import type { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { SecureRepository } from '../../../internal/infrastructure/repositories/secure_repository';
+import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
+import { ok, type Result, type Unit } from '../../../lib/result';
+import { OnboardingIntroCompleted } from '../models/onboarding_intro_completed';
+
+/** Whether this device has been through the information pages of the onboarding. */
+export class OnboardingRepository extends SecureRepository {
+  writeStatus({ completed = true }: { completed?: boolean } = {}): Promise<Result<Unit, AppError>> {
+    return this.write(SecureStorageKey.onboarding, String(completed));
+  }
+
+  /**
+   * The flag; a device that never stored it answers the `noValue` failure. The entry of earlier
+   * versions is carried over once, in the background, and then removed.
+   */
+  async readStatus(): Promise<Result<boolean, AppError>> {
+    const status = await this.read(SecureStorageKey.onboarding);
+    if (status.ok) return ok(status.value.toLowerCase() === 'true');
+    if (status.error.type !== 'noValue') return status;
+
+    const legacy = await this.read(SecureStorageKey.introCompleted);
+    if (!legacy.ok) return status;
+    let completed: boolean;
+    try {
+      completed = OnboardingIntroCompleted.fromJson(JSON.parse(legacy.value)).completed;
+    } catch {
+      void this.delete(SecureStorageKey.introCompleted);
+      return ok(false);
+    }
+    // The old entry goes only once the new one is stored: if the write fails, the next start
+    // carries it over again instead of forgetting it.
+    void this.writeStatus({ completed }).then((written) => {
+      if (written.ok) void this.delete(SecureStorageKey.introCompleted);
+    });
+    return ok(completed);
+  }
+}

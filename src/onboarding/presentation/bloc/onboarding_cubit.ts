@@ -1,0 +1,99 @@
+import {
+  type FileService,
+  onboardingPictures,
+} from '../../../internal/infrastructure/services/file_service';
+import { logger } from '../../../internal/infrastructure/services/logger';
+import { Cubit } from '../../../lib/bloc';
+import type { OnboardingRepository } from '../../infrastructure/repositories/onboarding_repository';
+import { PageController } from '../components/page_controller';
+import { OnboardingState } from './onboarding_state';
+
+/** The last information page. */
+const lastPage = onboardingPictures.length - 1;
+
+/** Half-way positions go to the later page, on either side of zero. */
+function nearestPage(position: number): number {
+  return Math.sign(position) * Math.round(Math.abs(position));
+}
+
+/**
+ * The onboarding: the information pages the first time, the terms every time. The flag that
+ * the pages were seen is written as soon as they are done, before the user agrees; agreeing
+ * writes nothing. Calls that do not fit the current state are ignored.
+ */
+export class OnboardingCubit extends Cubit<OnboardingState> {
+  readonly #repository: Pick<OnboardingRepository, 'readStatus' | 'writeStatus'>;
+  readonly #files: Pick<FileService, 'precacheSVGPicture'>;
+  readonly #createController: () => PageController;
+  #started = false;
+
+  constructor(
+    repository: Pick<OnboardingRepository, 'readStatus' | 'writeStatus'>,
+    files: Pick<FileService, 'precacheSVGPicture'>,
+    createController: () => PageController = () => new PageController({ initialPage: 0 }),
+  ) {
+    super(OnboardingState.initial());
+    this.#repository = repository;
+    this.#files = files;
+    this.#createController = createController;
+  }
+
+  /** Reads the flag: the terms when the pages were seen, else the pages, from the first. */
+  async started(): Promise<void> {
+    if (this.state.type !== 'initial' || this.#started) return;
+    this.#started = true;
+    const status = await this.#repository.readStatus();
+    if (status.ok && status.value) {
+      this.emit(OnboardingState.showAgreement());
+      return;
+    }
+    try {
+      await this.#files.precacheSVGPicture();
+    } catch (error) {
+      // The pictures then load as they are shown; the pages must come either way.
+      logger.warning(`Failed to precache the onboarding pictures: ${String(error)}`);
+    }
+    if (this.isClosed) return;
+    this.emit(
+      OnboardingState.showInfo({
+        pageController: this.#createController(),
+        images: onboardingPictures,
+        index: 0,
+      }),
+    );
+  }
+
+  /** The page view's fractional position; a position past the last page ends the pages. */
+  infoScrolled(page: number): void {
+    const state = this.state;
+    if (state.type !== 'showInfo') return;
+    const index = nearestPage(page);
+    if (index === state.index) return;
+    if (index > lastPage) {
+      void this.infoViewed();
+      return;
+    }
+    this.emit(OnboardingState.showInfo({ ...state, index }));
+  }
+
+  /** The pages are done: on to the terms, and they are not shown again on this device. */
+  async infoViewed(): Promise<void> {
+    const state = this.state;
+    if (state.type !== 'showInfo') return;
+    state.pageController.dispose();
+    this.emit(OnboardingState.showAgreement());
+    // A failed write only shows the pages once more next time.
+    await this.#repository.writeStatus({ completed: true });
+  }
+
+  agreed(): void {
+    if (this.state.type !== 'showAgreement') return;
+    this.emit(OnboardingState.ended());
+  }
+
+  override async close(): Promise<void> {
+    const state = this.state;
+    if (state.type === 'showInfo') state.pageController.dispose();
+    await super.close();
+  }
+}

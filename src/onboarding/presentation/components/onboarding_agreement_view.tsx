@@ -1,0 +1,102 @@
+import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
+import { BottomSpace } from '../../../internal/presentation/components/bottom_space';
+import { AppRedButton } from '../../../internal/presentation/components/buttons/app_red_button';
+import { AppColors } from '../../../internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import { useHiddenGesture } from '../../../splash/presentation/pages/egg_mixin';
+import { OnboardingAgreementTile } from './onboarding_agreement_tile';
+import { Rocket } from './rocket';
+import '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit_build_context_x';
+
+export type OnboardingAgreementViewProps = {
+  readonly urlForPDAgreement: string;
+  readonly urlForTermsOfAction: string;
+  /** Continue was pressed: the user agrees to the terms. */
+  readonly onAgreed: () => void;
+  /** The hidden developer gesture was completed. */
+  readonly onEasterEgg: () => void;
+};
+
+const titleStyle = AppTextStyle({
+  color: AppColors.darkText,
+  fontSize: 24,
+  fontWeight: 700,
+  letterSpacing: -0.4,
+  lineHeight: 28,
+});
+
+/** Documents are opened only from secure addresses. */
+function isSecureAddress(href: string): boolean {
+  try {
+    return new URL(href).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The last step before sign-in: pressing continue accepts the terms shown above it. Taps on
+ * the rocket and long presses on continue count towards the hidden developer gesture; a long
+ * press does not continue.
+ */
+export function OnboardingAgreementView({
+  urlForPDAgreement,
+  urlForTermsOfAction,
+  onAgreed,
+  onEasterEgg,
+}: OnboardingAgreementViewProps) {
+  const context = useBuildContext();
+  const { t } = context;
+  const { eggTap, eggLongPress } = useHiddenGesture(onEasterEgg);
+  const text = t.agreementWithPrivacyPolicyAndTermsOfAction(
+    urlForPDAgreement,
+    urlForPDAgreement,
+    urlForTermsOfAction,
+  );
+  const openLink = (href: string) => {
+    if (isSecureAddress(href)) void context.urlLauncherCubit.launch(href);
+  };
+  return (
+    <div
+      data-testid="onboarding-agreement"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+        padding: '48px 16px 24px',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Rocket onTap={eggTap} />
+      </div>
+      <h2
+        style={{
+          ...TextStyleX.css(titleStyle),
+          margin: '24px 0 0',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {t.onboardingLetsGo}
+      </h2>
+      <div
+        data-testid="onboarding-agreement-text"
+        style={{ maxHeight: '30%', overflowY: 'auto', margin: '12px 8px 24px', flexShrink: 0 }}
+      >
+        <OnboardingAgreementTile text={text} onTapLink={openLink} />
+      </div>
+      <BottomSpace>
+        <AppRedButton
+          text={t.continueButton}
+          isFullWidth
+          onPressed={onAgreed}
+          onLongPress={eggLongPress}
+        />
+      </BottomSpace>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { CSSProperties, MouseEvent } from 'react';
+import Markdown, { type Components } from 'react-markdown';
+import { TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import type { MarkdownStyleSheet } from '../../../internal/presentation/themes/markdown_style_sheet';
+
+export type OnboardingMarkdownBodyProps = {
+  readonly data: string;
+  readonly styleSheet: MarkdownStyleSheet;
+  /** A tap on a link with a target; links without one do nothing. */
+  readonly onTapLink: (href: string) => void;
+};
+
+/**
+ * The markdown text as a column of its blocks, no taller than they are: scrolling is left to
+ * the surrounding area. Raw HTML in the text is not rendered.
+ */
+export function OnboardingMarkdownBody({
+  data,
+  styleSheet,
+  onTapLink,
+}: OnboardingMarkdownBodyProps) {
+  const paragraph: CSSProperties = {
+    ...TextStyleX.css(styleSheet.p),
+    margin: 0,
+    textAlign: styleSheet.textAlign,
+  };
+  const components: Components = {
+    p: ({ children }) => <p style={paragraph}>{children}</p>,
+    a: ({ href, children }) => (
+      <a
+        href={href || undefined}
+        onClick={(event: MouseEvent) => {
+          event.preventDefault();
+          if (href) onTapLink(href);
+        }}
+        style={{ ...TextStyleX.css(styleSheet.a), textDecoration: 'none' }}
+      >
+        {children}
+      </a>
+    ),
+  };
+  return (
+    <div
+      data-testid="onboarding-markdown"
+      style={{ display: 'flex', flexDirection: 'column', gap: styleSheet.blockSpacing }}
+    >
+      <Markdown skipHtml components={components}>
+        {data}
+      </Markdown>
+    </div>
+  );
+}

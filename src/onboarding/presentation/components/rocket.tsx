@@ -1,0 +1,42 @@
+export const rocketPicture = `${import.meta.env.BASE_URL}assets/images/rocket.svg`;
+
+export type RocketProps = {
+  /** Runs on a tap anywhere on the picture's area, transparent parts included. */
+  readonly onTap: () => void;
+};
+
+/** The picture of the agreement step, as large as its place allows. */
+export function Rocket({ onTap }: RocketProps) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the taps only feed the hidden gesture
+    <div
+      data-testid="onboarding-rocket"
+      onClick={onTap}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
+        WebkitTapHighlightColor: 'transparent',
+        touchAction: 'manipulation',
+      }}
+    >
+      <img
+        src={rocketPicture}
+        alt=""
+        draggable={false}
+        style={{
+          display: 'block',
+          height: '100%',
+          maxWidth: '100%',
+          aspectRatio: '1',
+          objectFit: 'contain',
+          pointerEvents: 'none',
+        }}
+      />
+    </div>
+  );
+}

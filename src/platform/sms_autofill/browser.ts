@@ -1,0 +1,78 @@
+import { Subject } from 'rxjs';
+import { codeIn, type SmsAutofillPlatform } from './types';
+
+/** The part of the WebOTP API this reader uses. */
+type OtpCredentialsContainer = {
+  get(options: {
+    readonly otp: { readonly transport: readonly string[] };
+    readonly signal: AbortSignal;
+  }): Promise<{ readonly code?: unknown } | null>;
+};
+
+export type BrowserSmsAutofillOptions = {
+  /** The browser's credentials, or none where it has no WebOTP. */
+  readonly credentials?: OtpCredentialsContainer | null;
+};
+
+function webOtpCredentials(): OtpCredentialsContainer | null {
+  if (typeof window === 'undefined' || !('OTPCredential' in window)) return null;
+  return (navigator.credentials as unknown as OtpCredentialsContainer | undefined) ?? null;
+}
+
+/**
+ * Codes from the WebOTP API where the browser has it (Chrome on Android), nothing elsewhere.
+ * Development builds may also hand it messages through the device bridge.
+ */
+export class BrowserSmsAutofillPlatform implements SmsAutofillPlatform {
+  readonly #credentials: OtpCredentialsContainer | null;
+  readonly #codes = new Subject<string>();
+  readonly codes = this.#codes.asObservable();
+  #pattern: RegExp | undefined;
+  #wait: AbortController | undefined;
+
+  constructor(options: BrowserSmsAutofillOptions = {}) {
+    this.#credentials =
+      options.credentials === undefined ? webOtpCredentials() : options.credentials;
+  }
+
+  listen(pattern: string): Promise<void> {
+    this.stop();
+    const armed = new RegExp(pattern);
+    this.#pattern = armed;
+    const credentials = this.#credentials;
+    if (credentials === null) return Promise.resolve();
+    const wait = new AbortController();
+    this.#wait = wait;
+    credentials.get({ otp: { transport: ['sms'] }, signal: wait.signal }).then(
+      (credential) => {
+        if (this.#wait !== wait) return;
+        this.#take(typeof credential?.code === 'string' ? credential.code : '');
+      },
+      // Refused, aborted or timed out: the user types the code instead.
+      () => {
+        if (this.#wait === wait) this.#wait = undefined;
+      },
+    );
+    return Promise.resolve();
+  }
+
+  stop(): void {
+    this.#pattern = undefined;
+    const wait = this.#wait;
+    this.#wait = undefined;
+    wait?.abort();
+  }
+
+  /** Used by the development device bridge: true when an armed wait took a code from it. */
+  deliver(message: string): boolean {
+    return this.#take(message);
+  }
+
+  #take(message: string): boolean {
+    const code = this.#pattern === undefined ? null : codeIn(this.#pattern, message);
+    this.stop();
+    if (code === null) return false;
+    this.#codes.next(code);
+    return true;
+  }
+}
