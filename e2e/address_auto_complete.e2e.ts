@@ -1,13 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
+import { loggedRequests } from './support/sandbox_log';
 import { waitForStartUp } from './support/start_up';
 
-type LoggedRequest = { method: string; path: string; body?: { query?: string } };
-
-async function suggestionRequests(page: Page): Promise<LoggedRequest[]> {
-  const response = await page.request.get(`${sandboxUrl}/__sandbox/requests`);
-  const requests = (await response.json()) as LoggedRequest[];
+async function suggestionRequests(page: Page) {
+  const requests = await loggedRequests<{ query?: string }>(page);
   return requests.filter((r) => r.path.endsWith('/suggest/address'));
 }
 

@@ -1,18 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
-
-type LoggedRequest = { method: string; path: string; body?: unknown; status?: number };
-
-const deviceMeta = {
-  player_id: 'e2e-player',
-  device_model: 'Pixel 7',
-  os: { os_name: 'Android', os_version: '14' },
-};
-
-async function requests(page: Page): Promise<LoggedRequest[]> {
-  return (await (await page.request.get(`${sandboxUrl}/__sandbox/requests`)).json()) as never;
-}
+import { loggedRequests } from './support/sandbox_log';
+import { storeAuthPair, verifyPhone } from './support/sign_in';
+import { waitForStartUp } from './support/start_up';
 
 /** The names of the routes on the root stack and on the stack of its top page. */
 function stacks(page: Page) {
@@ -42,36 +33,13 @@ function secureValue(page: Page, key: string) {
  * so that the next start signs them in. A new user has agreements to accept.
  */
 async function storeNewUser(page: Page, phone: string) {
-  const sent = await page.request.post(`${sandboxUrl}/v1/auth/send-sms`, {
-    data: { phone, device_meta: deviceMeta },
-  });
-  const { token } = (await sent.json()) as { token: string };
-  const sms = await page.request.get(`${sandboxUrl}/__sandbox/sms/${phone}`);
-  const { code } = (await sms.json()) as { code: string };
-  const verified = await page.request.post(`${sandboxUrl}/v1/auth/verify-sms`, {
-    data: { code, token },
-  });
-  const pair = (await verified.json()) as { access_token: string };
+  const pair = await verifyPhone(page, phone);
   const created = await page.request.post(`${sandboxUrl}/v1/user`, {
     headers: { Authorization: `Bearer ${pair.access_token}` },
     data: { name: 'Ольга', activity: 1, player_id: 'e2e-player', phone: `+${phone}` },
   });
   expect(created.ok()).toBe(true);
-  await page.waitForFunction(() => window.__zarvoDevBridge !== undefined);
-  const written = await page.evaluate(
-    async (json) => {
-      const { locator, tokens } = window.__zarvoDevBridge!;
-      const result = await locator
-        .get(tokens.AuthSecureRepository)
-        .writeAuthorizationToken({ toJson: () => json } as never);
-      return result.ok;
-    },
-    {
-      ...pair,
-      user_exists: true,
-    },
-  );
-  expect(written).toBe(true);
+  await storeAuthPair(page, { ...pair, user_exists: true });
 }
 
 /** Signs a new user in on a fresh start and waits for their agreements sheet. */
@@ -155,7 +123,7 @@ test('after sign-in the optional agreement is approved unasked and the mandatory
 }) => {
   const sheet = await openShellWithPendingAgreements(page, '79005550001');
   await expect
-    .poll(async () => (await requests(page)).map((r) => `${r.method} ${r.path}`))
+    .poll(async () => (await loggedRequests(page)).map((r) => `${r.method} ${r.path}`))
     .toContain('POST /v1/approve/3');
   await page.waitForTimeout(500);
   await expect(sheet).toHaveCount(1);
@@ -172,7 +140,7 @@ test('after sign-in the optional agreement is approved unasked and the mandatory
   await expect(sheet).toHaveCount(0);
   await expect
     .poll(async () => {
-      const log = await requests(page);
+      const log = await loggedRequests(page);
       return {
         approved: log.some((r) => r.method === 'POST' && r.path === '/v1/approve/2'),
         tapped: log
@@ -193,7 +161,7 @@ test('after sign-in the optional agreement is approved unasked and the mandatory
         },
       ],
     });
-  const approvals = (await requests(page)).filter((r) => r.path.startsWith('/v1/approve/'));
+  const approvals = (await loggedRequests(page)).filter((r) => r.path.startsWith('/v1/approve/'));
   expect(approvals.map((r) => r.path)).toEqual(['/v1/approve/3', '/v1/approve/2']);
   await expect(page.getByTestId('app-shell')).toBeVisible();
 });
@@ -202,12 +170,10 @@ test('declining a mandatory agreement signs the user out', async ({ page }) => {
   const sheet = await openShellWithPendingAgreements(page, '79005550002');
   await sheet.getByRole('button', { name: 'Не принимаю и выхожу' }).click();
   await expectStacks(page, { root: ['AuthRouter'] });
-  await page.waitForFunction(
-    () => window.__zarvoDevBridge?.app?.splashBloc.state.type === 'userUnauthenticated',
-  );
+  await waitForStartUp(page);
   await expect(page.getByTestId('agreements-bottom-sheet')).toHaveCount(0);
   expect(await secureValue(page, 'token')).toBeUndefined();
-  const log = await requests(page);
+  const log = await loggedRequests(page);
   expect(log.some((r) => r.path === '/v1/auth/logout')).toBe(true);
   expect(log.filter((r) => r.path === '/v1/approve/2')).toEqual([]);
 });

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
+import { loggedRequests, sentSmsCode } from './support/sandbox_log';
 import { waitForStartUp } from './support/start_up';
-
-type LoggedRequest = { method: string; path: string; body?: unknown };
 
 // Phones of the stand-in's seed (sandbox/seed_users.ts, sandbox/routes/auth_endpoints.ts).
 const MAIN_USER_PHONE = '+79001234567';
@@ -17,16 +16,9 @@ const typed = (phone: string) => digits(phone).slice(1);
 
 const shots = '/tmp/shots';
 
-async function authRequests(page: Page): Promise<LoggedRequest[]> {
-  const response = await page.request.get(`${sandboxUrl}/__sandbox/requests`);
-  const requests = (await response.json()) as LoggedRequest[];
+async function authRequests(page: Page) {
+  const requests = await loggedRequests(page);
   return requests.filter((r) => r.path.startsWith('/v1/auth/') || r.path === '/v1/user');
-}
-
-async function sentCode(page: Page, phone: string): Promise<string> {
-  const response = await page.request.get(`${sandboxUrl}/__sandbox/sms/${digits(phone)}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
 }
 
 /** The names on the sign-in stack, bottom first, once the root stack holds only it. */
@@ -122,7 +114,7 @@ test('a new user signs in with the SMS code and signs up with a name and a field
   });
   await expect(codeField(page)).toBeFocused();
   await page.screenshot({ path: `${shots}/sign_in_sms_code.png` });
-  await codeField(page).pressSequentially(await sentCode(page, NEW_USER_PHONE));
+  await codeField(page).pressSequentially(await sentSmsCode(page, NEW_USER_PHONE));
   await expect
     .poll(async () => (await authRequests(page)).map((r) => r.path))
     .toContain('/v1/auth/verify-sms');
@@ -167,7 +159,7 @@ test('an existing user signs in; back on the code screen no second SMS goes out'
   expect(paths.filter((p) => p === '/v1/auth/send-sms')).toHaveLength(1);
   expect(paths.filter((p) => p.startsWith('/v1/auth/check-phone/'))).toHaveLength(2);
 
-  await codeField(page).pressSequentially(await sentCode(page, MAIN_USER_PHONE));
+  await codeField(page).pressSequentially(await sentSmsCode(page, MAIN_USER_PHONE));
   await expectShell(page);
 });
 
@@ -177,7 +169,7 @@ test('a wrong code is refused, emptied and may be typed again; the pending code 
   await openSignIn(page);
   await enterPhone(page, MAIN_USER_PHONE);
   await expect(codeField(page)).toBeFocused();
-  const code = await sentCode(page, MAIN_USER_PHONE);
+  const code = await sentSmsCode(page, MAIN_USER_PHONE);
   await codeField(page).pressSequentially(code === '000000' ? '111111' : '000000');
   const dialog = await expectDialog(page, 'Неверный код из СМС');
   await expect(codeField(page)).toHaveValue('');
@@ -196,7 +188,7 @@ test('a code read from an incoming SMS signs in without being typed', async ({ p
   await openSignIn(page);
   await enterPhone(page, MAIN_USER_PHONE);
   await expect(codeField(page)).toBeFocused();
-  const code = await sentCode(page, MAIN_USER_PHONE);
+  const code = await sentSmsCode(page, MAIN_USER_PHONE);
   const taken = await page.evaluate(
     (text) => window.__zarvoDevBridge?.sms?.deliver(text),
     `Ваш код для входа: ${code}`,
@@ -243,7 +235,7 @@ test("a banned user's code is refused with the ban's reason", async ({ page }) =
   await openSignIn(page);
   await enterPhone(page, BANNED_USER_PHONE);
   await expect(codeField(page)).toBeFocused();
-  await codeField(page).pressSequentially(await sentCode(page, BANNED_USER_PHONE));
+  await codeField(page).pressSequentially(await sentSmsCode(page, BANNED_USER_PHONE));
   await expectDialog(page, 'Заблокирован за нарушение правил программы');
   await expect(page.getByTestId('app-shell')).toHaveCount(0);
 });

@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
+import { loggedRequests } from './support/sandbox_log';
+import { storeAuthPair, verifyPhone } from './support/sign_in';
 import { waitForStartUp } from './support/start_up';
-
-type LoggedRequest = { method: string; path: string; body?: Record<string, unknown> };
 
 // Numbers no account of the stand-in's seed has: verifying them starts a sign-up.
 const NEW_PHONE = '79005550140';
@@ -14,39 +14,11 @@ const WORKER_INVITATION = 'Xk7pQ2mZr9Lw4Tb8Nc';
 
 const shots = '/tmp/shots';
 
-const deviceMeta = {
-  player_id: 'e2e-player',
-  device_model: 'Pixel 7',
-  os: { os_name: 'Android', os_version: '14' },
-};
-
-/**
- * Verifies `phone` against the stand-in as the SMS screens do, stores the pair it answers in the
- * app and answers its access token.
- */
-async function verifyNewPhone(page: Page, phone: string): Promise<string> {
-  const sent = await page.request.post(`${sandboxUrl}/v1/auth/send-sms`, {
-    data: { phone, device_meta: deviceMeta },
-  });
-  expect(sent.ok()).toBe(true);
-  const { token } = (await sent.json()) as { token: string };
-  const sms = await page.request.get(`${sandboxUrl}/__sandbox/sms/${phone}`);
-  const { code } = (await sms.json()) as { code: string };
-  const verified = await page.request.post(`${sandboxUrl}/v1/auth/verify-sms`, {
-    data: { code, token },
-  });
-  expect(verified.ok()).toBe(true);
-  const pair = (await verified.json()) as { access_token: string; user_exists: boolean };
+/** Verifies `phone`, which no account has, and stores the pair it answers in the app. */
+async function verifyNewPhone(page: Page, phone: string): Promise<void> {
+  const pair = await verifyPhone(page, phone);
   expect(pair.user_exists).toBe(false);
-  const written = await page.evaluate(async (json) => {
-    const { locator, tokens } = window.__zarvoDevBridge!;
-    const result = await locator
-      .get(tokens.AuthSecureRepository)
-      .writeAuthorizationToken({ toJson: () => json } as never);
-    return result.ok;
-  }, pair);
-  expect(written).toBe(true);
-  return pair.access_token;
+  await storeAuthPair(page, pair);
 }
 
 /** Opens the name page in place of everything, as the code screen does for a new user. */
@@ -65,9 +37,8 @@ async function openNamePage(page: Page, phone: string) {
   await expect(page.getByTestId('circular-loader-veil')).toBeHidden();
 }
 
-async function signUps(page: Page): Promise<LoggedRequest[]> {
-  const response = await page.request.get(`${sandboxUrl}/__sandbox/requests`);
-  const requests = (await response.json()) as LoggedRequest[];
+async function signUps(page: Page) {
+  const requests = await loggedRequests(page);
   return requests.filter((r) => r.method === 'POST' && r.path === '/v1/user');
 }
 

@@ -1,43 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
+import { storeAuthPair, verifyPhone } from './support/sign_in';
 
 const MAIN_USER_PHONE = '79001234567';
-
-const deviceMeta = {
-  player_id: 'e2e-player',
-  device_model: 'Pixel 7',
-  os: { os_name: 'Android', os_version: '14' },
-};
 
 async function fail(page: Page, body: Record<string, unknown>) {
   const response = await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: body });
   expect(response.status()).toBe(204);
-}
-
-/** Signs the main user in against the stand-in, as the SMS screens would, and stores the pair. */
-async function storeSignedInPair(page: Page) {
-  const sent = await page.request.post(`${sandboxUrl}/v1/auth/send-sms`, {
-    data: { phone: MAIN_USER_PHONE, device_meta: deviceMeta },
-  });
-  expect(sent.ok()).toBe(true);
-  const { token } = (await sent.json()) as { token: string };
-  const sms = await page.request.get(`${sandboxUrl}/__sandbox/sms/${MAIN_USER_PHONE}`);
-  const { code } = (await sms.json()) as { code: string };
-  const verified = await page.request.post(`${sandboxUrl}/v1/auth/verify-sms`, {
-    data: { code, token },
-  });
-  expect(verified.ok()).toBe(true);
-  const pair = await verified.json();
-  await page.waitForFunction(() => window.__zarvoDevBridge !== undefined);
-  const written = await page.evaluate(async (json) => {
-    const { locator, tokens } = window.__zarvoDevBridge!;
-    const result = await locator
-      .get(tokens.AuthSecureRepository)
-      .writeAuthorizationToken({ toJson: () => json } as never);
-    return result.ok;
-  }, pair);
-  expect(written).toBe(true);
 }
 
 /** Waits until the root stack holds exactly `names`, as the app's navigator reports it. */
@@ -87,7 +57,7 @@ test('a start with a stored valid sign-in lands in the shell with the tab bar', 
 }) => {
   await page.goto('/');
   await expectRootStack(page, ['AuthRouter']);
-  await storeSignedInPair(page);
+  await storeAuthPair(page, await verifyPhone(page, MAIN_USER_PHONE));
   await page.reload();
   await expectRootStack(page, ['AppRouter']);
   await expect(page.getByTestId('app-shell')).toBeVisible();

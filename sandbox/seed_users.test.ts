@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createSeedState } from './seed';
 import { MAIN_USER_PHONE, profileByPhone } from './seed_users';
-import { createSandboxServer, type SandboxServer } from './server';
+import { sandboxForEachTest } from './test_server';
 
 describe('the user seed', () => {
   it('gives every seeded profile an account, and the main phone finds user 1 in any spelling', () => {
@@ -23,18 +23,10 @@ describe('the user seed', () => {
 });
 
 describe('settings control', () => {
-  let server: SandboxServer;
-  let base: string;
-
-  beforeEach(async () => {
-    server = createSandboxServer();
-    base = (await server.listen(0)).url;
-  });
-
-  afterEach(() => server.close());
+  const sandbox = sandboxForEachTest();
 
   const post = (body: string) =>
-    fetch(`${base}/__sandbox/settings`, {
+    fetch(`${sandbox.base}/__sandbox/settings`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body,
@@ -45,11 +37,14 @@ describe('settings control', () => {
       (await post('{"MinAppVersion":"9.0.0","homeHeaderURL1":"https://x/1.png"}')).status,
     ).toBe(200);
     const read = async () =>
-      (await (await fetch(`${base}/v1/settings`)).json()) as { code: string; value: string }[];
+      (await (await fetch(`${sandbox.base}/v1/settings`)).json()) as {
+        code: string;
+        value: string;
+      }[];
     const values = Object.fromEntries((await read()).map((r) => [r.code, r.value]));
     expect(values).toMatchObject({ MinAppVersion: '9.0.0', homeHeaderURL1: 'https://x/1.png' });
 
-    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
     expect((await read()).some((r) => r.code === 'homeHeaderURL1')).toBe(false);
   });
 

@@ -10,6 +10,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { build as viteBuild } from 'vite';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const appPort = 4180;
@@ -112,6 +113,14 @@ writeFileSync(
   join(outDir, '__bench_blank.html'),
   '<!doctype html><html><body><p id="blank">.</p></body></html>',
 );
+// React alone, built the same way: the least any screen of this stack costs.
+await viteBuild({
+  root: 'scripts/bench_react',
+  base: '/__bench_react/',
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir: join(process.cwd(), outDir, '__bench_react'), emptyOutDir: true },
+});
 
 const sandbox = await startServer(
   'npx',
@@ -147,13 +156,25 @@ async function measure(path, readySelector) {
     const url = response.url();
     if (url.endsWith('.js')) scripts.push({ url, at: Date.now() });
   });
+  // The page itself notes when the screen is there, drawn and answering: its element in the
+  // document, then a frame, then a task. Waiting for it from here would add polling delays.
+  await page.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__benchReadyAt = performance.timeOrigin + performance.now();
+        }, 0),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, readySelector);
   const started = Date.now();
   await page.goto(`${appUrl}${path}`);
-  await page.locator(readySelector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  // Interactive: the main thread answers a task once the screen is drawn.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  const elapsed = Date.now() - started;
-  const ready = Date.now();
+  await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: 60_000 });
+  const ready = await page.evaluate(() => window.__benchReadyAt);
+  const elapsed = ready - started;
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const before = scripts.filter((s) => s.at <= ready).map((s) => new URL(s.url).pathname);
   const gzip = before.reduce(
@@ -167,16 +188,21 @@ async function measure(path, readySelector) {
 try {
   const app = [];
   const blank = [];
+  const react = [];
   for (let i = 0; i < runs; i++) {
     await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: 'POST' });
     app.push(await measure('/', firstScreen));
     blank.push(await measure('/__bench_blank.html', '#blank'));
+    react.push(await measure('/__bench_react/index.html', '#react'));
   }
-  const appTime = median(app.map((r) => r.elapsed));
-  const blankTime = median(blank.map((r) => r.elapsed));
+  const appTime = Math.round(median(app.map((r) => r.elapsed)));
+  const blankTime = Math.round(median(blank.map((r) => r.elapsed)));
+  const reactTime = Math.round(median(react.map((r) => r.elapsed)));
+  const ratio = (time) => (time / blankTime).toFixed(2);
   console.log(`first screen interactive: ${appTime} ms (median of ${runs}, 4× CPU throttling)`);
+  console.log(`blank page:               ${blankTime} ms  → ratio ${ratio(appTime)} (budget 3.00)`);
   console.log(
-    `blank page:               ${blankTime} ms  → ratio ${(appTime / blankTime).toFixed(2)} (budget 3.00)`,
+    `React alone, one element: ${reactTime} ms  → ratio ${ratio(reactTime)} (the stack's floor)`,
   );
   console.log(
     `JavaScript before first screen: ${(median(app.map((r) => r.gzip)) / 1024).toFixed(1)} KiB gzip (budget 200 KB)`,

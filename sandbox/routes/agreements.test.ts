@@ -1,32 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
-import { createSandboxServer, type SandboxServer } from '../server';
+import { sandboxForEachTest } from '../test_server';
 
-let server: SandboxServer;
-let base: string;
-
-beforeEach(async () => {
-  server = createSandboxServer();
-  base = (await server.listen(0)).url;
-});
-
-afterEach(() => server.close());
+const sandbox = sandboxForEachTest();
 
 type Offered = { id: number; type: number; mandatory: boolean };
 type Newest = { agreements_type_agreement: Offered[]; agreements_type_rules: Offered[] };
 
 function as(userId: number) {
-  const authorization = `Bearer ${issueTokens(server.state, userId).access_token}`;
+  const authorization = `Bearer ${issueTokens(sandbox.server.state, userId).access_token}`;
   return {
     async newest(): Promise<Newest> {
-      const response = await fetch(`${base}/v1/agreement/newest`, {
+      const response = await fetch(`${sandbox.base}/v1/agreement/newest`, {
         headers: { Authorization: authorization },
       });
       expect(response.status).toBe(200);
       return (await response.json()) as Newest;
     },
     approve: (id: number) =>
-      fetch(`${base}/v1/approve/${id}`, {
+      fetch(`${sandbox.base}/v1/approve/${id}`, {
         method: 'POST',
         headers: { Authorization: authorization },
       }),

@@ -1,22 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens, type TokenPair } from '../auth';
-import { createSandboxServer, type SandboxServer } from '../server';
+import { sandboxForEachTest } from '../test_server';
 
-let server: SandboxServer;
-let base: string;
+const sandbox = sandboxForEachTest();
 
-beforeEach(async () => {
-  server = createSandboxServer();
-  base = (await server.listen(0)).url;
-  server.state.users.set(1, { id: 1, phone: '79990000001' });
-});
-
-afterEach(async () => {
-  await server.close();
+beforeEach(() => {
+  sandbox.server.state.users.set(1, { id: 1, phone: '79990000001' });
 });
 
 function refresh(token: string | undefined, body: string = '{}'): Promise<Response> {
-  return fetch(`${base}/v1/auth/refresh`, {
+  return fetch(`${sandbox.base}/v1/auth/refresh`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -32,7 +25,7 @@ function expOf(token: string): number {
 
 describe('POST /v1/auth/refresh', () => {
   it('exchanges a refresh token, once, for a new pair', async () => {
-    const pair = issueTokens(server.state, 1);
+    const pair = issueTokens(sandbox.server.state, 1);
 
     const response = await refresh(pair.refresh_token);
     const body = (await response.json()) as TokenPair & { user_exists: boolean };
@@ -43,17 +36,17 @@ describe('POST /v1/auth/refresh', () => {
       refresh_token: expect.any(String),
       user_exists: true,
     });
-    expect(server.state.tokens.get(body.access_token)?.use).toBe('access');
+    expect(sandbox.server.state.tokens.get(body.access_token)?.use).toBe('access');
     expect((await refresh(body.refresh_token)).status).toBe(200);
     expect((await refresh(pair.refresh_token)).status).toBe(401);
   });
 
   it.each([
     ['no token', () => undefined],
-    ['an access token', () => issueTokens(server.state, 1).access_token],
+    ['an access token', () => issueTokens(sandbox.server.state, 1).access_token],
     [
       'an expired refresh token',
-      () => issueTokens(server.state, 1, { refreshTtlSeconds: -1 }).refresh_token,
+      () => issueTokens(sandbox.server.state, 1, { refreshTtlSeconds: -1 }).refresh_token,
     ],
   ])('refuses %s with 401 and an error body', async (_, token) => {
     const response = await refresh(token());
@@ -67,7 +60,7 @@ describe('POST /v1/auth/refresh', () => {
   });
 
   it('refuses a body that is no object', async () => {
-    const pair = issueTokens(server.state, 1);
+    const pair = issueTokens(sandbox.server.state, 1);
 
     expect((await refresh(pair.refresh_token, '[]')).status).toBe(400);
   });
@@ -75,7 +68,7 @@ describe('POST /v1/auth/refresh', () => {
 
 describe('POST /__sandbox/token-lifetimes', () => {
   it('sets the lifetimes of the tokens handed out next, until the next reset', async () => {
-    const setting = await fetch(`${base}/__sandbox/token-lifetimes`, {
+    const setting = await fetch(`${sandbox.base}/__sandbox/token-lifetimes`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ access_ttl: 5, refresh_ttl: -60 }),
@@ -84,22 +77,22 @@ describe('POST /__sandbox/token-lifetimes', () => {
 
     const now = Math.floor(Date.now() / 1000);
     const body = (await (
-      await refresh(issueTokens(server.state, 1).refresh_token)
+      await refresh(issueTokens(sandbox.server.state, 1).refresh_token)
     ).json()) as TokenPair;
     expect(expOf(body.access_token) - now).toBeGreaterThanOrEqual(4);
     expect(expOf(body.access_token) - now).toBeLessThanOrEqual(6);
     expect(expOf(body.refresh_token)).toBeLessThan(now);
 
-    server.reset();
-    server.state.users.set(1, { id: 1, phone: '79990000001' });
+    sandbox.server.reset();
+    sandbox.server.state.users.set(1, { id: 1, phone: '79990000001' });
     const stock = (await (
-      await refresh(issueTokens(server.state, 1).refresh_token)
+      await refresh(issueTokens(sandbox.server.state, 1).refresh_token)
     ).json()) as TokenPair;
     expect(expOf(stock.refresh_token)).toBeGreaterThan(now + 24 * 60 * 60);
   });
 
   it('refuses lifetimes that are not whole seconds', async () => {
-    const response = await fetch(`${base}/__sandbox/token-lifetimes`, {
+    const response = await fetch(`${sandbox.base}/__sandbox/token-lifetimes`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ access_ttl: '5' }),

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { QrCodeValidator } from '../../src/internal/infrastructure/validators/qr_code_validator';
 import { issueTokens } from '../auth';
 import { SCAN_AMOUNT, SEEDED_CODES } from '../seed_business_objects';
-import { createSandboxServer, type SandboxServer } from '../server';
+import { sandboxForEachTest } from '../test_server';
 import {
   assignableRoles,
   BusinessObjectCode,
@@ -10,17 +10,12 @@ import {
   isWellFormedQrCode,
 } from './business_objects';
 
-let server: SandboxServer;
-let base: string;
+const sandbox = sandboxForEachTest();
 const tokens = new Map<number, string>();
 
-beforeEach(async () => {
-  server = createSandboxServer();
-  base = (await server.listen(0)).url;
+beforeEach(() => {
   tokens.clear();
 });
-
-afterEach(() => server.close());
 
 async function call(
   method: 'GET' | 'POST',
@@ -30,10 +25,10 @@ async function call(
 ): Promise<{ status: number; body: unknown }> {
   let token = tokens.get(userId);
   if (token === undefined) {
-    token = issueTokens(server.state, userId).access_token;
+    token = issueTokens(sandbox.server.state, userId).access_token;
     tokens.set(userId, token);
   }
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${sandbox.base}${path}`, {
     method,
     headers: {
       Authorization: `Bearer ${token}`,
@@ -199,7 +194,7 @@ describe('judging a scanned code', () => {
 });
 
 describe('roles', () => {
-  const object = (id: number) => server.state.data.businessObjects.get(id)!;
+  const object = (id: number) => sandbox.server.state.data.businessObjects.get(id)!;
 
   it.each([
     ['the owner, for a worker', 101, 1, 3, [0, 2, 3]],
@@ -279,13 +274,13 @@ describe('sharing coins', () => {
     call('POST', `/v1/object/${objectId}/distribute-points`, body, userId);
 
   it('moves the coins from the object to the member and records the transfer', async () => {
-    const before = server.state.data.profiles.get(3)!.balance;
+    const before = sandbox.server.state.data.profiles.get(3)!.balance;
     expect(await share(101, { receiver_user_id: 3, value: 400 }, 4)).toEqual({
       status: 200,
       body: {},
     });
     expect(await balance(101)).toBe(3000);
-    expect(server.state.data.profiles.get(3)!.balance).toBe(before + 400);
+    expect(sandbox.server.state.data.profiles.get(3)!.balance).toBe(before + 400);
     const { body } = await call('GET', '/v1/object/101/transactions?from=0&limit=1');
     expect((body as { Items: unknown[] }).Items[0]).toMatchObject({
       tx_type: 3,
@@ -398,7 +393,7 @@ describe('creating, editing and the status', () => {
   });
 
   it('lets a test finish the review', async () => {
-    const response = await fetch(`${base}/__sandbox/business-objects/105/review`, {
+    const response = await fetch(`${sandbox.base}/__sandbox/business-objects/105/review`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ status: 1 }),
@@ -413,7 +408,7 @@ describe('requests the back end refuses', () => {
     [
       'no token',
       () =>
-        fetch(`${base}/v1/object?from=0&limit=20`).then(async (r) => ({
+        fetch(`${sandbox.base}/v1/object?from=0&limit=20`).then(async (r) => ({
           status: r.status,
           body: await r.json(),
         })),

@@ -1,25 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { InnValidator } from '../../src/internal/infrastructure/validators/inn_validator';
 import { DaDataPlace } from '../../src/network/models/da_data/da_data_place';
-import { createSandboxServer, type SandboxServer } from '../server';
+import { sandboxForEachTest } from '../test_server';
 import { DADATA_API_KEY, DADATA_ROOTS, type DaDataSuggestion, daDataFixture } from './da_data';
 
-let server: SandboxServer;
-let base: string;
-
-beforeEach(async () => {
-  server = createSandboxServer();
-  base = (await server.listen(0)).url;
-});
-
-afterEach(() => server.close());
+const sandbox = sandboxForEachTest();
 
 async function ask(
   path: string,
   body: unknown,
   authorization: string | null = `Token ${DADATA_API_KEY}`,
 ): Promise<{ status: number; values: string[] }> {
-  const response = await fetch(`${base}/dadata${path}`, {
+  const response = await fetch(`${sandbox.base}/dadata${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -68,7 +60,7 @@ describe('the suggestion service', () => {
   });
 
   it.each(DADATA_ROOTS)('answers under %s', async (root) => {
-    const response = await fetch(`${base}${root}/suggest/address`, {
+    const response = await fetch(`${sandbox.base}${root}/suggest/address`, {
       method: 'POST',
       headers: { Authorization: `Token ${DADATA_API_KEY}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ query: 'Казань', count: 20 }),

@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
-import { createSandboxServer, type SandboxServer } from '../server';
+import { sandboxForEachTest } from '../test_server';
 import { GEO_PHOTO_BAD_FILE, GEO_PHOTO_BAD_FORM } from './geo_photo';
 
-let server: SandboxServer;
-let base: string;
+const sandbox = sandboxForEachTest();
 let bearer: string;
 
-beforeEach(async () => {
-  server = createSandboxServer();
-  base = (await server.listen(0)).url;
-  bearer = `Bearer ${issueTokens(server.state, 1).access_token}`;
+beforeEach(() => {
+  bearer = `Bearer ${issueTokens(sandbox.server.state, 1).access_token}`;
 });
-
-afterEach(() => server.close());
 
 type Entry = [name: string, value: string | Blob, filename?: string];
 
@@ -31,7 +26,7 @@ function upload(entries: Entry[], authorization: string | null = bearer): Promis
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, value, filename);
   }
-  return fetch(`${base}/v1/geo/photo`, {
+  return fetch(`${sandbox.base}/v1/geo/photo`, {
     method: 'POST',
     headers: authorization === null ? {} : { Authorization: authorization },
     body: form,
@@ -50,7 +45,7 @@ describe('POST /v1/geo/photo', () => {
       GeoPoint: { lat: 55, long: 37.6, radius: 12, quality: 0 },
     });
     expect(await second.json()).toMatchObject({ id: 1002, GeoPoint: { lat: -33.5, long: 151 } });
-    expect(server.state.data.geoPhotos.get(1001)).toMatchObject({
+    expect(sandbox.server.state.data.geoPhotos.get(1001)).toMatchObject({
       userId: 1,
       filename: 'photo_1.jpg',
       bytes: Buffer.from('jpeg bytes'),
@@ -91,14 +86,14 @@ describe('POST /v1/geo/photo', () => {
 
     expect(response.status).toBe(status);
     expect(await response.json()).toMatchObject({ http_code: status, api_code: apiCode });
-    expect(server.state.data.geoPhotos.size).toBe(0);
+    expect(sandbox.server.state.data.geoPhotos.size).toBe(0);
   });
 
   it.each([
     ['a JSON body', { 'Content-Type': 'application/json' }, '{"lat":55}', 400, GEO_PHOTO_BAD_FORM],
     ['a malformed form', { 'Content-Type': 'multipart/form-data; boundary=b' }, 'lat=55', 400, 0],
   ])('refuses %s', async (_, headers, body, status, apiCode) => {
-    const response = await fetch(`${base}/v1/geo/photo`, {
+    const response = await fetch(`${sandbox.base}/v1/geo/photo`, {
       method: 'POST',
       headers: { ...headers, Authorization: bearer },
       body,
@@ -118,12 +113,12 @@ describe('POST /v1/geo/photo', () => {
   it('logs the form, files by size only', async () => {
     await upload([...position, photo()]);
 
-    expect(server.state.requests[0]?.form).toEqual([
+    expect(sandbox.server.state.requests[0]?.form).toEqual([
       { name: 'lat', value: '55.0' },
       { name: 'long', value: '37.6' },
       { name: 'radius', value: '12' },
       { name: 'photo', filename: 'photo_1.jpg', contentType: 'application/octet-stream', size: 10 },
     ]);
-    expect(server.state.requests[0]?.body).toBeUndefined();
+    expect(sandbox.server.state.requests[0]?.body).toBeUndefined();
   });
 });

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxServer, type SandboxServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { sandboxForEachTest } from '../test_server';
 
 const NEW_PHONE = '79005550102';
 // Open worker invitation to the trade outlet 104; object 102 waits for its owner.
 const WORKER_INVITATION = 'Xk7pQ2mZr9Lw4Tb8Nc';
 const OWNER_INVITATION = 'Bu5gR9hL3vDx6Fj2Ka';
 
-let server: SandboxServer;
-let base: string;
-
-beforeEach(async () => {
-  server = createSandboxServer();
-  base = (await server.listen(0)).url;
-});
-
-afterEach(() => server.close());
+const sandbox = sandboxForEachTest();
 
 async function post(path: string, body: unknown, token?: string) {
-  const response = await fetch(`${base}${path}`, {
+  const response = await fetch(`${sandbox.base}${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -32,7 +24,7 @@ async function post(path: string, body: unknown, token?: string) {
 async function verify(phone: string): Promise<string> {
   const device_meta = { player_id: 'p', device_model: 'm', os: {} };
   const sent = await post('/v1/auth/send-sms', { phone, device_meta });
-  const code = server.state.smsCodes.get(phone);
+  const code = sandbox.server.state.smsCodes.get(phone);
   const verified = await post('/v1/auth/verify-sms', { code, token: sent.body.token });
   expect(verified.body.user_exists).toBe(false);
   return verified.body.access_token as string;
@@ -65,8 +57,8 @@ describe('POST /v1/user', () => {
       const created = await signUp(token, { activity: 1, invite_uid: code });
 
       const userId = created.body.id as number;
-      expect(server.state.data.businessObjects.get(id)?.roles.get(userId)).toBe(role);
-      expect(server.state.data.invitations.get(code)?.state).toBe('consumed');
+      expect(sandbox.server.state.data.businessObjects.get(id)?.roles.get(userId)).toBe(role);
+      expect(sandbox.server.state.data.invitations.get(code)?.state).toBe('consumed');
     },
   );
 
@@ -77,8 +69,8 @@ describe('POST /v1/user', () => {
 
     expect(created.status).toBe(200);
     const userId = created.body.id as number;
-    expect(server.state.data.businessObjects.get(104)?.roles.has(userId)).toBe(false);
-    expect(server.state.data.invitations.get(WORKER_INVITATION)?.state).toBe('open');
+    expect(sandbox.server.state.data.businessObjects.get(104)?.roles.has(userId)).toBe(false);
+    expect(sandbox.server.state.data.invitations.get(WORKER_INVITATION)?.state).toBe('open');
   });
 
   it('refuses a phone other than the verified one', async () => {

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { issueTokens } from '../../../sandbox/auth';
 import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
 import type { LoggedRequest } from '../../../sandbox/state';
@@ -6,6 +7,7 @@ import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth
 import { AppError } from '../../internal/infrastructure/models/errors/app_error';
 import { MemorySecureStorage } from '../../platform/secure_storage/memory';
 import { DioFailureHandler } from '../handlers/dio_failure_handler';
+import { installNetworkFailureMapping } from '../handlers/install_network_failure_mapping';
 import { createHttpClient } from '../http_client';
 import { type AppApiStack, appApiStack } from './app_api_stack';
 import { type LoopbackServer, startLoopbackServer } from './loopback_server';
@@ -56,6 +58,41 @@ export async function startSandboxSession(): Promise<SandboxSession> {
       server.state.requests.length = 0;
     },
     close: () => server.close(),
+  };
+}
+
+/**
+ * One stand-in for all the tests of the calling file, with the app's HTTP failure mapping
+ * installed; reset before each test, so that none sees what another changed.
+ */
+export function sandboxSessionPerFile(): SandboxSession {
+  let current: SandboxSession | undefined;
+  beforeAll(async () => {
+    installNetworkFailureMapping();
+    current = await startSandboxSession();
+  });
+  afterAll(async () => {
+    AppError.installHttpFailureClassifier(undefined);
+    await current?.close();
+    current = undefined;
+  });
+  beforeEach(() => running().server.reset());
+  const running = (): SandboxSession => {
+    if (current === undefined) throw new Error('The stand-in runs only during the tests.');
+    return current;
+  };
+  return {
+    get server() {
+      return running().server;
+    },
+    get stack() {
+      return running().stack;
+    },
+    signInAs: (userId) => running().signInAs(userId),
+    signUpAs: (phone) => running().signUpAs(phone),
+    requests: () => running().requests(),
+    forget: () => running().forget(),
+    close: () => running().close(),
   };
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
 import { runBlocTest } from '../../../lib/bloc/testing';
-import { err, ok } from '../../../lib/result';
+import { err, ok, type Result } from '../../../lib/result';
 import { AgreementClient } from '../../../network/clients/agreement_client';
 import {
   type FixedReplyServer,
@@ -34,6 +34,22 @@ function service(answer: Awaited<ReturnType<Service['getNewest']>>): Service {
 
 const launcher = { launch: async () => ok(true) };
 const boom = AppError.unknown({ message: 'boom' });
+
+/**
+ * A cubit with nothing to accept whose launcher records the addresses it is given and answers
+ * the n-th (from 1) with `answer(n)`.
+ */
+function familiarizing(answer: (n: number) => Result<boolean, AppError> = () => ok(true)) {
+  const opened: string[] = [];
+  const build = () =>
+    new AgreementsCubit(service(ok(new AgreementNewestResponse())), {
+      launch: async (url: string) => {
+        opened.push(url);
+        return answer(opened.length);
+      },
+    });
+  return { opened, build };
+}
 
 describe('AgreementsCubit.started', () => {
   it.each([
@@ -117,15 +133,9 @@ describe('AgreementsCubit approvals and opening', () => {
   });
 
   it('opens the given address and reports a launcher failure', async () => {
-    const opened: string[] = [];
+    const { opened, build } = familiarizing((n) => (n === 1 ? ok(true) : err(boom)));
     await runBlocTest({
-      build: () =>
-        new AgreementsCubit(service(ok(new AgreementNewestResponse())), {
-          launch: async (url: string) => {
-            opened.push(url);
-            return opened.length === 1 ? ok(true) : err(boom);
-          },
-        }),
+      build,
       act: async (cubit) => {
         await cubit.familiarize(new URL('https://example.com/rules'));
         await cubit.familiarize('https://example.com/pd');
@@ -147,15 +157,9 @@ describe('AgreementsCubit.familiarize', () => {
     ['a script', 'javascript:alert(1)'],
     ['a text that is no address', 'rules'],
   ])('opens nothing for %s', async (_, address) => {
-    const opened: string[] = [];
+    const { opened, build } = familiarizing();
     await runBlocTest({
-      build: () =>
-        new AgreementsCubit(service(ok(new AgreementNewestResponse())), {
-          launch: async (url: string) => {
-            opened.push(url);
-            return ok(true);
-          },
-        }),
+      build,
       act: (cubit) => cubit.familiarize(address),
       expect: () => [
         AgreementsState.inProgress(),
@@ -168,11 +172,9 @@ describe('AgreementsCubit.familiarize', () => {
   });
 
   it('reports an address the platform turned down as a failure', async () => {
+    const { opened, build } = familiarizing(() => ok(false));
     await runBlocTest({
-      build: () =>
-        new AgreementsCubit(service(ok(new AgreementNewestResponse())), {
-          launch: async () => ok(false),
-        }),
+      build,
       act: (cubit) => cubit.familiarize('https://example.com/pd'),
       expect: () => [
         AgreementsState.inProgress(),
@@ -181,6 +183,7 @@ describe('AgreementsCubit.familiarize', () => {
         }),
       ],
     });
+    expect(opened).toEqual(['https://example.com/pd']);
   });
 });
 

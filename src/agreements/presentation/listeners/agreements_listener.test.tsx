@@ -1,6 +1,6 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../app/localization/app_localizations';
 import { BuildContextProvider } from '../../../internal/infrastructure/extensions/build_context_provider';
 import { BottomSheetParams } from '../../../internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
@@ -10,6 +10,7 @@ import { DialogQueue } from '../../../internal/infrastructure/services/dialog_qu
 import { BottomSheetCubit } from '../../../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { DialogBloc } from '../../../internal/presentation/bloc/dialog/dialog_bloc';
 import type { DialogEvent } from '../../../internal/presentation/bloc/dialog/dialog_event';
+import { waitForSheetTimers } from '../../../internal/presentation/bottom_sheets/testing/sheet_timers';
 import { AppBottomSheetListener } from '../../../internal/presentation/listeners/app_bottom_sheet_listener';
 import { blocProvider, Cubit, MultiBlocProvider } from '../../../lib/bloc';
 import { RootNavigator } from '../../../lib/navigator';
@@ -42,20 +43,9 @@ const texts = {
   unknownError: 'Что-то пошло не так',
 };
 
-const setting = (code: string, value: string) => ({
-  id: 1,
-  created_at: 0,
-  updated_at: 0,
-  status_message: '',
-  author_id: 1,
-  code,
-  description: '',
-  value,
-});
-
 const settings = GlobalSettings.fromJsonList([
-  setting('URLforPDAgreement', 'https://example.com/pd'),
-  setting('URLforTermsOfAction', 'https://example.com/rules'),
+  { code: 'URLforPDAgreement', value: 'https://example.com/pd' },
+  { code: 'URLforTermsOfAction', value: 'https://example.com/rules' },
 ]);
 
 class FakeSplashBloc extends Cubit<SplashState> {
@@ -197,6 +187,8 @@ afterEach(async () => {
   await Promise.all([navigation.close(), sheets.close(), dialogs.close(), cubit.close()]);
   AppLocalizations.replace(ProfileActivity.trading, new Map());
 });
+
+afterAll(waitForSheetTimers);
 
 describe('AgreementsListener', () => {
   it('approves an optional agreement unasked and asks for the mandatory one in one sheet', async () => {

@@ -23,43 +23,45 @@ export const signInTitleStyle = AppTextStyle({
 });
 
 /**
- * The layout the sign-in and sign-up screens share: the title at the top, the content, and
- * the "next" button at the bottom, spread over the page's height.
+ * The layout the sign-in and sign-up screens share below their bar: the title at the top, the
+ * content, and the "next" button at the bottom, spread over the rest of the page's height.
  */
 export function SignInBody({ title, richTitle, content, onNext }: SignInBodyProps) {
   const { t } = useBuildContext();
   const heading = title ?? richTitle;
   return (
-    <div
-      data-testid="sign-in-body"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'stretch',
-        height: '100%',
-        padding: '39px 20px 33px',
-        boxSizing: 'border-box',
-      }}
-    >
-      {heading === undefined ? (
-        <div />
-      ) : (
-        <h1 style={{ ...TextStyleX.css(signInTitleStyle), margin: 0, textAlign: 'start' }}>
-          {heading}
-        </h1>
-      )}
-      <div>{content}</div>
-      {onNext === undefined ? (
-        <div />
-      ) : (
-        <AppRedButton
-          text={t.next}
-          onPressed={onNext}
-          isFullWidth
-          disabledColor={AppColors.disabled}
-        />
-      )}
+    <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div
+        data-testid="sign-in-body"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          alignItems: 'stretch',
+          height: '100%',
+          padding: '39px 20px 33px',
+          boxSizing: 'border-box',
+        }}
+      >
+        {heading === undefined ? (
+          <div />
+        ) : (
+          <h1 style={{ ...TextStyleX.css(signInTitleStyle), margin: 0, textAlign: 'start' }}>
+            {heading}
+          </h1>
+        )}
+        <div>{content}</div>
+        {onNext === undefined ? (
+          <div />
+        ) : (
+          <AppRedButton
+            text={t.next}
+            onPressed={onNext}
+            isFullWidth
+            disabledColor={AppColors.disabled}
+          />
+        )}
+      </div>
     </div>
   );
 }

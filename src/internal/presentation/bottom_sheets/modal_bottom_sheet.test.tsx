@@ -1,10 +1,11 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageRoute, RootNavigator, RootStackRouter } from '../../../lib/navigator';
 import type { BottomSheetFlags } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 import { useModalBottomSheet } from './modal_bottom_sheet_scope';
+import { waitForSheetTimers } from './testing/sheet_timers';
 
 let router: RootStackRouter;
 
@@ -46,6 +47,8 @@ const open = (flags: BottomSheetFlags) => {
 
 const all: BottomSheetFlags = { isDismissible: true, expand: true, enableDrag: true };
 const none: BottomSheetFlags = { isDismissible: false, expand: false, enableDrag: false };
+
+afterAll(waitForSheetTimers);
 
 describe('ModalBottomSheet', () => {
   it('shows its content inside its own route', async () => {

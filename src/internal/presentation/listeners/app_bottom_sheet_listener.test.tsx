@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadFeatureCode } from '../../../injection/feature_code_loader';
 import { BlocProvider } from '../../../lib/bloc';
 import { RootNavigator } from '../../../lib/navigator';
@@ -11,6 +11,7 @@ import type { UserEventRequest } from '../../../user_events/infrastructure/model
 import { BottomSheetParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { BottomSheetQueue } from '../../infrastructure/services/bottom_sheet_queue';
 import { BottomSheetCubit } from '../bloc/bottom_sheet/bottom_sheet_cubit';
+import { waitForSheetTimers } from '../bottom_sheets/testing/sheet_timers';
 import { AppBottomSheetListener } from './app_bottom_sheet_listener';
 
 let navigation: NavigationCubit;
@@ -64,6 +65,8 @@ const openSheets = () =>
 
 const inn = BottomSheetParams.innPicker({ inn: '1' });
 const goal = BottomSheetParams.goal({ price: 100, onWithdraw: () => {} });
+
+afterAll(waitForSheetTimers);
 
 describe('AppBottomSheetListener', () => {
   it('opens a kind without a sheet of its own as a placeholder named after the kind', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
 import { Level, Logger } from '../../../lib/logging';
 import { InvitationsClient } from '../../../network/clients/invitations_client';
-import { installNetworkFailureMapping } from '../../../network/handlers/install_network_failure_mapping';
 import { InvitationError } from '../../../network/models/failures/invitation_error';
 import { NetworkError } from '../../../network/models/failures/network_error';
-import { type SandboxSession, startSandboxSession } from '../../../network/testing/sandbox_session';
+import { sandboxSessionPerFile } from '../../../network/testing/sandbox_session';
 import { InvitationsService } from './invitations_service';
 
 // Unit tests are built with the invitation link root https://link.velk.test/.
@@ -13,23 +12,12 @@ const LINK_ROOT = 'https://link.velk.test/';
 const OPEN = 'Xk7pQ2mZr9Lw4Tb8Nc';
 const CONSUMED = 'Hd3sV6yJf1Ua5Ge0Ro';
 
-let session: SandboxSession;
+const session = sandboxSessionPerFile();
 let service: InvitationsService;
 let shouts: string[];
 let stopRecording: () => void;
 
-beforeAll(async () => {
-  installNetworkFailureMapping();
-  session = await startSandboxSession();
-});
-
-afterAll(async () => {
-  AppError.installHttpFailureClassifier(undefined);
-  await session.close();
-});
-
 beforeEach(() => {
-  session.server.reset();
   service = new InvitationsService(new InvitationsClient(session.stack.appApi));
   shouts = [];
   const subscription = Logger.root.onRecord.subscribe((record) => {

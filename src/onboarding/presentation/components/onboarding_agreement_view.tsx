@@ -2,9 +2,10 @@ import { useBuildContext } from '../../../internal/infrastructure/extensions/bui
 import { BottomSpace } from '../../../internal/presentation/components/bottom_space';
 import { AppRedButton } from '../../../internal/presentation/components/buttons/app_red_button';
 import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import { TextStyleX } from '../../../internal/presentation/themes/app_text_style';
 import { useHiddenGesture } from '../../../splash/presentation/pages/egg_mixin';
 import { OnboardingAgreementTile } from './onboarding_agreement_tile';
+import { onboardingTitleStyle } from './onboarding_picture';
 import { Rocket } from './rocket';
 import '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit_build_context_x';
 
@@ -16,14 +17,6 @@ export type OnboardingAgreementViewProps = {
   /** The hidden developer gesture was completed. */
   readonly onEasterEgg: () => void;
 };
-
-const titleStyle = AppTextStyle({
-  color: AppColors.darkText,
-  fontSize: 24,
-  fontWeight: 700,
-  letterSpacing: -0.4,
-  lineHeight: 28,
-});
 
 /** Documents are opened only from secure addresses. */
 function isSecureAddress(href: string): boolean {
@@ -73,7 +66,7 @@ export function OnboardingAgreementView({
       </div>
       <h2
         style={{
-          ...TextStyleX.css(titleStyle),
+          ...TextStyleX.css(onboardingTitleStyle),
           margin: '24px 0 0',
           textAlign: 'center',
           whiteSpace: 'nowrap',

@@ -1,5 +1,6 @@
 import { AppColors } from '../../../internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import { OnboardingPicture, onboardingTitleStyle } from './onboarding_picture';
 
 export type OnboardingInfoPageProps = {
   /** The asset path of the picture. */
@@ -9,14 +10,6 @@ export type OnboardingInfoPageProps = {
   /** Room kept free at the bottom for the controls drawn over the pages. */
   readonly bottomInset: number;
 };
-
-const titleStyle = AppTextStyle({
-  color: AppColors.darkText,
-  fontSize: 24,
-  fontWeight: 700,
-  letterSpacing: -0.4,
-  lineHeight: 28,
-});
 
 const bodyStyle = AppTextStyle({
   color: AppColors.tertiaryText,
@@ -51,21 +44,9 @@ export function OnboardingInfoPage({ image, title, body, bottomInset }: Onboardi
           justifyContent: 'center',
         }}
       >
-        <img
-          src={`${import.meta.env.BASE_URL}${image}`}
-          alt=""
-          draggable={false}
-          style={{
-            display: 'block',
-            height: '100%',
-            maxWidth: '100%',
-            aspectRatio: '1',
-            objectFit: 'contain',
-            pointerEvents: 'none',
-          }}
-        />
+        <OnboardingPicture src={`${import.meta.env.BASE_URL}${image}`} />
       </div>
-      <h2 style={{ ...TextStyleX.css(titleStyle), margin: '24px 0 0' }}>{title}</h2>
+      <h2 style={{ ...TextStyleX.css(onboardingTitleStyle), margin: '24px 0 0' }}>{title}</h2>
       <p style={{ ...TextStyleX.css(bodyStyle), margin: '12px 0 0', whiteSpace: 'pre-line' }}>
         {body}
       </p>

@@ -1,3 +1,5 @@
+import { OnboardingPicture } from './onboarding_picture';
+
 export const rocketPicture = `${import.meta.env.BASE_URL}assets/images/rocket.svg`;
 
 export type RocketProps = {
@@ -24,19 +26,7 @@ export function Rocket({ onTap }: RocketProps) {
         touchAction: 'manipulation',
       }}
     >
-      <img
-        src={rocketPicture}
-        alt=""
-        draggable={false}
-        style={{
-          display: 'block',
-          height: '100%',
-          maxWidth: '100%',
-          aspectRatio: '1',
-          objectFit: 'contain',
-          pointerEvents: 'none',
-        }}
-      />
+      <OnboardingPicture src={rocketPicture} />
     </div>
   );
 }

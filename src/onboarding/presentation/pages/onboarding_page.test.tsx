@@ -38,17 +38,6 @@ const texts = {
     'Принимаю [политику]({a}), [её же]({b}), [согласие]({c}), [его же]({d}) и [правила]({e})',
 };
 
-const setting = (code: string, value: string) => ({
-  id: 1,
-  created_at: 0,
-  updated_at: 0,
-  status_message: '',
-  author_id: 1,
-  code,
-  description: '',
-  value,
-});
-
 class FakeSplashBloc extends Cubit<SplashState> {
   constructor(settings: GlobalSettings) {
     super(SplashState.initial({ settings }));
@@ -96,8 +85,8 @@ async function showOnboarding({
     () => new AppSettingCubit(settingsService, new SecureRepository(storage)),
   );
   const settings = GlobalSettings.fromJsonList([
-    setting('URLforPDAgreement', 'https://example.com/pd'),
-    setting('URLforTermsOfAction', termsUrl),
+    { code: 'URLforPDAgreement', value: 'https://example.com/pd' },
+    { code: 'URLforTermsOfAction', value: termsUrl },
   ]);
   const state = navigation.state;
   if (state.type !== 'initial') throw new Error('navigation is not ready');

@@ -12,9 +12,8 @@ import { Bloc, type Emitter } from '../../../../lib/bloc';
 import { clock, type Timer } from '../../../../lib/clock';
 import { REDACTED } from '../../../../lib/secrets/secret_scrubber';
 import type { OneSignalService } from '../../../../network/services/one_signal_service';
-import { CreateUserRequest } from '../../../../profile/infrastructure/models/create_user_request';
 import type { UserService } from '../../../../profile/infrastructure/services/user_service';
-import { PhoneNumberX } from '../../../infrastructure/models/phone_number/phone_number_x';
+import { createSignedUpUser } from '../create_signed_up_user';
 import {
   SignUpEnterNameFormEvent as Event,
   type SignUpEnterNameFormEvent,
@@ -261,16 +260,18 @@ export class SignUpEnterNameFormBloc extends Bloc<
       emit(State.failure({ ...fields, failure: AppError.validation({ reason: phone.error }) }));
       return;
     }
-    const playerId = await this.#oneSignalService.getPlayerIdRecursively();
-    const inviteUID = this.#invitationsService.getInvitationIdFromUri(fields.payload.referringLink);
-    const created = await this.#userService.createUser(
-      new CreateUserRequest({
+    const created = await createSignedUpUser(
+      {
+        userService: this.#userService,
+        oneSignalService: this.#oneSignalService,
+        invitationsService: this.#invitationsService,
+      },
+      {
         activity,
-        playerId: playerId.ok ? playerId.value : '',
         name: fields.payload.username,
-        phone: PhoneNumberX.value(phone.value),
-        inviteUID,
-      }),
+        phone: phone.value,
+        referringLink: fields.payload.referringLink,
+      },
     );
     emit(
       created.ok

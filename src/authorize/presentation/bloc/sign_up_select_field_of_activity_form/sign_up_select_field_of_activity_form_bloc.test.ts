@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
 import { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
 import { InvitationPayload } from '../../../../invitation/infrastructure/models/invitation_payload';
@@ -7,11 +7,7 @@ import { runBlocTest } from '../../../../lib/bloc/testing';
 import { err, ok, type Result } from '../../../../lib/result';
 import { InvitationsClient } from '../../../../network/clients/invitations_client';
 import { UserClient } from '../../../../network/clients/user_client';
-import { installNetworkFailureMapping } from '../../../../network/handlers/install_network_failure_mapping';
-import {
-  type SandboxSession,
-  startSandboxSession,
-} from '../../../../network/testing/sandbox_session';
+import { sandboxSessionPerFile } from '../../../../network/testing/sandbox_session';
 import { ProfileActivity } from '../../../../profile/infrastructure/models/profile_activity';
 import { UserService } from '../../../../profile/infrastructure/services/user_service';
 import { PhoneNumber } from '../../../infrastructure/models/phone_number/phone_number';
@@ -22,22 +18,11 @@ import { SignUpSelectFieldOfActivityFormState as State } from './sign_up_select_
 const PHONE = '79005550121';
 const WORKER_INVITATION = 'Xk7pQ2mZr9Lw4Tb8Nc'; // to the trade outlet 104
 
-let session: SandboxSession;
+const session = sandboxSessionPerFile();
 let playerId: Result<string, AppError>;
-
-beforeAll(async () => {
-  installNetworkFailureMapping();
-  session = await startSandboxSession();
-});
-
-afterAll(async () => {
-  AppError.installHttpFailureClassifier(undefined);
-  await session.close();
-});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  session.server.reset();
   playerId = ok('player-1');
 });
 

@@ -2,9 +2,8 @@ import { FirstNameValidator } from '../../../../internal/infrastructure/validato
 import type { InvitationsService } from '../../../../invitation/infrastructure/services/invitations_service';
 import { Bloc, type Emitter } from '../../../../lib/bloc';
 import type { OneSignalService } from '../../../../network/services/one_signal_service';
-import { CreateUserRequest } from '../../../../profile/infrastructure/models/create_user_request';
 import type { UserService } from '../../../../profile/infrastructure/services/user_service';
-import { PhoneNumberX } from '../../../infrastructure/models/phone_number/phone_number_x';
+import { createSignedUpUser, type SignUpServices } from '../create_signed_up_user';
 import {
   SignUpSelectFieldOfActivityFormEvent as Event,
   type SignUpSelectFieldOfActivityFormActivityChanged,
@@ -21,9 +20,7 @@ export class SignUpSelectFieldOfActivityFormBloc extends Bloc<
   SignUpSelectFieldOfActivityFormEvent,
   State
 > {
-  readonly #userService: Pick<UserService, 'createUser'>;
-  readonly #oneSignalService: Pick<OneSignalService, 'getPlayerIdRecursively'>;
-  readonly #invitationsService: Pick<InvitationsService, 'getInvitationIdFromUri'>;
+  readonly #services: SignUpServices;
 
   constructor(
     userService: Pick<UserService, 'createUser'>,
@@ -31,9 +28,7 @@ export class SignUpSelectFieldOfActivityFormBloc extends Bloc<
     invitationsService: Pick<InvitationsService, 'getInvitationIdFromUri'>,
   ) {
     super(State.initial());
-    this.#userService = userService;
-    this.#oneSignalService = oneSignalService;
-    this.#invitationsService = invitationsService;
+    this.#services = { userService, oneSignalService, invitationsService };
     this.on('started', (event) => this._startedToState(event));
     this.on('activityChanged', (event, emit) => this._activityChangedToState(event, emit));
     this.on('nextPressed', (event, emit) => this._nextPressedToState(event, emit));
@@ -85,19 +80,14 @@ export class SignUpSelectFieldOfActivityFormBloc extends Bloc<
         createUserValidateFailureOrSuccessOption: undefined,
       }),
     );
-    const playerId = await this.#oneSignalService.getPlayerIdRecursively();
-    // Sent whatever the choice: whether the invitation still holds is the back end's decision.
-    const inviteUID = this.#invitationsService.getInvitationIdFromUri(payload.referringLink);
-    const created = await this.#userService.createUser(
-      new CreateUserRequest({
-        activity,
-        playerId: playerId.ok ? playerId.value : '',
-        // As it was checked: without the blanks around it.
-        name: name.value.value,
-        phone: PhoneNumberX.value(phone.value),
-        inviteUID,
-      }),
-    );
+    const created = await createSignedUpUser(this.#services, {
+      activity,
+      // As it was checked: without the blanks around it.
+      name: name.value.value,
+      phone: phone.value,
+      // Sent whatever the choice: whether the invitation still holds is the back end's decision.
+      referringLink: payload.referringLink,
+    });
     emit(
       this.state.copyWith({
         // The choice still stands after a failure, so "next" tries again.

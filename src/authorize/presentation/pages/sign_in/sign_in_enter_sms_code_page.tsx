@@ -8,9 +8,7 @@ import { PhoneNumberValidator } from '../../../../internal/infrastructure/valida
 import { TimerCountDownBloc } from '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_bloc';
 import { TimerCountDownEvent } from '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_event';
 import type { TimerCountDownState } from '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_state';
-import { ZarvoAppBar } from '../../../../internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppTransparentButton } from '../../../../internal/presentation/components/buttons/app_transparent_button';
-import { CircularLoader } from '../../../../internal/presentation/components/loaders/circular_loader';
 import { AppColors } from '../../../../internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '../../../../internal/presentation/themes/app_text_style';
 import {
@@ -28,6 +26,7 @@ import { AuthVerificationBloc } from '../../bloc/auth_verification/auth_verifica
 import { AuthVerificationEvent } from '../../bloc/auth_verification/auth_verification_event';
 import type { AuthVerificationState } from '../../bloc/auth_verification/auth_verification_state';
 import { SignInBody } from '../../components/sign_in_body';
+import { SignInScaffold } from '../../components/sign_in_scaffold';
 import { SMSCodeInput } from '../../components/sms_code_input';
 import '../../bloc/auth_verification/sign_in_sms_code_form_bloc_context_x';
 import '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_bloc_build_context_x';
@@ -86,42 +85,29 @@ function SignInEnterSMSCodeForm() {
   const bloc = context.authVerificationBloc;
   const { value: phone } = state.phoneField;
   return (
-    <CircularLoader isLoading={state.isLoading}>
-      <div
-        data-testid="sign-in-sms-code-page"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: AppColors.white,
-        }}
-      >
-        <ZarvoAppBar />
-        <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <SignInBody
-            richTitle={
-              <>
-                {context.t.inputSMSCode}
-                <span style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-                  {phone.ok ? PhoneNumberX.withMask(phone.value) : ''}
-                </span>
-              </>
-            }
-            content={
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-                <SMSCodeInput
-                  controller={state.textController}
-                  focusNode={state.focusNode}
-                  length={state.fieldsCount}
-                  onChanged={(code) => bloc.add(AuthVerificationEvent.codeChanged({ code }))}
-                />
-                <CountDownLine hidden={state.isLoading} />
-              </div>
-            }
-          />
-        </div>
-      </div>
-    </CircularLoader>
+    <SignInScaffold testId="sign-in-sms-code-page" isLoading={state.isLoading}>
+      <SignInBody
+        richTitle={
+          <>
+            {context.t.inputSMSCode}
+            <span style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {phone.ok ? PhoneNumberX.withMask(phone.value) : ''}
+            </span>
+          </>
+        }
+        content={
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <SMSCodeInput
+              controller={state.textController}
+              focusNode={state.focusNode}
+              length={state.fieldsCount}
+              onChanged={(code) => bloc.add(AuthVerificationEvent.codeChanged({ code }))}
+            />
+            <CountDownLine hidden={state.isLoading} />
+          </div>
+        }
+      />
+    </SignInScaffold>
   );
 }
 

@@ -3,10 +3,7 @@ import { Tokens } from '../../../../injection/tokens';
 import { useBuildContext } from '../../../../internal/infrastructure/extensions/build_context_provider';
 import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
 import { AppDialogAction } from '../../../../internal/infrastructure/models/dialogs/app_dialog_action';
-import { ZarvoAppBar } from '../../../../internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppTransparentButton } from '../../../../internal/presentation/components/buttons/app_transparent_button';
-import { CircularLoader } from '../../../../internal/presentation/components/loaders/circular_loader';
-import { AppColors } from '../../../../internal/presentation/themes/app_colors';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../lib/bloc';
 import { type StackRouter, useRouter } from '../../../../lib/navigator';
 import type { RoutePageProps } from '../../../../navigation/router/route_pages';
@@ -16,6 +13,7 @@ import { SignInFormEvent } from '../../bloc/sign_in_form/sign_in_form_event';
 import type { SignInFormState } from '../../bloc/sign_in_form/sign_in_form_state';
 import { PhoneInput } from '../../components/phone_input';
 import { SignInBody } from '../../components/sign_in_body';
+import { SignInScaffold } from '../../components/sign_in_scaffold';
 import '../../bloc/sign_in_form/sign_in_form_bloc_build_context_x';
 
 const focus = SignInFormEvent.focusChanged({ focused: true });
@@ -48,44 +46,32 @@ function SignInForm() {
   const bloc = context.signInFormBloc;
   const { t } = context;
   return (
-    <CircularLoader isLoading={state.type === 'inProgress'}>
-      <div
-        data-testid="sign-in-page"
-        // What the start-up benchmark waits for.
-        data-first-screen=""
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: AppColors.white,
-        }}
-      >
-        <ZarvoAppBar
-          actions={[
-            <AppTransparentButton
-              key="help"
-              text={t.help}
-              onPressed={() => void context.urlLauncherCubit.whatsAppLaunch()}
-            />,
-          ]}
-        />
-        <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <SignInBody
-            title={t.inputPhone}
-            content={
-              <PhoneInput
-                mask="### ###-##-##"
-                countryCode={7}
-                keyboardType="number"
-                focusNode={state.focusNode}
-                onChanged={(phoneNumber) => bloc.add(SignInFormEvent.phoneChanged({ phoneNumber }))}
-              />
-            }
-            onNext={() => bloc.add(SignInFormEvent.phoneNumberInStopListChecked())}
+    <SignInScaffold
+      testId="sign-in-page"
+      isLoading={state.type === 'inProgress'}
+      isFirstScreen
+      appBarActions={[
+        <AppTransparentButton
+          key="help"
+          text={t.help}
+          onPressed={() => void context.urlLauncherCubit.whatsAppLaunch()}
+        />,
+      ]}
+    >
+      <SignInBody
+        title={t.inputPhone}
+        content={
+          <PhoneInput
+            mask="### ###-##-##"
+            countryCode={7}
+            keyboardType="number"
+            focusNode={state.focusNode}
+            onChanged={(phoneNumber) => bloc.add(SignInFormEvent.phoneChanged({ phoneNumber }))}
           />
-        </div>
-      </div>
-    </CircularLoader>
+        }
+        onNext={() => bloc.add(SignInFormEvent.phoneNumberInStopListChecked())}
+      />
+    </SignInScaffold>
   );
 }
 

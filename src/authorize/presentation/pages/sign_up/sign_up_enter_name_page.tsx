@@ -3,10 +3,7 @@ import { Tokens } from '../../../../injection/tokens';
 import { useBuildContext } from '../../../../internal/infrastructure/extensions/build_context_provider';
 import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
 import type { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { ZarvoAppBar } from '../../../../internal/presentation/components/app_bars/zarvo_app_bar';
-import { CircularLoader } from '../../../../internal/presentation/components/loaders/circular_loader';
 import { AppTextField } from '../../../../internal/presentation/components/text_fields/app_text_field';
-import { AppColors } from '../../../../internal/presentation/themes/app_colors';
 import { InvitationPayloadMode } from '../../../../invitation/infrastructure/models/invitation_payload_mode';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../lib/bloc';
 import { type StackRouter, useRouter } from '../../../../lib/navigator';
@@ -21,6 +18,7 @@ import {
 } from '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_state';
 import { firstNameInputMask } from '../../components/first_name_input_mask';
 import { SignInBody } from '../../components/sign_in_body';
+import { SignInScaffold } from '../../components/sign_in_scaffold';
 import '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc_build_context_x';
 import '../../../../splash/presentation/bloc/splash_bloc_build_context_x';
 
@@ -54,34 +52,21 @@ function SignUpEnterNameForm({ phoneNumber }: { readonly phoneNumber: PhoneNumbe
   const bloc = context.signUpEnterNameFormBloc;
   const { t } = context;
   return (
-    <CircularLoader isLoading={busy}>
-      <div
-        data-testid="sign-up-enter-name-page"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: AppColors.white,
-        }}
-      >
-        <ZarvoAppBar />
-        <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <SignInBody
-            title={t.inputName}
-            content={
-              <AppTextField
-                controller={state.controller}
-                labelText={t.signUpFirstName}
-                autofocus
-                inputFormatters={firstNameInputMask}
-                readOnly={busy}
-              />
-            }
-            onNext={() => bloc.add(SignUpEnterNameFormEvent.nextPressed({ mustBeProcessed: true }))}
+    <SignInScaffold testId="sign-up-enter-name-page" isLoading={busy}>
+      <SignInBody
+        title={t.inputName}
+        content={
+          <AppTextField
+            controller={state.controller}
+            labelText={t.signUpFirstName}
+            autofocus
+            inputFormatters={firstNameInputMask}
+            readOnly={busy}
           />
-        </div>
-      </div>
-    </CircularLoader>
+        }
+        onNext={() => bloc.add(SignUpEnterNameFormEvent.nextPressed({ mustBeProcessed: true }))}
+      />
+    </SignInScaffold>
   );
 }
 

@@ -5,9 +5,7 @@ import { useBuildContext } from '../../../../internal/infrastructure/extensions/
 import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
 import { AppDialogAction } from '../../../../internal/infrastructure/models/dialogs/app_dialog_action';
 import type { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { ZarvoAppBar } from '../../../../internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppRedButton } from '../../../../internal/presentation/components/buttons/app_red_button';
-import { CircularLoader } from '../../../../internal/presentation/components/loaders/circular_loader';
 import { AppColors } from '../../../../internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '../../../../internal/presentation/themes/app_text_style';
 import type { InvitationPayload } from '../../../../invitation/infrastructure/models/invitation_payload';
@@ -22,6 +20,7 @@ import { SignUpSelectFieldOfActivityFormBloc } from '../../bloc/sign_up_select_f
 import { SignUpSelectFieldOfActivityFormEvent } from '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_event';
 import type { SignUpSelectFieldOfActivityFormState } from '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_state';
 import { signInTitleStyle } from '../../components/sign_in_body';
+import { SignInScaffold } from '../../components/sign_in_scaffold';
 import '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc_build_context_x';
 import '../../../../splash/presentation/bloc/splash_bloc_build_context_x';
 
@@ -80,49 +79,38 @@ function SignUpSelectFieldOfActivityForm({ payload, phoneNumber }: Args) {
     }
   };
   return (
-    <CircularLoader isLoading={state.isLoading}>
-      <div
-        data-testid="sign-up-select-field-of-activity-page"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          height: '100%',
-          background: AppColors.white,
-        }}
-      >
-        <ZarvoAppBar />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '39px 20px 0' }}>
-          <h1 style={{ ...TextStyleX.css(signInTitleStyle), margin: '0 0 32px' }}>
-            {t.inputSelectAction}
-          </h1>
-          {profileActivityValues.map((activity) => {
-            const selected = state.activities.get(activity) === true;
-            return (
-              <div key={activity} style={{ marginBottom: 26 }}>
-                <RoleManagementListTile
-                  title={t.profileActivity(activity)}
-                  description={t.profileActivityDescription(activity)}
-                  picture={pictures[activity]}
-                  selected={selected}
-                  enabled
-                  onTap={() =>
-                    bloc.add(
-                      SignUpSelectFieldOfActivityFormEvent.activityChanged({
-                        activity: [activity, !selected],
-                      }),
-                    )
-                  }
-                />
-              </div>
-            );
-          })}
-          <p style={{ ...TextStyleX.css(hintStyle), margin: '0 0 24px' }}>{t.continueAction}</p>
-        </div>
-        <div style={{ padding: '12px 20px calc(33px + env(safe-area-inset-bottom))' }}>
-          <AppRedButton text={t.next} onPressed={next} isFullWidth />
-        </div>
+    <SignInScaffold testId="sign-up-select-field-of-activity-page" isLoading={state.isLoading}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '39px 20px 0' }}>
+        <h1 style={{ ...TextStyleX.css(signInTitleStyle), margin: '0 0 32px' }}>
+          {t.inputSelectAction}
+        </h1>
+        {profileActivityValues.map((activity) => {
+          const selected = state.activities.get(activity) === true;
+          return (
+            <div key={activity} style={{ marginBottom: 26 }}>
+              <RoleManagementListTile
+                title={t.profileActivity(activity)}
+                description={t.profileActivityDescription(activity)}
+                picture={pictures[activity]}
+                selected={selected}
+                enabled
+                onTap={() =>
+                  bloc.add(
+                    SignUpSelectFieldOfActivityFormEvent.activityChanged({
+                      activity: [activity, !selected],
+                    }),
+                  )
+                }
+              />
+            </div>
+          );
+        })}
+        <p style={{ ...TextStyleX.css(hintStyle), margin: '0 0 24px' }}>{t.continueAction}</p>
       </div>
-    </CircularLoader>
+      <div style={{ padding: '12px 20px calc(33px + env(safe-area-inset-bottom))' }}>
+        <AppRedButton text={t.next} onPressed={next} isFullWidth />
+      </div>
+    </SignInScaffold>
   );
 }
 

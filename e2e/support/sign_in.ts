@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+import type {} from '../../src/injection/dev_bridge';
+import { sandboxUrl } from './ports';
+import { sentSmsCode } from './sandbox_log';
+
+/** The token pair the stand-in answers a verified code with. */
+export type AuthPair = {
+  access_token: string;
+  refresh_token: string;
+  user_exists: boolean;
+};
+
+const deviceMeta = {
+  player_id: 'e2e-player',
+  device_model: 'Pixel 7',
+  os: { os_name: 'Android', os_version: '14' },
+};
+
+/** Verifies `phone` (digits only) against the stand-in as the SMS screens do. */
+export async function verifyPhone(page: Page, phone: string): Promise<AuthPair> {
+  const sent = await page.request.post(`${sandboxUrl}/v1/auth/send-sms`, {
+    data: { phone, device_meta: deviceMeta },
+  });
+  expect(sent.ok()).toBe(true);
+  const { token } = (await sent.json()) as { token: string };
+  const code = await sentSmsCode(page, phone);
+  const verified = await page.request.post(`${sandboxUrl}/v1/auth/verify-sms`, {
+    data: { code, token },
+  });
+  expect(verified.ok()).toBe(true);
+  return (await verified.json()) as AuthPair;
+}
+
+/** Stores `pair` in the app as a finished sign-in would, so that the next start reads it. */
+export async function storeAuthPair(page: Page, pair: AuthPair): Promise<void> {
+  await page.waitForFunction(() => window.__zarvoDevBridge !== undefined);
+  const written = await page.evaluate(async (json) => {
+    const { locator, tokens } = window.__zarvoDevBridge!;
+    const result = await locator
+      .get(tokens.AuthSecureRepository)
+      .writeAuthorizationToken({ toJson: () => json } as never);
+    return result.ok;
+  }, pair);
+  expect(written).toBe(true);
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { ZarvoAppBar } from '../../../internal/presentation/components/app_bars/zarvo_app_bar';
+import { CircularLoader } from '../../../internal/presentation/components/loaders/circular_loader';
+import { AppColors } from '../../../internal/presentation/themes/app_colors';
+
+export type SignInScaffoldProps = {
+  readonly testId: string;
+  readonly isLoading: boolean;
+  readonly appBarActions?: readonly ReactNode[];
+  /** Marks the screen that start-up measurements wait for. */
+  readonly isFirstScreen?: boolean;
+  /** The screen below the bar, laid out in a column that fills the rest of the page. */
+  readonly children: ReactNode;
+};
+
+/** The frame of the sign-in and sign-up screens: the bar over the screen, veiled while loading. */
+export function SignInScaffold({
+  testId,
+  isLoading,
+  appBarActions,
+  isFirstScreen = false,
+  children,
+}: SignInScaffoldProps) {
+  return (
+    <CircularLoader isLoading={isLoading}>
+      <div
+        data-testid={testId}
+        data-first-screen={isFirstScreen ? '' : undefined}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          background: AppColors.white,
+        }}
+      >
+        <ZarvoAppBar actions={appBarActions} />
+        {children}
+      </div>
+    </CircularLoader>
+  );
+}
