@@ -141,24 +141,21 @@ const browser = await chromium.launch({
   ],
 });
 
-async function measure(path, readySelector) {
+/**
+ * Times one start of `path`, in a fresh browser profile: from the navigation to `readySelector`
+ * being drawn and answering. With `before`, a first visit runs it, untimed, and the timed start
+ * is the next one in the same profile, as a returning user's.
+ */
+async function measure(path, readySelector, before) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = [];
-  page.on('response', (response) => {
-    const url = response.url();
-    if (url.endsWith('.js')) scripts.push({ url, at: Date.now() });
-  });
   // The page itself notes when the screen is there, drawn and answering: its element in the
   // document, then a frame, then a task. Waiting for it from here would add polling delays.
-  await page.addInitScript((selector) => {
+  await context.addInitScript((selector) => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
@@ -170,14 +167,28 @@ async function measure(path, readySelector) {
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
   }, readySelector);
+  if (before) {
+    const first = await context.newPage();
+    await first.goto(`${appUrl}${path}`);
+    await before(first);
+    await first.close();
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (url.endsWith('.js')) scripts.push({ url, at: Date.now() });
+  });
   const started = Date.now();
   await page.goto(`${appUrl}${path}`);
   await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: 60_000 });
   const ready = await page.evaluate(() => window.__benchReadyAt);
   const elapsed = ready - started;
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const before = scripts.filter((s) => s.at <= ready).map((s) => new URL(s.url).pathname);
-  const gzip = before.reduce(
+  const before_ = scripts.filter((s) => s.at <= ready).map((s) => new URL(s.url).pathname);
+  const gzip = before_.reduce(
     (sum, pathname) => sum + gzipSync(readFileSync(join(outDir, pathname))).length,
     0,
   );
@@ -185,27 +196,60 @@ async function measure(path, readySelector) {
   return { elapsed, gzip, heap: usedSize };
 }
 
+/** A first visit that reads the onboarding pages, so that the next start opens on the terms. */
+async function readOnboarding(page) {
+  const next = page.getByTestId('onboarding-info').getByRole('button', { name: 'Далее' });
+  for (let index = 1; index < 4; index++) {
+    await next.click();
+    await page.waitForFunction(
+      (wanted) =>
+        document
+          .querySelector('[data-testid="onboarding-indicator"]')
+          ?.getAttribute('data-index') === wanted,
+      String(index),
+    );
+  }
+  await next.click();
+  await page.getByTestId('onboarding-agreement').waitFor();
+}
+
+const waitForBlank = (page) => page.locator('#blank').waitFor();
+const waitForReact = (page) => page.locator('#react').waitFor();
+
 try {
-  const app = [];
-  const blank = [];
-  const react = [];
+  const rows = {
+    first: { app: [], blank: [], react: [] },
+    later: { app: [], blank: [], react: [] },
+  };
   for (let i = 0; i < runs; i++) {
     await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: 'POST' });
-    app.push(await measure('/', firstScreen));
-    blank.push(await measure('/__bench_blank.html', '#blank'));
-    react.push(await measure('/__bench_react/index.html', '#react'));
+    rows.first.app.push(await measure('/', firstScreen));
+    rows.first.blank.push(await measure('/__bench_blank.html', '#blank'));
+    rows.first.react.push(await measure('/__bench_react/index.html', '#react'));
+    rows.later.app.push(await measure('/', firstScreen, readOnboarding));
+    rows.later.blank.push(await measure('/__bench_blank.html', '#blank', waitForBlank));
+    rows.later.react.push(await measure('/__bench_react/index.html', '#react', waitForReact));
   }
-  const appTime = Math.round(median(app.map((r) => r.elapsed)));
-  const blankTime = Math.round(median(blank.map((r) => r.elapsed)));
-  const reactTime = Math.round(median(react.map((r) => r.elapsed)));
-  const ratio = (time) => (time / blankTime).toFixed(2);
-  console.log(`first screen interactive: ${appTime} ms (median of ${runs}, 4× CPU throttling)`);
-  console.log(`blank page:               ${blankTime} ms  → ratio ${ratio(appTime)} (budget 3.00)`);
+  const time = (results) => Math.round(median(results.map((r) => r.elapsed)));
+  console.log(`Medians of ${runs} runs, 4× CPU throttling, phone viewport, production build.`);
+  for (const [name, row] of [
+    ['first start (onboarding)', rows.first],
+    ['later start (terms, then sign-in)', rows.later],
+  ]) {
+    const blank = time(row.blank);
+    const ratio = (results) => (time(results) / blank).toFixed(2);
+    console.log(`${name}:`);
+    console.log(
+      `  first screen interactive: ${time(row.app)} ms  → ${ratio(row.app)}× blank (budget 3.00)`,
+    );
+    console.log(`  blank page:               ${blank} ms`);
+    console.log(
+      `  React alone, one element: ${time(row.react)} ms  → ${ratio(row.react)}× blank (the stack's floor)`,
+    );
+  }
+  const app = rows.first.app;
   console.log(
-    `React alone, one element: ${reactTime} ms  → ratio ${ratio(reactTime)} (the stack's floor)`,
-  );
-  console.log(
-    `JavaScript before first screen: ${(median(app.map((r) => r.gzip)) / 1024).toFixed(1)} KiB gzip (budget 200 KB)`,
+    `JavaScript before the first screen: ${(median(app.map((r) => r.gzip)) / 1024).toFixed(1)} KiB gzip (budget 200 KB)`,
   );
   console.log(
     `JS heap after start-up: ${(median(app.map((r) => r.heap)) / 1048576).toFixed(1)} MiB`,

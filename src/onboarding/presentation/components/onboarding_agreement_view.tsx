@@ -52,6 +52,8 @@ export function OnboardingAgreementView({
   return (
     <div
       data-testid="onboarding-agreement"
+      // What the start-up benchmark waits for on a later start.
+      data-first-screen=""
       style={{
         height: '100%',
         boxSizing: 'border-box',
