@@ -177,3 +177,28 @@ test('declining a mandatory agreement signs the user out', async ({ page }) => {
   expect(log.some((r) => r.path === '/v1/auth/logout')).toBe(true);
   expect(log.filter((r) => r.path === '/v1/approve/2')).toEqual([]);
 });
+
+test('a sheet whose code fails to download offers a retry instead of a blank app', async ({
+  page,
+}) => {
+  let failed = 0;
+  await page.route(/\/assets\/modal_bottom_sheet_content-[^/]*\.js$/, async (route) => {
+    if (failed++ === 0) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  await page.goto('/');
+  await expectStacks(page, { root: ['AuthRouter'] });
+  await storeNewUser(page, '79005550003');
+  await page.reload();
+
+  const retry = page.getByTestId('load-failed').getByRole('button', { name: 'Обновить' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('app-shell')).toBeAttached();
+  await retry.click();
+
+  const sheet = page.getByTestId('agreements-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Принимаю', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('app-shell')).toBeVisible();
+});

@@ -197,6 +197,39 @@ test('a code read from an incoming SMS signs in without being typed', async ({ p
   await expectShell(page);
 });
 
+test('a second press of next while the number is checked opens one code screen', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await phoneField(page).pressSequentially(typed(MAIN_USER_PHONE));
+  // A key, not a tap: the veil stops fingers but not the focus the button keeps.
+  await next(page).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(codeField(page)).toBeFocused();
+  await codeField(page).pressSequentially(await sentSmsCode(page, MAIN_USER_PHONE));
+  await expectShell(page);
+  const paths = (await authRequests(page)).map((r) => r.path);
+  expect(paths.filter((p) => p.startsWith('/v1/auth/check-phone/'))).toHaveLength(1);
+  expect(paths.filter((p) => p === '/v1/auth/send-sms')).toHaveLength(1);
+});
+
+test.describe('a code pasted as the SMS shows it signs in', () => {
+  for (const [name, pasted] of [
+    ['in two groups', (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`],
+    ['with the words around it', (code: string) => `Код: ${code}.`],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openSignIn(page);
+      await enterPhone(page, MAIN_USER_PHONE);
+      const field = page.getByRole('textbox', { name: /^Введите код из СМС.*\+7 900 123-45-67$/ });
+      await expect(field).toBeFocused();
+      await page.keyboard.insertText(pasted(await sentSmsCode(page, MAIN_USER_PHONE)));
+      await expectShell(page);
+    });
+  }
+});
+
 test.describe('the phone form refuses', () => {
   test('nine digits, and gives the field back its focus', async ({ page }) => {
     await openSignIn(page);

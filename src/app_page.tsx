@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { EnvType } from './app/environment/env_type';
 import type { SettingsService } from './app/environment/settings_service';
 import { AppUpdatePage } from './app/presentation/pages/app_update_page';
+import { DeveloperPageLoadFailed } from './app/presentation/pages/developer_page_load_failed';
 import { Tokens } from './injection/tokens';
 import {
   BuildContextProvider,
@@ -37,6 +38,7 @@ import {
   useReadBloc,
 } from './lib/bloc';
 import { clock } from './lib/clock';
+import { retryableLazy } from './lib/lazy';
 import { getIt, type Locator } from './lib/locator';
 import { RootNavigator } from './lib/navigator';
 import { AppUpdateRoute, NavigationCubit, type NavigationState } from './navigation';
@@ -59,8 +61,9 @@ export type AppPageProps = {
 };
 
 // Reached only by the hidden gesture: loaded when it is made.
-const AppSettingsApp = lazy(() =>
-  import('./app/presentation/pages/app_settings_app').then((m) => ({ default: m.AppSettingsApp })),
+const AppSettingsApp = retryableLazy(
+  async () => (await import('./app/presentation/pages/app_settings_app')).AppSettingsApp,
+  DeveloperPageLoadFailed,
 );
 
 /** How long after a forced sign-out its reason is shown, so that the sign-in stack is up. */

@@ -4,14 +4,22 @@ let loading: Promise<typeof FeatureCode> | undefined;
 let loaded: typeof FeatureCode | undefined;
 
 /**
- * Fetches the features' code once. The screens that resolve their objects (the signed-in
- * shell, the bottom sheets) are loaded together with it.
+ * Fetches the features' code once; a failed download is tried again by the next call. The
+ * screens that resolve their objects (the signed-in shell, the bottom sheets) are loaded
+ * together with it.
  */
 export function loadFeatureCode(): Promise<typeof FeatureCode> {
-  loading ??= import('./feature_code').then((module) => {
-    loaded = module;
-    return module;
-  });
+  loading ??= import('./feature_code').then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      // Not kept: the next screen that needs the code fetches it again.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

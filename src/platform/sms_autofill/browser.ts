@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { codeIn, type SmsAutofillPlatform } from './types';
+import { codeIn, type SmsAutofillPlatform, type SmsWait } from './types';
 
 /** The part of the WebOTP API this reader uses. */
 type OtpCredentialsContainer = {
@@ -35,12 +35,17 @@ export class BrowserSmsAutofillPlatform implements SmsAutofillPlatform {
       options.credentials === undefined ? webOtpCredentials() : options.credentials;
   }
 
-  listen(pattern: string): Promise<void> {
+  listen(pattern: string): Promise<SmsWait> {
     this.stop();
     const armed = new RegExp(pattern);
     this.#pattern = armed;
+    const handle: SmsWait = {
+      stop: () => {
+        if (this.#pattern === armed) this.stop();
+      },
+    };
     const credentials = this.#credentials;
-    if (credentials === null) return Promise.resolve();
+    if (credentials === null) return Promise.resolve(handle);
     const wait = new AbortController();
     this.#wait = wait;
     credentials.get({ otp: { transport: ['sms'] }, signal: wait.signal }).then(
@@ -53,7 +58,7 @@ export class BrowserSmsAutofillPlatform implements SmsAutofillPlatform {
         if (this.#wait === wait) this.#wait = undefined;
       },
     );
-    return Promise.resolve();
+    return Promise.resolve(handle);
   }
 
   stop(): void {

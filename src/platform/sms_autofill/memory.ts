@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { codeIn, type SmsAutofillPlatform } from './types';
+import { codeIn, type SmsAutofillPlatform, type SmsWait } from './types';
 
 /** An SMS reader driven by tests: they deliver the messages. */
 export class MemorySmsAutofillPlatform implements SmsAutofillPlatform {
@@ -14,10 +14,15 @@ export class MemorySmsAutofillPlatform implements SmsAutofillPlatform {
     return this.#pattern !== undefined;
   }
 
-  listen(pattern: string): Promise<void> {
+  listen(pattern: string): Promise<SmsWait> {
     this.patterns.push(pattern);
-    this.#pattern = new RegExp(pattern);
-    return Promise.resolve();
+    const armed = new RegExp(pattern);
+    this.#pattern = armed;
+    return Promise.resolve({
+      stop: () => {
+        if (this.#pattern === armed) this.#pattern = undefined;
+      },
+    });
   }
 
   stop(): void {

@@ -14,7 +14,8 @@ const preloadDelayMs = 2_000;
 export function AppToasters() {
   const sonner = useSyncExternalStore(onSonnerLoaded, loadedSonner);
   useEffect(() => {
-    const timer = setTimeout(() => void loadSonner(), preloadDelayMs);
+    // A failed download here is met again, and reported, by the first toast.
+    const timer = setTimeout(() => loadSonner().catch(() => undefined), preloadDelayMs);
     return () => clearTimeout(timer);
   }, []);
   if (sonner === undefined) return null;

@@ -9,11 +9,18 @@ const listeners = new Set<() => void>();
  * A toast made before the toasters are drawn is handed to them when they subscribe.
  */
 export function loadSonner(): Promise<Sonner> {
-  loading ??= import('sonner').then((module) => {
-    loaded = module;
-    for (const listener of listeners) listener();
-    return module;
-  });
+  loading ??= import('sonner').then(
+    (module) => {
+      loaded = module;
+      for (const listener of listeners) listener();
+      return module;
+    },
+    (error: unknown) => {
+      // Not kept: the next toast fetches the library again.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

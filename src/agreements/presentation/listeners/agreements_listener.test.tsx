@@ -85,6 +85,15 @@ function Shell() {
   return <p>shell</p>;
 }
 
+/** The signed-in shell's page, which the listener is part of, as in the app. */
+function ShellPage() {
+  return (
+    <AgreementsListener>
+      <Shell />
+    </AgreementsListener>
+  );
+}
+
 let navigation: NavigationCubit;
 let sheets: BottomSheetCubit;
 let dialogs: RecordingDialogBloc;
@@ -141,9 +150,7 @@ async function showShell(service: Service) {
         ]}
       >
         <AppBottomSheetListener>
-          <AgreementsListener>
-            <RootNavigator router={state.router} />
-          </AgreementsListener>
+          <RootNavigator router={state.router} />
         </AppBottomSheetListener>
       </MultiBlocProvider>
     </BuildContextProvider>,
@@ -176,7 +183,7 @@ beforeEach(() => {
   sent = [];
   opened = [];
   states = [];
-  navigation = new NavigationCubit({ pages: { AppRouter: Shell, AuthRouter: Shell } });
+  navigation = new NavigationCubit({ pages: { AppRouter: ShellPage, AuthRouter: Shell } });
   sheets = new BottomSheetCubit(new BottomSheetQueue(), { createEvent: record });
   dialogs = new RecordingDialogBloc(new DialogQueue());
   splash = new FakeSplashBloc();
@@ -267,6 +274,26 @@ describe('AgreementsListener', () => {
     expect(openSheets()).toEqual([]);
     expect(sent.filter((line) => line.startsWith('approve'))).toEqual([]);
   });
+
+  it.each([
+    ['a mandatory', true],
+    ['an optional', false],
+  ])(
+    'asks nothing more when a sign-out from elsewhere takes the shell away under the sheet, before %s one',
+    async (_, mandatory) => {
+      await showShell(
+        answering([agreement(1, 'promotion', true), agreement(2, 'personalData', mandatory)]),
+      );
+      await sheetsOpen(['promotion']);
+      // The shell's holder closes only later, when its page is unmounted.
+      await act(() => navigation.goAuth());
+      await settle();
+      await act(() => cubit.close());
+      expect(openSheets()).toEqual([]);
+      expect(sent.filter((line) => line.startsWith('approve'))).toEqual([]);
+      expect(states).not.toContain('finished');
+    },
+  );
 
   it.each([
     ['promotion', 1, 'https://example.com/rules'],

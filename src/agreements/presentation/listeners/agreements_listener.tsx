@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../internal/infrastructure/extensions/b
 import { BottomSheetParams } from '../../../internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
 import { useBlocListener } from '../../../lib/bloc';
+import { type RouteHandle, useRoute } from '../../../lib/navigator';
 import { assertNever } from '../../../lib/value';
 import { AuthError } from '../../../network/models/failures/auth_error';
 import { NetworkError } from '../../../network/models/failures/network_error';
@@ -23,27 +24,36 @@ import '../../../splash/presentation/bloc/splash_bloc_build_context_x';
  */
 export function AgreementsListener({ children }: { readonly children?: ReactNode }) {
   const context = useBuildContext();
+  const shell = useRoute();
   useBlocListener(AgreementsCubit, (state: AgreementsState) =>
-    agreementsCubitStateListener(context, state),
+    agreementsCubitStateListener(context, shell, state),
   );
   return children;
 }
 
-function agreementsCubitStateListener(context: BuildContext, state: AgreementsState): void {
+function agreementsCubitStateListener(
+  context: BuildContext,
+  shell: RouteHandle,
+  state: AgreementsState,
+): void {
   switch (state.type) {
     case 'failure':
       // A lost connection has its own sheet and no text: it gets no dialog of its own.
       context.showFailureDialog(state.failure);
       return;
     case 'showed':
-      void walk(context, state.agreements);
+      void walk(context, shell, state.agreements);
       return;
     default:
       return;
   }
 }
 
-async function walk(context: BuildContext, agreements: readonly Agreement[]): Promise<void> {
+async function walk(
+  context: BuildContext,
+  shell: RouteHandle,
+  agreements: readonly Agreement[],
+): Promise<void> {
   // The states the walk causes come after `showed` has reached every listener.
   await Promise.resolve();
   const cubit = context.agreementsCubit;
@@ -65,7 +75,8 @@ async function walk(context: BuildContext, agreements: readonly Agreement[]): Pr
       }),
     );
     // The shell went away under the sheet (a sign-out from elsewhere): nothing is left to ask.
-    if (cubit.isClosed) return;
+    // Its route is gone at once, its holder only once its page has been unmounted.
+    if (cubit.isClosed || !shell.isActive) return;
     if (signal.isCompleted) {
       cubit.declined();
       break;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
 import { ZarvoAppBar } from '../../../internal/presentation/components/app_bars/zarvo_app_bar';
 import { CircularLoader } from '../../../internal/presentation/components/loaders/circular_loader';
 import { AppColors } from '../../../internal/presentation/themes/app_colors';
@@ -13,6 +13,20 @@ export type SignInScaffoldProps = {
   readonly children: ReactNode;
 };
 
+/**
+ * The veil stops pointers only: a button that kept the focus would still answer a key, and a
+ * second "next" would run the step again once the first ends (a second code screen, a second
+ * account request).
+ */
+function stopPress(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+function stopPressKey(event: KeyboardEvent): void {
+  if (event.key === 'Enter' || event.key === ' ') stopPress(event);
+}
+
 /** The frame of the sign-in and sign-up screens: the bar over the screen, veiled while loading. */
 export function SignInScaffold({
   testId,
@@ -26,6 +40,8 @@ export function SignInScaffold({
       <div
         data-testid={testId}
         data-first-screen={isFirstScreen ? '' : undefined}
+        onClickCapture={isLoading ? stopPress : undefined}
+        onKeyDownCapture={isLoading ? stopPressKey : undefined}
         style={{
           display: 'flex',
           flexDirection: 'column',

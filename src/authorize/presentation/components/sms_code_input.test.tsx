@@ -12,9 +12,16 @@ function renderField() {
   const focusNode = new FocusNode();
   const onChanged = vi.fn();
   render(
-    <SMSCodeInput controller={controller} focusNode={focusNode} length={6} onChanged={onChanged} />,
+    <SMSCodeInput
+      controller={controller}
+      focusNode={focusNode}
+      length={6}
+      label="Код из СМС"
+      onChanged={onChanged}
+    />,
   );
-  const input = screen.getByTestId('sms-code-input') as HTMLInputElement;
+  // The cells are drawn for the eye only: the field is found as what it asks for.
+  const input = screen.getByRole('textbox', { name: 'Код из СМС' }) as HTMLInputElement;
   const cells = () => screen.getAllByTestId('sms-code-cell').map((cell) => cell.textContent);
   return { controller, focusNode, onChanged, input, cells };
 }

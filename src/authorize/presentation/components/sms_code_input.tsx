@@ -9,6 +9,8 @@ export type SMSCodeInputProps = {
   readonly focusNode: FocusNode;
   /** How many cells, and so how many digits at most. */
   readonly length: number;
+  /** What the field asks for, read out in place of the cells, which only draw it. */
+  readonly label: string;
   /** The whole code after each edit by the user. */
   readonly onChanged: (code: string) => void;
 };
@@ -38,7 +40,13 @@ function fadeIn(element: HTMLElement | null): void {
  * The cells draw one input laid over them, so typing, pasting and the system's code
  * suggestions all go to that input.
  */
-export function SMSCodeInput({ controller, focusNode, length, onChanged }: SMSCodeInputProps) {
+export function SMSCodeInput({
+  controller,
+  focusNode,
+  length,
+  label,
+  onChanged,
+}: SMSCodeInputProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const ref = useCallback(
     (element: HTMLInputElement | null) => focusNode.attach(element),
@@ -85,7 +93,9 @@ export function SMSCodeInput({ controller, focusNode, length, onChanged }: SMSCo
         inputMode="numeric"
         pattern="[0-9]*"
         autoComplete="one-time-code"
-        maxLength={length}
+        aria-label={label}
+        // No length limit on the element: it would cut a pasted "123 456" before the blank is
+        // dropped; the code is cut to the cells once only its digits are left.
         value={text}
         onInput={onInput}
         onChange={() => {}}

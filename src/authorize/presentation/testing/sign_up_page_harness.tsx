@@ -87,6 +87,8 @@ export type SignUpPageOptions = {
   readonly payloads?: Readonly<Record<string, Record<string, unknown>>>;
   /** The answers to the creation requests, in turn; the last one repeats. */
   readonly created?: readonly Result<Profile, AppError>[];
+  /** Each creation request is answered only once this has settled. */
+  readonly answerCreationAfter?: Promise<unknown>;
 };
 
 export type SignUpPageHarness = {
@@ -118,6 +120,7 @@ export async function showSignUpPage(
   const userService = {
     createUser: async (request: CreateUserRequest) => {
       requests.push(request);
+      await options.answerCreationAfter;
       return answers.length > 1 ? answers.shift()! : answers[0]!;
     },
   };

@@ -61,7 +61,7 @@ export class ZarvoDatabase {
    *
    * While the file is not open in this session the deletion is kept for its opening instead:
    * it then runs before any other statement, so nothing written before it can be read and
-   * nothing written after it is lost. A signed-out start thus never loads the database engine.
+   * nothing written after it is lost. A signed-out start thus never waits for the database engine.
    */
   async deleteEverything(): Promise<void> {
     await this.#queue.run(async () => {

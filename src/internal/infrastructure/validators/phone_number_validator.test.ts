@@ -4,7 +4,7 @@ import { AuthError } from '../../../network/models/failures/auth_error';
 import { NetworkError } from '../../../network/models/failures/network_error';
 import { AppError } from '../models/errors/app_error';
 import { ValidationError } from '../models/validation/validation_error';
-import { PhoneNumberValidator } from './phone_number_validator';
+import { PhoneNumberCheckUnavailable, PhoneNumberValidator } from './phone_number_validator';
 
 const authFailure = (reason: AuthError) =>
   AppError.network({ error: NetworkError.auth({ reason }) });
@@ -64,6 +64,16 @@ describe('PhoneNumberValidator', () => {
       ok: false,
       error: authFailure(AuthError.phoneIsNotValid()),
     });
+  });
+
+  it('reports a library that could not be fetched as a failure, not as an invalid phone', async () => {
+    const validator = new PhoneNumberValidator(
+      new PhoneNumber({ countryCode: 7, number: 9161234567 }),
+    );
+    const result = await validator.validate(() => {
+      throw new PhoneNumberCheckUnavailable(new TypeError('Failed to fetch'));
+    });
+    expect(result.ok ? undefined : result.error.type).toBe('unknown');
   });
 
   it.each<[PhoneNumber, boolean]>([

@@ -12,11 +12,31 @@ export type PhoneNumberCheck = (
   digits: string,
 ) => boolean | null | undefined | Promise<boolean | null | undefined>;
 
+/** The phone-number library could not be fetched: no verdict on the number. */
+export class PhoneNumberCheckUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('The phone-number library could not be loaded', { cause });
+    this.name = 'PhoneNumberCheckUnavailable';
+  }
+}
+
+const loadPhoneNumberLibrary = () => import('libphonenumber-js/max');
+
+/** Starts fetching the library ahead of the first check; a failure is met again by the check. */
+export function preloadPhoneNumberCheck(): void {
+  loadPhoneNumberLibrary().catch(() => undefined);
+}
+
 // The library's numbering plans are large and only the phone form needs them: they are
-// fetched with its first check.
+// fetched with its first check, or when the form asks for them ahead.
 export const isValidRussianPhoneNumber: PhoneNumberCheck = async (digits) => {
-  const { isValidPhoneNumber } = await import('libphonenumber-js/max');
-  return isValidPhoneNumber(digits, 'RU');
+  let library: Awaited<ReturnType<typeof loadPhoneNumberLibrary>>;
+  try {
+    library = await loadPhoneNumberLibrary();
+  } catch (error) {
+    throw new PhoneNumberCheckUnavailable(error);
+  }
+  return library.isValidPhoneNumber(digits, 'RU');
 };
 
 // No end anchor: longer digit texts pass the mask and are left to the phone-number library.
@@ -39,7 +59,8 @@ export class PhoneNumberValidator extends ValidationObject<PhoneNumber> {
 
   /**
    * The mask check of the constructor, then the phone-number library; never fails, a failing
-   * library call counts as an invalid number.
+   * library call counts as an invalid number, a library that could not be fetched as an
+   * unknown failure.
    */
   async validate(
     check: PhoneNumberCheck = isValidRussianPhoneNumber,
@@ -49,7 +70,11 @@ export class PhoneNumberValidator extends ValidationObject<PhoneNumber> {
     let valid = false;
     try {
       valid = (await check(PhoneNumberX.value(phone))) === true;
-    } catch {
+    } catch (error) {
+      // Not the number's fault: the user is told something went wrong and may try again.
+      if (error instanceof PhoneNumberCheckUnavailable) {
+        return err(AppError.unknown({ message: error.message }));
+      }
       valid = false;
     }
     return valid ? ok(phone) : err(authFailure(AuthError.phoneIsNotValid()));

@@ -1,20 +1,22 @@
-import { lazy, type ReactNode, Suspense, useLayoutEffect } from 'react';
+import { type ReactNode, Suspense, useLayoutEffect } from 'react';
 import { loadFeatureCode } from '../../../injection/feature_code_loader';
 import { useBlocListener, useReadBloc } from '../../../lib/bloc';
+import { retryableLazy } from '../../../lib/lazy';
 import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
 import { BottomSheetCubit, type ShownBottomSheet } from '../bloc/bottom_sheet/bottom_sheet_cubit';
 import type { BottomSheetState } from '../bloc/bottom_sheet/bottom_sheet_state';
+import { LoadFailedView } from '../components/load_failed_view';
 
 // The sheets, with their gesture and animation code, are loaded with the first sheet, not at
-// start-up.
-const ModalBottomSheetContent = lazy(async () => {
+// start-up. A failed download offers a retry in the sheet's place.
+const ModalBottomSheetContent = retryableLazy(async () => {
   const [sheets] = await Promise.all([
     import('../bottom_sheets/modal_bottom_sheet_content'),
     // The objects some sheets resolve, the address sheet's among them.
     loadFeatureCode(),
   ]);
-  return { default: sheets.ModalBottomSheetContent };
-});
+  return sheets.ModalBottomSheetContent;
+}, LoadFailedView);
 
 /** Sheets already handed to the navigator, so that no sheet is opened twice. */
 const presented = new WeakSet<ShownBottomSheet>();

@@ -1,15 +1,18 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { AppColors } from '../../../internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
 import { AppTheme } from '../../../internal/presentation/themes/app_theme';
 import type { MarkdownStyleSheet } from '../../../internal/presentation/themes/markdown_style_sheet';
 import { useAppTheme } from '../../../internal/presentation/themes/use_app_theme';
+import { retryableLazy } from '../../../lib/lazy';
 
 const loadMarkdownBody = () => import('./onboarding_markdown_body');
 
-// The markdown renderer is loaded when the terms are first drawn, not with the app.
-const OnboardingMarkdownBody = lazy(() =>
-  loadMarkdownBody().then((m) => ({ default: m.OnboardingMarkdownBody })),
+// The markdown renderer is loaded when the terms are first drawn, not with the app. Without it
+// the terms stay readable as plain text, and continuing still works.
+const OnboardingMarkdownBody = retryableLazy(
+  async () => (await loadMarkdownBody()).OnboardingMarkdownBody,
+  ({ data, styleSheet }) => <PlainText text={data} styleSheet={styleSheet} />,
 );
 
 /** Starts loading the markdown renderer ahead of the agreement step. */

@@ -7,6 +7,7 @@ import { useHiddenGesture } from '../../../splash/presentation/pages/egg_mixin';
 import { OnboardingAgreementTile } from './onboarding_agreement_tile';
 import { onboardingTitleStyle } from './onboarding_picture';
 import { Rocket } from './rocket';
+import { isSecureAddress } from './secure_address';
 import '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit_build_context_x';
 
 export type OnboardingAgreementViewProps = {
@@ -17,15 +18,6 @@ export type OnboardingAgreementViewProps = {
   /** The hidden developer gesture was completed. */
   readonly onEasterEgg: () => void;
 };
-
-/** Documents are opened only from secure addresses. */
-function isSecureAddress(href: string): boolean {
-  try {
-    return new URL(href).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The last step before sign-in: pressing continue accepts the terms shown above it. Taps on

@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { TextStyleX } from '../../../internal/presentation/themes/app_text_style';
 import type { MarkdownStyleSheet } from '../../../internal/presentation/themes/markdown_style_sheet';
+import { isSecureAddress } from './secure_address';
 
 export type OnboardingMarkdownBodyProps = {
   readonly data: string;
@@ -26,18 +27,24 @@ export function OnboardingMarkdownBody({
   };
   const components: Components = {
     p: ({ children }) => <p style={paragraph}>{children}</p>,
-    a: ({ href, children }) => (
-      <a
-        href={href || undefined}
-        onClick={(event: MouseEvent) => {
-          event.preventDefault();
-          if (href) onTapLink(href);
-        }}
-        style={{ ...TextStyleX.css(styleSheet.a), textDecoration: 'none' }}
-      >
-        {children}
-      </a>
-    ),
+    a: ({ href, children }) => {
+      // Only a secure address is given to the link itself: the browser's own ways of opening a
+      // link (a long press, a middle click) go past the tap handler and its check.
+      const target = href && isSecureAddress(href) ? href : undefined;
+      return (
+        <a
+          href={target}
+          role={href && target === undefined ? 'link' : undefined}
+          onClick={(event: MouseEvent) => {
+            event.preventDefault();
+            if (href) onTapLink(href);
+          }}
+          style={{ ...TextStyleX.css(styleSheet.a), textDecoration: 'none' }}
+        >
+          {children}
+        </a>
+      );
+    },
   };
   return (
     <div

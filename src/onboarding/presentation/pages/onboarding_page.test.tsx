@@ -204,6 +204,11 @@ describe('OnboardingPage', () => {
       'его же',
       'правила',
     ]);
+    // Nor can the browser open the insecure one by its own means (a long press, a middle click).
+    expect(links.map((link) => link.getAttribute('href'))).toEqual([
+      ...Array(4).fill('https://example.com/pd'),
+      null,
+    ]);
     for (const link of links) fireEvent.click(link);
     await pause(0);
     expect(launcher.launched.map((l) => l.url)).toEqual(Array(4).fill('https://example.com/pd'));

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
+import { DeveloperPageLoadFailed } from '../../../app/presentation/pages/developer_page_load_failed';
 import { Tokens } from '../../../injection/tokens';
 import {
   BuildContextProvider,
@@ -7,6 +8,7 @@ import {
 import { placeholderTheme } from '../../../internal/infrastructure/extensions/build_context_x';
 import { AppColors } from '../../../internal/presentation/themes/app_colors';
 import { BlocProvider, useBlocState } from '../../../lib/bloc';
+import { retryableLazy } from '../../../lib/lazy';
 import { type StackRouter, useRouter } from '../../../lib/navigator';
 import type { RoutePageProps } from '../../../navigation/router/route_pages';
 import { SplashBloc } from '../../../splash/presentation/bloc/splash_bloc';
@@ -16,10 +18,9 @@ import { preloadOnboardingMarkdown } from '../components/onboarding_agreement_ti
 import '../bloc/onboarding_cubit_build_context_x';
 
 // Reached only by the hidden gesture: loaded when it is made.
-const AppSettingsPage = lazy(() =>
-  import('../../../app/presentation/pages/app_settings_page').then((m) => ({
-    default: m.AppSettingsPage,
-  })),
+const AppSettingsPage = retryableLazy(
+  async () => (await import('../../../app/presentation/pages/app_settings_page')).AppSettingsPage,
+  DeveloperPageLoadFailed,
 );
 
 /** The name the developer page has on the sign-in stack. */

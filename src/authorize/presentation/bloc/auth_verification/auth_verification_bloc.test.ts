@@ -286,6 +286,16 @@ describe('AuthVerificationBloc', () => {
     expect(field.focused).toBe(false);
   });
 
+  it('leaves the wait of a code screen opened after it armed when it closes late', async () => {
+    const leaving = await opened(MAIN_USER_PHONE);
+    const next = await opened(MAIN_USER_PHONE);
+    // A popped screen's holder closes a little after the next screen has armed its wait.
+    await leaving.close();
+    expect(h.platform.smsAutofill.listening).toBe(true);
+    await next.close();
+    expect(h.platform.smsAutofill.listening).toBe(false);
+  });
+
   it('never shows a code in its text forms', async () => {
     const bloc = await opened(MAIN_USER_PHONE);
     const code = sentCode(MAIN_USER_PHONE);

@@ -7,7 +7,7 @@ import { Bloc, type Emitter } from '../../../../lib/bloc';
 import { clock } from '../../../../lib/clock';
 import { err, ok, type Result } from '../../../../lib/result';
 import { equals } from '../../../../lib/value';
-import type { SmsAutofillPlatform } from '../../../../platform/sms_autofill/types';
+import type { SmsAutofillPlatform, SmsWait } from '../../../../platform/sms_autofill/types';
 import { AuthSMSRequest } from '../../../infrastructure/models/auth_sms/auth_sms_request';
 import { AuthSMSVerifyPayload } from '../../../infrastructure/models/auth_sms/auth_sms_verify_payload';
 import { AuthSMSVerifyPayloadX } from '../../../infrastructure/models/auth_sms/auth_sms_verify_payload_x';
@@ -40,6 +40,7 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
   readonly #deviceInfoService: DeviceInfoService;
   readonly #smsAutofill: SmsAutofillPlatform;
   #autofill: Subscription | undefined;
+  #wait: SmsWait | undefined;
 
   constructor(
     phoneField: PhoneNumberValidator | undefined,
@@ -190,8 +191,12 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
   async #listenSMSCode(): Promise<void> {
     this.#autofill?.unsubscribe();
     this.#autofill = undefined;
-    await this.#smsAutofill.listen(`\\d{${this.state.fieldsCount}}`);
-    if (this.isClosed) return;
+    const wait = await this.#smsAutofill.listen(`\\d{${this.state.fieldsCount}}`);
+    if (this.isClosed) {
+      wait.stop();
+      return;
+    }
+    this.#wait = wait;
     this.#autofill = this.#smsAutofill.codes.subscribe((code) => {
       // Left out of the field: it is verified as it is, without the user seeing it typed.
       if (!this.state.isLoading) this.add(AuthVerificationEvent.codeChanged({ code }));
@@ -202,7 +207,8 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
   #stopAutofill(): void {
     this.#autofill?.unsubscribe();
     this.#autofill = undefined;
-    this.#smsAutofill.stop();
+    this.#wait?.stop();
+    this.#wait = undefined;
   }
 
   async #send(): Promise<Result<AuthSMSVerifyPayload, AppError>> {

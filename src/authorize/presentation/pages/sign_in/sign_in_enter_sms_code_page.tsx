@@ -84,15 +84,14 @@ function SignInEnterSMSCodeForm() {
   const state = useBlocState(AuthVerificationBloc);
   const bloc = context.authVerificationBloc;
   const { value: phone } = state.phoneField;
+  const number = phone.ok ? PhoneNumberX.withMask(phone.value) : '';
   return (
     <SignInScaffold testId="sign-in-sms-code-page" isLoading={state.isLoading}>
       <SignInBody
         richTitle={
           <>
             {context.t.inputSMSCode}
-            <span style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-              {phone.ok ? PhoneNumberX.withMask(phone.value) : ''}
-            </span>
+            <span style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>{number}</span>
           </>
         }
         content={
@@ -101,6 +100,7 @@ function SignInEnterSMSCodeForm() {
               controller={state.textController}
               focusNode={state.focusNode}
               length={state.fieldsCount}
+              label={`${context.t.inputSMSCode}${number}`}
               onChanged={(code) => bloc.add(AuthVerificationEvent.codeChanged({ code }))}
             />
             <CountDownLine hidden={state.isLoading} />

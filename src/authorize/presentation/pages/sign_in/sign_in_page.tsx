@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Tokens } from '../../../../injection/tokens';
 import { useBuildContext } from '../../../../internal/infrastructure/extensions/build_context_provider';
 import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
 import { AppDialogAction } from '../../../../internal/infrastructure/models/dialogs/app_dialog_action';
+import { preloadPhoneNumberCheck } from '../../../../internal/infrastructure/validators/phone_number_validator';
 import { AppTransparentButton } from '../../../../internal/presentation/components/buttons/app_transparent_button';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../../lib/bloc';
 import { type StackRouter, useRouter } from '../../../../lib/navigator';
@@ -18,6 +19,9 @@ import '../../bloc/sign_in_form/sign_in_form_bloc_build_context_x';
 
 const focus = SignInFormEvent.focusChanged({ focused: true });
 
+// The number check's library, fetched while the number is typed rather than on "next".
+const phoneCheckPreloadDelayMs = 1_000;
+
 /**
  * The first screen of sign-in: the phone number, then "next" opens the code screen once a code
  * waits for that number.
@@ -29,6 +33,10 @@ export function SignInPage(_: RoutePageProps<'SignInRoute'>) {
     bloc.add(focus);
     return bloc;
   }, [locator]);
+  useEffect(() => {
+    const timer = setTimeout(preloadPhoneNumberCheck, phoneCheckPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <BlocProvider of={SignInFormBloc} create={create} lazy={false}>
       <SignInForm />

@@ -19,6 +19,7 @@ import {
 import { firstNameInputMask } from '../../components/first_name_input_mask';
 import { SignInBody } from '../../components/sign_in_body';
 import { SignInScaffold } from '../../components/sign_in_scaffold';
+import { useStayWhileBusy } from '../../components/stay_while_busy';
 import '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc_build_context_x';
 import '../../../../splash/presentation/bloc/splash_bloc_build_context_x';
 
@@ -49,6 +50,7 @@ function SignUpEnterNameForm({ phoneNumber }: { readonly phoneNumber: PhoneNumbe
   );
   const state = useBlocState(SignUpEnterNameFormBloc);
   const busy = isSignUpEnterNameFormBusy(state);
+  useStayWhileBusy(busy);
   const bloc = context.signUpEnterNameFormBloc;
   const { t } = context;
   return (

@@ -113,6 +113,21 @@ describe('SignUpSelectFieldOfActivityPage', () => {
     expect(await h.visibleDialog()).toBeUndefined();
   });
 
+  it('takes no second press while the user is being created, not even by key', async () => {
+    let answer!: () => void;
+    await open({}, { answerCreationAfter: new Promise<void>((resolve) => (answer = resolve)) });
+    await tap('Торговля');
+
+    await pressNext();
+    expect(screen.getByTestId('circular-loader-veil')).toBeTruthy();
+    // What a key on the focused button does; the veil only stops a finger.
+    await pressNext();
+    await act(async () => answer());
+
+    expect(h.requests).toHaveLength(1);
+    expect(h.splashEvents).toHaveLength(1);
+  });
+
   it('shows a failed creation and tries again on the next press', async () => {
     const failure = AppError.unknown({ message: 'boom' });
     await open({}, { created: [err(failure), ok(testProfile)] });

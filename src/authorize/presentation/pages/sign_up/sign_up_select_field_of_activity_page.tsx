@@ -21,6 +21,7 @@ import { SignUpSelectFieldOfActivityFormEvent } from '../../bloc/sign_up_select_
 import type { SignUpSelectFieldOfActivityFormState } from '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_state';
 import { signInTitleStyle } from '../../components/sign_in_body';
 import { SignInScaffold } from '../../components/sign_in_scaffold';
+import { useStayWhileBusy } from '../../components/stay_while_busy';
 import '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc_build_context_x';
 import '../../../../splash/presentation/bloc/splash_bloc_build_context_x';
 
@@ -67,6 +68,7 @@ function SignUpSelectFieldOfActivityForm({ payload, phoneNumber }: Args) {
       signUpSelectFieldOfActivityFormListener(context, payload, state),
   );
   const state = useBlocState(SignUpSelectFieldOfActivityFormBloc);
+  useStayWhileBusy(state.isLoading);
   const bloc = context.signUpSelectFieldOfActivityFormBloc;
   const { t } = context;
   const next = () => {

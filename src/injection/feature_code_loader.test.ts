@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const network = vi.hoisted(() => ({ offline: true }));
+vi.mock('./feature_code', async (importOriginal) => {
+  if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
+
+describe('loadFeatureCode', () => {
+  it('fetches the code again after a failed download', async () => {
+    const { loadFeatureCode, featureCode } = await import('./feature_code_loader');
+    await expect(loadFeatureCode()).rejects.toThrow();
+    expect(() => featureCode()).toThrow(/not loaded/);
+
+    network.offline = false;
+    const code = await loadFeatureCode();
+
+    expect(featureCode()).toBe(code);
+    expect(code.DaDataConfiguration).toBeDefined();
+  });
+});

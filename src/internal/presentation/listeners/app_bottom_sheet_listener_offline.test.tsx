@@ -1,0 +1,56 @@
+/** @vitest-environment happy-dom */
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../../lib/bloc';
+import { RootNavigator } from '../../../lib/navigator';
+import { ok } from '../../../lib/result';
+import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
+import { BottomSheetParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetQueue } from '../../infrastructure/services/bottom_sheet_queue';
+import { BottomSheetCubit } from '../bloc/bottom_sheet/bottom_sheet_cubit';
+import { waitForSheetTimers } from '../bottom_sheets/testing/sheet_timers';
+import { AppBottomSheetListener } from './app_bottom_sheet_listener';
+
+const network = vi.hoisted(() => ({ offline: true }));
+vi.mock('../bottom_sheets/modal_bottom_sheet_content', async (importOriginal) => {
+  if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
+
+const navigation = new NavigationCubit();
+const cubit = new BottomSheetCubit(new BottomSheetQueue(), { createEvent: async () => ok() });
+
+afterEach(cleanup);
+afterAll(async () => {
+  await waitForSheetTimers();
+  await cubit.close();
+  await navigation.close();
+});
+
+describe('AppBottomSheetListener when the sheets cannot be downloaded', () => {
+  it('offers a retry in the sheet’s place, and opens the sheet once the download succeeds', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const state = navigation.state;
+    if (state.type !== 'initial') throw new Error('navigation is not ready');
+    render(
+      <BlocProvider of={NavigationCubit} value={navigation}>
+        <BlocProvider of={BottomSheetCubit} value={cubit}>
+          <AppBottomSheetListener>
+            <RootNavigator router={state.router} />
+          </AppBottomSheetListener>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+
+    act(() => cubit.shown(BottomSheetParams.innPicker({ inn: '1' })));
+    const failed = await screen.findByTestId('load-failed', {}, { timeout: 5000 });
+
+    network.offline = false;
+    fireEvent.click(failed.querySelector('button')!);
+    await waitFor(
+      () => expect(screen.getByTestId('modal-bottom-sheet').textContent).toBe('inn_picker'),
+      { timeout: 5000 },
+    );
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,1 @@
+export { type LoadFailedProps, retryableLazy } from './retryable_lazy';

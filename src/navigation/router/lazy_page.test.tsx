@@ -1,0 +1,48 @@
+/** @vitest-environment happy-dom */
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../app/localization/app_localizations';
+import { BuildContextProvider } from '../../internal/infrastructure/extensions/build_context_provider';
+import { ProfileActivity } from '../../profile/infrastructure/models/profile_activity';
+import { lazyPage } from './lazy_page';
+
+const texts = { unknownError: 'Что-то пошло не так', update: 'Обновить' };
+
+beforeEach(() => {
+  AppLocalizations.replace(ProfileActivity.trading, new Map([[ProfileActivity.trading, texts]]));
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  AppLocalizations.replace(ProfileActivity.trading, new Map());
+});
+
+function SmsCodePage() {
+  return <p>sms code page</p>;
+}
+
+describe('lazyPage', () => {
+  it('shows what happened and a retry when the page’s code does not arrive, then the page', async () => {
+    const load = vi
+      .fn<() => Promise<typeof SmsCodePage>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(SmsCodePage);
+    const Page = lazyPage(load);
+    render(
+      <BuildContextProvider>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </BuildContextProvider>,
+    );
+
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed.textContent).toContain('Что-то пошло не так');
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+
+    expect(await screen.findByText('sms code page')).toBeTruthy();
+  });
+});
