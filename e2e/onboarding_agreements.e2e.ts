@@ -193,6 +193,8 @@ test('a sheet whose code fails to download offers a retry instead of a blank app
 
   const retry = page.getByTestId('load-failed').getByRole('button', { name: 'Обновить' });
   await expect(retry).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/load_failed.png' });
+  await expect(retry).toBeVisible();
   await expect(page.getByTestId('app-shell')).toBeAttached();
   await retry.click();
 
