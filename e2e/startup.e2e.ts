@@ -23,6 +23,30 @@ test.beforeEach(async ({ page }) => {
   await page.request.post(`${sandboxUrl}/__sandbox/reset`);
 });
 
+test('the page shows the splash before the app code has arrived, and the same once it runs', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const early = page.locator('#root > div').first();
+  await expect(early.locator('img')).toHaveJSProperty('complete', true);
+  const before = await page.screenshot();
+  expect(await early.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(227, 6, 19)');
+
+  await page.route('**/v2/localization**', () => {});
+  release();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('splash-logo').locator('img')).toHaveJSProperty('complete', true);
+  expect((await page.screenshot()).equals(before)).toBe(true);
+});
+
 test('the splash page shows the logo on red while the texts load', async ({ page }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
