@@ -1,4 +1,4 @@
-import { filter, from, map, type Observable, switchMap } from 'rxjs';
+import { defer, filter, map, type Observable, retry, switchMap, timer } from 'rxjs';
 import { NotificationCounter } from '../../../internal/infrastructure/db/notification_counter';
 import { NotificationCounterTableCompanion } from '../../../internal/infrastructure/db/notification_counter_table_companion';
 import type { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
@@ -28,7 +28,10 @@ export class NotificationsCounterRepository {
    * row that comes later would never reach its watcher.
    */
   watchUnreadNotificationCounter(): Observable<NotificationCounter> {
-    return from(this.#database.queries()).pipe(
+    return defer(() => this.#database.queries()).pipe(
+      // The query layer is fetched with the first statement; a failed download is tried
+      // again rather than ending the count for the rest of the session.
+      retry({ delay: (_, attempt) => timer(Math.min(1_000 * 2 ** (attempt - 1), 30_000)) }),
       switchMap((db) => {
         const table = db.notificationCounterTable;
         return db.watch([table], () =>

@@ -38,6 +38,28 @@ function repository(): NotificationsCounterRepository {
   return new NotificationsCounterRepository(database);
 }
 
+describe('NotificationsCounterRepository.watchUnreadNotificationCounter', () => {
+  it('tries the query layer again when its download failed, and then counts', async () => {
+    const database = new ZarvoDatabase(
+      new LazyDatabaseConnection(new MemorySqlite(), ZarvoDatabase.fileName),
+    );
+    let attempts = 0;
+    const flaky = {
+      queries: () =>
+        attempts++ === 0
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : database.queries(),
+    } as unknown as ZarvoDatabase;
+    const counter = new NotificationsCounterRepository(flaky);
+    const first = firstValueFrom(counter.watchUnreadNotificationCounter());
+
+    await new NotificationsCounterRepository(database).setUnreadNotificationCounter(4);
+
+    expect(await first).toEqual(new NotificationCounter({ id: 1, count: 4 }));
+    expect(attempts).toBe(2);
+  });
+});
+
 describe('NotificationsService.refreshUnreadNotificationCount', () => {
   it("stores the user's unread count, asking for a single entry", async () => {
     await session.signInAs(1);
