@@ -1,24 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '../src/injection/dev_bridge';
 import { devPagesPort } from './dev_pages/vite.config';
+import { serveGallery } from './support/gallery_server';
 import { waitForStartUp } from './support/start_up';
 
 const devPagesUrl = `http://127.0.0.1:${devPagesPort}/`;
-let server: ChildProcess | undefined;
-
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the developer pages did not start at ${url}`);
-}
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -89,19 +75,7 @@ test.describe('the update page in the app', () => {
 });
 
 test.describe('the developer pages on their own', () => {
-  test.beforeAll(async () => {
-    test.setTimeout(90_000);
-    // A process group of its own, so that stopping it also stops the server npx started.
-    server = spawn('npx', ['vite', '--config', 'e2e/dev_pages/vite.config.ts'], {
-      stdio: 'ignore',
-      detached: true,
-    });
-    await waitForServer(devPagesUrl, 60_000);
-  });
-
-  test.afterAll(() => {
-    if (server?.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-  });
+  serveGallery('e2e/dev_pages/vite.config.ts', devPagesUrl);
 
   test('lists the environment and switches it by name', async ({ page }) => {
     const errors = collectErrors(page);

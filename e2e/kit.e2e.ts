@@ -1,36 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { expect, test } from '@playwright/test';
 import { kitGalleryPort } from './kit/vite.config';
+import { serveGallery } from './support/gallery_server';
 
 const galleryUrl = `http://127.0.0.1:${kitGalleryPort}/`;
-let server: ChildProcess | undefined;
 
-async function waitForServer(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the kit gallery did not start at ${url}`);
-}
-
-test.beforeAll(async () => {
-  test.setTimeout(90_000);
-  // A process group of its own, so that stopping it also stops the server npx started.
-  server = spawn('npx', ['vite', '--config', 'e2e/kit/vite.config.ts'], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  await waitForServer(galleryUrl, 60_000);
-});
-
-test.afterAll(() => {
-  if (server?.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-});
+serveGallery('e2e/kit/vite.config.ts', galleryUrl);
 
 test('the kit gallery draws every piece at the phone width', async ({ page }) => {
   const errors: string[] = [];
