@@ -1,12 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { checkBuildSettings } from './src/app/environment/build_settings.ts';
+import { srcAlias } from './vite.alias.ts';
 
 export default defineConfig(({ mode }) => {
   // A production build must not fall back to values of another environment.
   checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), mode);
   return {
     plugins: [react()],
+    resolve: { alias: srcAlias },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: { target: 'es2022', sourcemap: true },

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type {} from '../src/injection/dev_bridge';
+import type {} from '@/injection/dev_bridge';
 import { devPagesPort } from './dev_pages/vite.config';
 import { serveGallery } from './support/gallery_server';
 import { waitForStartUp } from './support/start_up';

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type {} from '../src/injection/dev_bridge';
+import type {} from '@/injection/dev_bridge';
 import { waitForStartUp } from './support/start_up';
 
 async function openApp(page: Page) {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import type {} from '../src/injection/dev_bridge';
+import type {} from '@/injection/dev_bridge';
 import { holdStartUp, releaseStartUp } from './support/start_up';
 
 // A start without a sign-in wipes the secure store and the tables; held, it leaves them be.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type {} from '../src/injection/dev_bridge';
+import type {} from '@/injection/dev_bridge';
 import { holdStartUp, releaseStartUp } from './support/start_up';
 
 // A start without a sign-in wipes the tables; held, it leaves the shared row be.

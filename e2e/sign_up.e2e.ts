@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import type {} from '../src/injection/dev_bridge';
+import type {} from '@/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
 import { loggedRequests } from './support/sandbox_log';
 import { storeAuthPair, verifyPhone } from './support/sign_in';

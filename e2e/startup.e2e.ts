@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import type {} from '../src/injection/dev_bridge';
+import type {} from '@/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
 import { storeAuthPair, verifyPhone } from './support/sign_in';
 

@@ -30,7 +30,9 @@ const root = join(import.meta.dirname, '..');
 const staticImport = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
 
 function resolveModule(from: string, specifier: string): string | undefined {
-  const base = join(dirname(from), specifier);
+  const base = specifier.startsWith('@/')
+    ? join(root, 'src', specifier.slice(2))
+    : join(dirname(from), specifier);
   const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')];
   return candidates.find((path) => statSync(path, { throwIfNoEntry: false })?.isFile());
 }
@@ -47,7 +49,7 @@ function startUpRoad(entry: string): { modules: Set<string>; packages: Set<strin
     const text = readFileSync(file, 'utf8');
     for (const [, specifier] of text.matchAll(staticImport)) {
       if (specifier === undefined || specifier.endsWith('.css')) continue;
-      if (specifier.startsWith('.')) {
+      if (specifier.startsWith('.') || specifier.startsWith('@/')) {
         const resolved = resolveModule(file, specifier);
         if (resolved === undefined) throw new Error(`${file}: cannot resolve ${specifier}`);
         pending.push(resolved);

@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SettingsService } from '../../src/app/environment/settings_service';
-import { AppLocalizations } from '../../src/app/localization/app_localizations';
-import { AppSettingCubit } from '../../src/app/presentation/bloc/app_setting/app_setting_cubit';
-import { AppSettingsApp } from '../../src/app/presentation/pages/app_settings_app';
-import { AppUpdatePage } from '../../src/app/presentation/pages/app_update_page';
-import { Tokens } from '../../src/injection/tokens';
-import { BuildContextProvider } from '../../src/internal/infrastructure/extensions/build_context_provider';
-import { SecureRepository } from '../../src/internal/infrastructure/repositories/secure_repository';
-import { Locator } from '../../src/lib/locator';
-import { MemoryFileSystem } from '../../src/platform/files/memory';
-import { MemorySecureStorage } from '../../src/platform/secure_storage/memory';
-import { ProfileActivity } from '../../src/profile/infrastructure/models/profile_activity';
+import { SettingsService } from '@/app/environment/settings_service';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';
+import { AppSettingsApp } from '@/app/presentation/pages/app_settings_app';
+import { AppUpdatePage } from '@/app/presentation/pages/app_update_page';
+import { Tokens } from '@/injection/tokens';
+import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import { Locator } from '@/lib/locator';
+import { MemoryFileSystem } from '@/platform/files/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 
 // The texts the back end would have sent.
 AppLocalizations.replace(

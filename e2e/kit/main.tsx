@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizations } from '../../src/app/localization/app_localizations';
-import { ProfileActivity } from '../../src/profile/infrastructure/models/profile_activity';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { KitGallery } from './kit_gallery';
 
 // The texts the back end would have sent.

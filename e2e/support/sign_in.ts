@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type {} from '../../src/injection/dev_bridge';
+import type {} from '@/injection/dev_bridge';
 import { sandboxUrl } from './ports';
 import { sentSmsCode } from './sandbox_log';
 

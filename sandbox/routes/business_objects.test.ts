@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { QrCodeValidator } from '../../src/internal/infrastructure/validators/qr_code_validator';
+import { QrCodeValidator } from '@/internal/infrastructure/validators/qr_code_validator';
 import { issueTokens } from '../auth';
 import { SCAN_AMOUNT, SEEDED_CODES } from '../seed_business_objects';
 import { sandboxForEachTest } from '../test_server';

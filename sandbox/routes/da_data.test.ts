@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InnValidator } from '../../src/internal/infrastructure/validators/inn_validator';
-import { DaDataPlace } from '../../src/network/models/da_data/da_data_place';
+import { InnValidator } from '@/internal/infrastructure/validators/inn_validator';
+import { DaDataPlace } from '@/network/models/da_data/da_data_place';
 import { sandboxForEachTest } from '../test_server';
 import { DADATA_API_KEY, DADATA_ROOTS, type DaDataSuggestion, daDataFixture } from './da_data';
 

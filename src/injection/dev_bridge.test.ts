@@ -1,12 +1,12 @@
 /** @vitest-environment happy-dom */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Locator } from '../lib/locator';
-import { OneSignalConfiguration } from '../network/models/one_signal_configuration';
-import { OneSignalService } from '../network/services/one_signal_service';
-import { memoryPlatform } from '../platform/memory_platform';
-import { BrowserPushPlatform } from '../platform/push/browser';
-import type { PushNotification, PushOpenedResult } from '../platform/push/types';
-import { BrowserSmsAutofillPlatform } from '../platform/sms_autofill/browser';
+import { Locator } from '@/lib/locator';
+import { OneSignalConfiguration } from '@/network/models/one_signal_configuration';
+import { OneSignalService } from '@/network/services/one_signal_service';
+import { memoryPlatform } from '@/platform/memory_platform';
+import { BrowserPushPlatform } from '@/platform/push/browser';
+import type { PushNotification, PushOpenedResult } from '@/platform/push/types';
+import { BrowserSmsAutofillPlatform } from '@/platform/sms_autofill/browser';
 import { installDevBridge } from './dev_bridge';
 
 const note = (additionalData?: Record<string, unknown>): PushNotification => ({

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { EnvironmentConfiguration } from '../app/environment/environment_configuration';
-import { Locator } from '../lib/locator';
-import { OneSignalService } from '../network/services/one_signal_service';
-import { memoryPlatform } from '../platform/memory_platform';
+import { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
+import { Locator } from '@/lib/locator';
+import { OneSignalService } from '@/network/services/one_signal_service';
+import { memoryPlatform } from '@/platform/memory_platform';
 import { configureInjection } from './injection';
 import { Tokens } from './tokens';
 

@@ -1,11 +1,11 @@
 import type { ServerResponse } from 'node:http';
 import { AxiosError, type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthToken } from '../authorize/infrastructure/models/auth_token/auth_token';
-import { AppError } from '../internal/infrastructure/models/errors/app_error';
-import { FakeClock, resetClock, setClock } from '../lib/clock';
-import { Level, Logger, type LogRecord } from '../lib/logging';
-import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { DioFailureHandler } from './handlers/dio_failure_handler';
 import { createHttpClient, STALL_TIME_OUT_MS } from './http_client';
 import { FailureOutcome } from './interceptors/http_interceptor';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import type { EnvironmentConfiguration } from '../app/environment/environment_configuration';
-import type { SettingsService } from '../app/environment/settings_service';
+import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
+import type { SettingsService } from '@/app/environment/settings_service';
 import { createHttpClient } from './http_client';
 import type { DioAuthInterceptor } from './interceptors/dio_auth_interceptor';
 import type { DioDeprecatedMethodInterceptor } from './interceptors/dio_deprecated_method_interceptor';

@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { clock, type Timer } from '../lib/clock';
+import { clock, type Timer } from '@/lib/clock';
 
 /**
  * Wraps an adapter so that a request fails with a time-out once nothing has moved on its

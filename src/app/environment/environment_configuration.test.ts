@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../lib/value';
+import { equals } from '@/lib/value';
 import { EnvironmentConfiguration } from './environment_configuration';
 
 const E = EnvironmentConfiguration;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { err, ok, type Result } from '../../lib/result';
+import { err, ok, type Result } from '@/lib/result';
 import { parseAddress, tryParseAddress } from './address';
 import { buildSettings, debugApiPattern, storyApiRootText } from './build_settings';
 import { type EnvType, envTypes } from './env_type';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../../platform/files/memory';
+import { MemoryFileSystem } from '@/platform/files/memory';
 import { EnvironmentConfiguration } from './environment_configuration';
 import { SettingsService } from './settings_service';
 

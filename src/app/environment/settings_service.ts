@@ -1,4 +1,4 @@
-import type { Directory, FileSystem } from '../../platform/files/types';
+import type { Directory, FileSystem } from '@/platform/files/types';
 import { EnvironmentConfiguration } from './environment_configuration';
 
 /** The developer's choice of environment, kept in the documents directory between starts. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProfileActivity } from '../../profile/infrastructure/models/profile_activity';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AppLocalizations, appLocalizationKeys } from './app_localizations';
 
 const prototype = AppLocalizations.prototype;

@@ -1,5 +1,5 @@
-import { fieldText } from '../../lib/value';
-import { ProfileActivity } from '../../profile/infrastructure/models/profile_activity';
+import { fieldText } from '@/lib/value';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AppLocalizationsDelegate, type Locale } from './app_localizations_delegate';
 import { ArbFormatter } from './arb_formatter';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileActivity } from '../../profile/infrastructure/models/profile_activity';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AppLocalizations } from './app_localizations';
 import type { Locale } from './app_localizations_delegate';
 

@@ -1,4 +1,4 @@
-import { fieldText } from '../../lib/value';
+import { fieldText } from '@/lib/value';
 
 /**
  * One plural form: an optional "plural," opening, a category word and its text in braces.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { ZarvoDatabase } from '../../internal/infrastructure/db/zarvo_database';
-import { logger } from '../../internal/infrastructure/services/logger';
-import { clock } from '../../lib/clock';
+import type { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { clock } from '@/lib/clock';
 
 const retryPeriodMs = 2000;
 const openDelayMs = 2000;

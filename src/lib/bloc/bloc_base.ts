@@ -1,5 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
-import { equals } from '../value';
+import { equals } from '@/lib/value';
 
 type ErrorWatcher = (error: unknown) => void;
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { equals } from '../value';
+import { equals } from '@/lib/value';
 import { Bloc } from './bloc';
 import { type BlocBase, seedState, watchErrors } from './bloc_base';
 

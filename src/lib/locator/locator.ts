@@ -1,4 +1,4 @@
-import { assertNever } from '../value';
+import { assertNever } from '@/lib/value';
 import { LocatorError } from './locator_error';
 import type { Token } from './token';
 

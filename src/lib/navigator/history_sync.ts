@@ -1,4 +1,4 @@
-import { clock, type Timer } from '../clock';
+import { clock, type Timer } from '@/lib/clock';
 import type { StackRouter } from './stack_router';
 import type { NavigatorHistory } from './types';
 

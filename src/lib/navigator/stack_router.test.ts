@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../clock';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { pageRoute, withChildren } from './page_route';
 import { RootStackRouter } from './root_stack_router';
 import type { StackRouter } from './stack_router';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { clock, type Timer } from '../clock';
+import { clock, type Timer } from '@/lib/clock';
 import { pageRoute } from './page_route';
 import { RouteEntry } from './route_entry';
 import type {

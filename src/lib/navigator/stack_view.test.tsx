@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../clock';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { NestedNavigator } from './nested_navigator';
 import { pageRoute } from './page_route';
 import { RootNavigator } from './root_navigator';

@@ -1,4 +1,4 @@
-import { NestedNavigator } from '../../lib/navigator';
+import { NestedNavigator } from '@/lib/navigator';
 
 /** The page of a route that only holds a nested stack. */
 export function EmptyRouterPage() {

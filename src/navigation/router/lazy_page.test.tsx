@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../app/localization/app_localizations';
-import { BuildContextProvider } from '../../internal/infrastructure/extensions/build_context_provider';
-import { ProfileActivity } from '../../profile/infrastructure/models/profile_activity';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { lazyPage } from './lazy_page';
 
 const texts = { unknownError: 'Что-то пошло не так', update: 'Обновить' };

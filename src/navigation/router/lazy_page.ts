@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { LoadFailedView } from '../../internal/presentation/components/load_failed_view';
-import { retryableLazy } from '../../lib/lazy';
+import { LoadFailedView } from '@/internal/presentation/components/load_failed_view';
+import { retryableLazy } from '@/lib/lazy';
 
 /**
  * A page whose code is fetched when its route is first shown, so that the start of the app

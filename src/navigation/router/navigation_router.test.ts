@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../lib/clock';
-import { type NavigatorHistory, NavigatorKey, type PageRouteInfo } from '../../lib/navigator';
-import { MemoryHistory } from '../../platform/history/memory';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { type NavigatorHistory, NavigatorKey, type PageRouteInfo } from '@/lib/navigator';
+import { MemoryHistory } from '@/platform/history/memory';
 import { NavigationRouter, navigationRoutes } from './navigation_router';
 import * as Routes from './routes';
 

@@ -1,13 +1,13 @@
 import { type ComponentType, type ReactNode, Suspense } from 'react';
-import { AppFullCircularProgressIndicator } from '../../internal/presentation/components/loaders/app_full_screen_loader';
-import { AppColors } from '../../internal/presentation/themes/app_colors';
+import { AppFullCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_full_screen_loader';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 import {
   type NavigatorHistory,
   type NavigatorKey,
   RootStackRouter,
   type RouteConfig,
   type RouteHandle,
-} from '../../lib/navigator';
+} from '@/lib/navigator';
 import { type RoutePages, routePages } from './route_pages';
 import * as Routes from './routes';
 

@@ -1,4 +1,4 @@
-import { NestedNavigator, useRoute } from '../../lib/navigator';
+import { NestedNavigator, useRoute } from '@/lib/navigator';
 
 export type PlaceholderPageProps = {
   readonly routeName: string;

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { AppUpdateRoutePage } from '../../app/presentation/pages/app_update_page';
-import { SignInPage } from '../../authorize/presentation/pages/sign_in/sign_in_page';
-import { loadFeatureCode } from '../../injection/feature_code_loader';
-import { OnboardingPage } from '../../onboarding/presentation/pages/onboarding_page';
+import { AppUpdateRoutePage } from '@/app/presentation/pages/app_update_page';
+import { SignInPage } from '@/authorize/presentation/pages/sign_in/sign_in_page';
+import { loadFeatureCode } from '@/injection/feature_code_loader';
+import { OnboardingPage } from '@/onboarding/presentation/pages/onboarding_page';
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import { RoutePlaceholder } from './placeholder_page';
@@ -17,25 +17,25 @@ export type RoutePages = { readonly [N in RouteName]: ComponentType<RoutePagePro
 // when its route is first shown.
 const SignInEnterSMSCodeRoutePage = lazyPage(
   async () =>
-    (await import('../../authorize/presentation/pages/sign_in/sign_in_enter_sms_code_page'))
+    (await import('@/authorize/presentation/pages/sign_in/sign_in_enter_sms_code_page'))
       .SignInEnterSMSCodeRoutePage,
 );
 const SignUpEnterNamePage = lazyPage(
   async () =>
-    (await import('../../authorize/presentation/pages/sign_up/sign_up_enter_name_page'))
+    (await import('@/authorize/presentation/pages/sign_up/sign_up_enter_name_page'))
       .SignUpEnterNamePage,
 );
 const SignUpSelectFieldOfActivityPage = lazyPage(
   async () =>
-    (
-      await import(
-        '../../authorize/presentation/pages/sign_up/sign_up_select_field_of_activity_page'
-      )
-    ).SignUpSelectFieldOfActivityPage,
+    (await import('@/authorize/presentation/pages/sign_up/sign_up_select_field_of_activity_page'))
+      .SignUpSelectFieldOfActivityPage,
 );
 // The signed-in shell comes with the code of the features it opens.
 const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
-  const [shell] = await Promise.all([import('../presentation/pages/app_page'), loadFeatureCode()]);
+  const [shell] = await Promise.all([
+    import('@/navigation/presentation/pages/app_page'),
+    loadFeatureCode(),
+  ]);
   return shell.AppPage;
 });
 

@@ -1,9 +1,9 @@
-import type { BusinessObject } from '../../business_objects/infrastructure/models/business_object';
-import type { Campaign } from '../../campaigns/infrastructure/models/campaign';
-import type { PhoneNumberValidator } from '../../internal/infrastructure/validators/phone_number_validator';
-import type { InvitationInfoWithGUID } from '../../invitation/infrastructure/models/invitation_info_with_guid';
-import type { InvitationPayload } from '../../invitation/infrastructure/models/invitation_payload';
-import { type PageRouteInfo, pageRoute } from '../../lib/navigator';
+import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
+import type { Campaign } from '@/campaigns/infrastructure/models/campaign';
+import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import type { InvitationInfoWithGUID } from '@/invitation/infrastructure/models/invitation_info_with_guid';
+import type { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { type PageRouteInfo, pageRoute } from '@/lib/navigator';
 
 // The descriptors of every route of the app, with the argument object of each route that
 // takes arguments (fields in the order of the page's inputs) and the type of its result.

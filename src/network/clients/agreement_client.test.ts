@@ -1,14 +1,14 @@
 import { ValiError } from 'valibot';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Agreement } from '../../agreements/infrastructure/models/agreement';
-import { AgreementType } from '../../agreements/infrastructure/models/agreement_type';
+import { Agreement } from '@/agreements/infrastructure/models/agreement';
+import { AgreementType } from '@/agreements/infrastructure/models/agreement_type';
 import {
   appErrorOf,
   type FixedReplyServer,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
 import { AgreementClient } from './agreement_client';
 
 describe('against the stand-in', () => {

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import {
   AgreementNewestResponse,
   agreementNewestResponseSchema,
-} from '../../agreements/infrastructure/models/agreement_newest_response';
+} from '@/agreements/infrastructure/models/agreement_newest_response';
 import { pathSegment, requestNone, requestObject } from './endpoint';
 
 /** The newest editions the user has to accept, and their acceptance. */

@@ -1,15 +1,14 @@
 import { isAxiosError } from 'axios';
 import { ValiError } from 'valibot';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STOP_LISTED_PHONE } from '../../../sandbox/routes/auth_endpoints';
-import { AuthSMSRequest } from '../../authorize/infrastructure/models/auth_sms/auth_sms_request';
-import { AuthSMSVerifyRequest } from '../../authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
-import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth_token';
-import { DeviceMeta } from '../../authorize/infrastructure/models/device_meta/device_meta';
-import { DeviceMetaOS } from '../../authorize/infrastructure/models/device_meta/device_meta_os';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { AuthError } from '../models/failures/auth_error';
-import { NetworkError } from '../models/failures/network_error';
+import { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_request';
+import { AuthSMSVerifyRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { DeviceMeta } from '@/authorize/infrastructure/models/device_meta/device_meta';
+import { DeviceMetaOS } from '@/authorize/infrastructure/models/device_meta/device_meta_os';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
 import {
   appErrorOf,
   type FixedReplyServer,
@@ -17,7 +16,8 @@ import {
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
+import { STOP_LISTED_PHONE } from '../../../sandbox/routes/auth_endpoints';
 import { AuthClient } from './auth_client';
 import { UserClient } from './user_client';
 

@@ -1,14 +1,14 @@
 import type { AxiosInstance } from 'axios';
-import type { AuthSMSRequest } from '../../authorize/infrastructure/models/auth_sms/auth_sms_request';
+import type { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_request';
 import {
   AuthSMSResponse,
   authSMSResponseSchema,
-} from '../../authorize/infrastructure/models/auth_sms/auth_sms_response';
-import type { AuthSMSVerifyRequest } from '../../authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
+} from '@/authorize/infrastructure/models/auth_sms/auth_sms_response';
+import type { AuthSMSVerifyRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
 import {
   AuthToken,
   authTokenSchema,
-} from '../../authorize/infrastructure/models/auth_token/auth_token';
+} from '@/authorize/infrastructure/models/auth_token/auth_token';
 import { pathSegment, requestNone, requestObject } from './endpoint';
 
 /** SMS sign-in, the stop-list check of a phone number and logout. */

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth_token';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
 
 const REFRESH_PATH = '/v1/auth/refresh';
 

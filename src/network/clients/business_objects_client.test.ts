@@ -1,38 +1,38 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import * as v from 'valibot';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueTokens } from '../../../sandbox/auth';
-import { SCAN_AMOUNT, SEEDED_CODES } from '../../../sandbox/seed_business_objects';
-import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
-import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth_token';
-import { Address } from '../../business_objects/infrastructure/models/address';
-import { BusinessObject } from '../../business_objects/infrastructure/models/business_object';
-import { BusinessObjectInfo } from '../../business_objects/infrastructure/models/business_object_info';
-import { BusinessObjectInfoTradeValue } from '../../business_objects/infrastructure/models/business_object_info_trade_value';
-import { Region } from '../../business_objects/infrastructure/models/region';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { GeoPoint } from '../../internal/infrastructure/models/geo_point';
-import { GeoPointQuality } from '../../internal/infrastructure/models/geo_point_quality';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { UserRoleConverter } from '../../profile/infrastructure/converters/user_role_converter';
-import { UserRole } from '../../profile/infrastructure/models/user_role';
-import { AddQRRequest } from '../../qr_code_scanner/infrastructure/models/add_qr_request';
-import { installNetworkFailureMapping } from '../handlers/install_network_failure_mapping';
-import { createHttpClient } from '../http_client';
-import { ChangeStatusRequest } from '../models/business_objects/change_status_request';
-import { CreateRequest } from '../models/business_objects/create_request';
-import { DistributeRequest } from '../models/business_objects/distribute_request';
-import { SetUserRoleRequest } from '../models/business_objects/set_user_role_request';
-import { BusinessObjectError } from '../models/failures/business_object_error';
-import { FinancialTransactionError } from '../models/failures/financial_transaction_error';
-import { NetworkError } from '../models/failures/network_error';
-import { appApiStack } from '../testing/app_api_stack';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { Address } from '@/business_objects/infrastructure/models/address';
+import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
+import { BusinessObjectInfo } from '@/business_objects/infrastructure/models/business_object_info';
+import { BusinessObjectInfoTradeValue } from '@/business_objects/infrastructure/models/business_object_info_trade_value';
+import { Region } from '@/business_objects/infrastructure/models/region';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
+import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';
+import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
+import { createHttpClient } from '@/network/http_client';
+import { ChangeStatusRequest } from '@/network/models/business_objects/change_status_request';
+import { CreateRequest } from '@/network/models/business_objects/create_request';
+import { DistributeRequest } from '@/network/models/business_objects/distribute_request';
+import { SetUserRoleRequest } from '@/network/models/business_objects/set_user_role_request';
+import { BusinessObjectError } from '@/network/models/failures/business_object_error';
+import { FinancialTransactionError } from '@/network/models/failures/financial_transaction_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { appApiStack } from '@/network/testing/app_api_stack';
 import {
   answerJson,
   type LoopbackRequest,
   type LoopbackServer,
   startLoopbackServer,
-} from '../testing/loopback_server';
+} from '@/network/testing/loopback_server';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { UserRoleConverter } from '@/profile/infrastructure/converters/user_role_converter';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
+import { AddQRRequest } from '@/qr_code_scanner/infrastructure/models/add_qr_request';
+import { issueTokens } from '../../../sandbox/auth';
+import { SCAN_AMOUNT, SEEDED_CODES } from '../../../sandbox/seed_business_objects';
+import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
 import { BusinessObjectsClient, jsonTextWithReals } from './business_objects_client';
 
 const position = new GeoPoint({

@@ -2,31 +2,37 @@ import type { AxiosInstance } from 'axios';
 import {
   type FinancialTransactionListResponse,
   financialTransactionListResponseSchema,
-} from '../../financial_transactions/infrastructure/models/financial_transaction_list_response';
-import type { AddQRRequest } from '../../qr_code_scanner/infrastructure/models/add_qr_request';
-import {
-  type AddQRResponse,
-  addQRResponseSchema,
-} from '../../qr_code_scanner/infrastructure/models/add_qr_response';
-import type { ChangeStatusRequest } from '../models/business_objects/change_status_request';
-import type { CreateRequest } from '../models/business_objects/create_request';
+} from '@/financial_transactions/infrastructure/models/financial_transaction_list_response';
+import type { ChangeStatusRequest } from '@/network/models/business_objects/change_status_request';
+import type { CreateRequest } from '@/network/models/business_objects/create_request';
 import {
   type CreateResponse,
   createResponseSchema,
-} from '../models/business_objects/create_response';
-import type { DistributeRequest } from '../models/business_objects/distribute_request';
-import { type GetResponse, getResponseSchema } from '../models/business_objects/get_response';
+} from '@/network/models/business_objects/create_response';
+import type { DistributeRequest } from '@/network/models/business_objects/distribute_request';
+import {
+  type GetResponse,
+  getResponseSchema,
+} from '@/network/models/business_objects/get_response';
 import {
   type GetUserRoleResponse,
   getUserRoleResponseSchema,
-} from '../models/business_objects/get_user_role_response';
-import { type ListResponse, listResponseSchema } from '../models/business_objects/list_response';
-import type { SetUserRoleRequest } from '../models/business_objects/set_user_role_request';
+} from '@/network/models/business_objects/get_user_role_response';
+import {
+  type ListResponse,
+  listResponseSchema,
+} from '@/network/models/business_objects/list_response';
+import type { SetUserRoleRequest } from '@/network/models/business_objects/set_user_role_request';
 import {
   type UserListResponse,
   userListResponseSchema,
-} from '../models/business_objects/user_list_response';
-import { realNumberText } from '../models/real_number_text';
+} from '@/network/models/business_objects/user_list_response';
+import { realNumberText } from '@/network/models/real_number_text';
+import type { AddQRRequest } from '@/qr_code_scanner/infrastructure/models/add_qr_request';
+import {
+  type AddQRResponse,
+  addQRResponseSchema,
+} from '@/qr_code_scanner/infrastructure/models/add_qr_response';
 import { pathSegment, requestNone, requestObject } from './endpoint';
 
 /** Where a position travels in a body: its latitude and longitude are reals on the wire. */

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { InvitationDecision } from '../../invitation/infrastructure/models/invitation_decision';
-import { InviteRequest } from '../../invitation/infrastructure/models/invite_request';
-import { CreatePayoutRequest } from '../../payments/infrastructure/models/create_payout_request';
-import { TaxProfile } from '../../profile/infrastructure/models/tax_profile';
-import { UserRole } from '../../profile/infrastructure/models/user_role';
-import { type SandboxSession, startSandboxSession } from '../testing/sandbox_session';
+import { InvitationDecision } from '@/invitation/infrastructure/models/invitation_decision';
+import { InviteRequest } from '@/invitation/infrastructure/models/invite_request';
+import { type SandboxSession, startSandboxSession } from '@/network/testing/sandbox_session';
+import { CreatePayoutRequest } from '@/payments/infrastructure/models/create_payout_request';
+import { TaxProfile } from '@/profile/infrastructure/models/tax_profile';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { CampaignsClient } from './campaigns_client';
 import { GoalClient } from './goal_client';
 import { InvitationsClient } from './invitations_client';

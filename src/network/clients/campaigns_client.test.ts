@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { CampaignError } from '../models/failures/campaign_error';
-import { NetworkError } from '../models/failures/network_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { CampaignError } from '@/network/models/failures/campaign_error';
+import { NetworkError } from '@/network/models/failures/network_error';
 import {
   appErrorOf,
   type FixedReplyServer,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
 import { CampaignsClient } from './campaigns_client';
 
 let session: SandboxSession;

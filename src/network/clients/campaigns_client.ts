@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { type Campaign, campaignSchema } from '../../campaigns/infrastructure/models/campaign';
+import { type Campaign, campaignSchema } from '@/campaigns/infrastructure/models/campaign';
 import { pathSegment, requestList, requestNone, requestObject } from './endpoint';
 
 /** The campaigns a business object can join and has joined, and joining one. */

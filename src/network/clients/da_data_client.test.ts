@@ -2,17 +2,21 @@ import type { ServerResponse } from 'node:http';
 import { type AxiosError, isAxiosError } from 'axios';
 import { ValiError } from 'valibot';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { DaDataGeoRequest } from '@/network/models/da_data/da_data_geo_request';
+import { DaDataRequest } from '@/network/models/da_data/da_data_request';
+import { NetworkInjectableModule } from '@/network/network_injectable_module';
+import { appApiStack, testConfiguration } from '@/network/testing/app_api_stack';
+import {
+  answerJson,
+  type LoopbackServer,
+  startLoopbackServer,
+} from '@/network/testing/loopback_server';
+import { tokenExpiringIn } from '@/network/testing/test_tokens';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { DADATA_API_KEY } from '../../../sandbox/routes/da_data';
 import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
-import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth_token';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { DaDataGeoRequest } from '../models/da_data/da_data_geo_request';
-import { DaDataRequest } from '../models/da_data/da_data_request';
-import { NetworkInjectableModule } from '../network_injectable_module';
-import { appApiStack, testConfiguration } from '../testing/app_api_stack';
-import { answerJson, type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
-import { tokenExpiringIn } from '../testing/test_tokens';
 import { DaDataClient } from './da_data_client';
 
 function clientAt(endpoint: string, apiKey = DADATA_API_KEY): DaDataClient {

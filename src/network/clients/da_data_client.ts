@@ -1,11 +1,14 @@
 import type { AxiosInstance } from 'axios';
-import type { DaDataGeoRequest } from '../models/da_data/da_data_geo_request';
+import type { DaDataGeoRequest } from '@/network/models/da_data/da_data_geo_request';
 import {
   type DaDataOrganizationsResponse,
   daDataOrganizationsResponseSchema,
-} from '../models/da_data/da_data_organizations_response';
-import type { DaDataRequest } from '../models/da_data/da_data_request';
-import { type DaDataResponse, daDataResponseSchema } from '../models/da_data/da_data_response';
+} from '@/network/models/da_data/da_data_organizations_response';
+import type { DaDataRequest } from '@/network/models/da_data/da_data_request';
+import {
+  type DaDataResponse,
+  daDataResponseSchema,
+} from '@/network/models/da_data/da_data_response';
 import { requestObject } from './endpoint';
 
 export const SUGGEST_ADDRESS_PATH = '/suggest/address';

@@ -1,12 +1,12 @@
 import { ValiError } from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DictionaryBin } from '../../payments/infrastructure/models/dictionary_bin';
 import {
   appErrorOf,
   type FixedReplyServer,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
+import { DictionaryBin } from '@/payments/infrastructure/models/dictionary_bin';
 import { DictionaryClient } from './dictionary_client';
 
 it('reads the refused card prefixes of the stand-in', async () => {

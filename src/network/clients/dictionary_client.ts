@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import {
   DictionaryBinsResponse,
   dictionaryBinsResponseSchema,
-} from '../../payments/infrastructure/models/dictionary_bins_response';
+} from '@/payments/infrastructure/models/dictionary_bins_response';
 import { requestObject } from './endpoint';
 
 /** The back end's dictionaries; so far the card prefixes that payouts refuse. */

@@ -2,8 +2,8 @@ import type { ServerResponse } from 'node:http';
 import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createHttpClient } from '../http_client';
-import { type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
+import { createHttpClient } from '@/network/http_client';
+import { type LoopbackServer, startLoopbackServer } from '@/network/testing/loopback_server';
 import { pathSegment, requestList, requestNone, requestObject, requestText } from './endpoint';
 
 type Answer = { status: number; body: string; contentType?: string };

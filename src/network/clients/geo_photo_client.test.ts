@@ -2,16 +2,20 @@ import type { ServerResponse } from 'node:http';
 import { isAxiosError } from 'axios';
 import { ValiError } from 'valibot';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
+import { createHttpClient } from '@/network/http_client';
+import { CreateGeoPhotoResponse } from '@/network/models/geo_photo/create_geo_photo_response';
+import { type AppApiStack, appApiStack } from '@/network/testing/app_api_stack';
+import {
+  answerJson,
+  type LoopbackServer,
+  startLoopbackServer,
+} from '@/network/testing/loopback_server';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { issueTokens } from '../../../sandbox/auth';
 import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
-import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth_token';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { GeoPoint } from '../../internal/infrastructure/models/geo_point';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { createHttpClient } from '../http_client';
-import { CreateGeoPhotoResponse } from '../models/geo_photo/create_geo_photo_response';
-import { type AppApiStack, appApiStack } from '../testing/app_api_stack';
-import { answerJson, type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
 import { GeoPhotoClient, type StoredFile } from './geo_photo_client';
 
 /** A stored photo whose bytes tell which read of the file they came from. */

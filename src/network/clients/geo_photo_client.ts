@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { CreateGeoPhotoResponse } from '../models/geo_photo/create_geo_photo_response';
+import { CreateGeoPhotoResponse } from '@/network/models/geo_photo/create_geo_photo_response';
 import {
   type FileOpener,
   MultipartFileExtended,
   multipartForm,
-} from '../models/multipart_file_extended';
-import { realNumberText } from '../models/real_number_text';
+} from '@/network/models/multipart_file_extended';
+import { realNumberText } from '@/network/models/real_number_text';
 
 export const GEO_PHOTO_PATH = '/v1/geo/photo';
 

@@ -7,7 +7,7 @@ import {
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
 import { GoalClient } from './goal_client';
 
 describe('GoalClient against the stand-in', () => {

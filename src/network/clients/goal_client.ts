@@ -1,9 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import {
-  type GoalDetails,
-  goalDetailsSchema,
-} from '../../goals/infrastructure/models/goal_details';
-import { type GoalsResponse, goalsResponseSchema } from '../models/goals/goals_response';
+import { type GoalDetails, goalDetailsSchema } from '@/goals/infrastructure/models/goal_details';
+import { type GoalsResponse, goalsResponseSchema } from '@/network/models/goals/goals_response';
 import { pathSegment, requestObject } from './endpoint';
 
 /** The user's goals and one goal with its sub-goals. */

@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BackgroundLocation } from '../../internal/infrastructure/db/background_location';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { GeoPoint } from '../../internal/infrastructure/models/geo_point';
-import { GeoPointQuality } from '../../internal/infrastructure/models/geo_point_quality';
-import { GeoLocation } from '../../location/infrastructure/models/geo_location';
-import { GeoLocationList } from '../../location/infrastructure/models/geo_location_list';
-import { GeoPointError } from '../models/failures/geo_point_error';
-import { NetworkError } from '../models/failures/network_error';
+import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
+import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';
+import { GeoLocation } from '@/location/infrastructure/models/geo_location';
+import { GeoLocationList } from '@/location/infrastructure/models/geo_location_list';
+import { GeoPointError } from '@/network/models/failures/geo_point_error';
+import { NetworkError } from '@/network/models/failures/network_error';
 import {
   appErrorOf,
   type FixedReplyServer,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
 import { GPSLocationClient } from './gps_location_client';
 
 const fix = (lat: number, long: number, radius: number, quality: GeoPointQuality, at: number) =>

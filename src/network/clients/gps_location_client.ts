@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { GeoLocationList } from '../../location/infrastructure/models/geo_location_list';
+import type { GeoLocationList } from '@/location/infrastructure/models/geo_location_list';
 import { requestNone } from './endpoint';
 
 /** Upload of the stored location history. */

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { ValidationError } from '../../internal/infrastructure/models/validation/validation_error';
-import { InvitationGUIDValidator } from '../../internal/infrastructure/validators/invitation_guid_validator';
-import { InvitationDecision } from '../../invitation/infrastructure/models/invitation_decision';
-import { InviteRequest } from '../../invitation/infrastructure/models/invite_request';
-import { UserRole } from '../../profile/infrastructure/models/user_role';
-import { InvitationError } from '../models/failures/invitation_error';
-import { NetworkError } from '../models/failures/network_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
+import { InvitationGUIDValidator } from '@/internal/infrastructure/validators/invitation_guid_validator';
+import { InvitationDecision } from '@/invitation/infrastructure/models/invitation_decision';
+import { InviteRequest } from '@/invitation/infrastructure/models/invite_request';
+import { InvitationError } from '@/network/models/failures/invitation_error';
+import { NetworkError } from '@/network/models/failures/network_error';
 import {
   appErrorOf,
   type FixedReplyServer,
@@ -14,7 +13,8 @@ import {
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { InvitationsClient, invitationCodeSegment } from './invitations_client';
 
 /** Seeded invitations: open to object 104, used, expired, open owner invitation to 102. */

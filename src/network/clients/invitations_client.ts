@@ -1,22 +1,22 @@
 import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { ValidationError } from '../../internal/infrastructure/models/validation/validation_error';
-import { InvitationGUIDValidator } from '../../internal/infrastructure/validators/invitation_guid_validator';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
+import { InvitationGUIDValidator } from '@/internal/infrastructure/validators/invitation_guid_validator';
 import {
   type CreateInvitationResponse,
   createInvitationResponseSchema,
-} from '../../invitation/infrastructure/models/create_invitation_response';
+} from '@/invitation/infrastructure/models/create_invitation_response';
 import {
   type GetInvitationInfoResponse,
   getInvitationInfoResponseSchema,
-} from '../../invitation/infrastructure/models/get_invitation_info_response';
-import type { InvitationDecision } from '../../invitation/infrastructure/models/invitation_decision';
+} from '@/invitation/infrastructure/models/get_invitation_info_response';
+import type { InvitationDecision } from '@/invitation/infrastructure/models/invitation_decision';
 import {
   InvitationPayload,
   type InvitationPayloadReporter,
-} from '../../invitation/infrastructure/models/invitation_payload';
-import type { InviteRequest } from '../../invitation/infrastructure/models/invite_request';
+} from '@/invitation/infrastructure/models/invitation_payload';
+import type { InviteRequest } from '@/invitation/infrastructure/models/invite_request';
 import { pathSegment, requestNone, requestObject } from './endpoint';
 
 // Invitation links carry the code as a run of word characters (letters, digits, "_").

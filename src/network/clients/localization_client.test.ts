@@ -4,7 +4,7 @@ import {
   type FixedReplyServer,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
 import { LocalizationClient } from './localization_client';
 
 it('downloads the stand-in’s texts before any sign-in, byte for byte', async () => {

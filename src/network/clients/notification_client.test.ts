@@ -1,13 +1,13 @@
 import { ValiError } from 'valibot';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NotificationsResponse } from '../../notifications/infrastructure/models/notifications_response';
 import {
   appErrorOf,
   type FixedReplyServer,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
+import { NotificationsResponse } from '@/notifications/infrastructure/models/notifications_response';
 import { NotificationClient } from './notification_client';
 
 describe('against the stand-in', () => {

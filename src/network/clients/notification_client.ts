@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import {
   NotificationsResponse,
   notificationsResponseSchema,
-} from '../../notifications/infrastructure/models/notifications_response';
+} from '@/notifications/infrastructure/models/notifications_response';
 import { requestNone, requestObject } from './endpoint';
 
 /** The user's notification centre. */

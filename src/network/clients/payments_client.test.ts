@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { CreatePayoutRequest } from '../../payments/infrastructure/models/create_payout_request';
-import { createHttpClient } from '../http_client';
-import { NetworkError } from '../models/failures/network_error';
-import { PaymentError } from '../models/failures/payment_error';
-import { answerJson, type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { createHttpClient } from '@/network/http_client';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { PaymentError } from '@/network/models/failures/payment_error';
+import {
+  answerJson,
+  type LoopbackServer,
+  startLoopbackServer,
+} from '@/network/testing/loopback_server';
 import {
   appErrorOf,
   type FixedReplyServer,
@@ -12,7 +15,8 @@ import {
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
+import { CreatePayoutRequest } from '@/payments/infrastructure/models/create_payout_request';
 import { jsonText, PaymentsClient } from './payments_client';
 
 const paymentError = (reason: PaymentError) =>

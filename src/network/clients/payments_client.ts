@@ -2,17 +2,17 @@ import type { AxiosInstance } from 'axios';
 import {
   type FinancialTransactionListResponse,
   financialTransactionListResponseSchema,
-} from '../../financial_transactions/infrastructure/models/financial_transaction_list_response';
-import type { CreatePayoutRequest } from '../../payments/infrastructure/models/create_payout_request';
+} from '@/financial_transactions/infrastructure/models/financial_transaction_list_response';
+import type { CreatePayoutRequest } from '@/payments/infrastructure/models/create_payout_request';
 import {
   type CreatePayoutResponse,
   createPayoutResponseSchema,
-} from '../../payments/infrastructure/models/create_payout_response';
-import { type Payout, payoutSchema } from '../../payments/infrastructure/models/payout';
+} from '@/payments/infrastructure/models/create_payout_response';
+import { type Payout, payoutSchema } from '@/payments/infrastructure/models/payout';
 import {
   type PayoutHistoryResponse,
   payoutHistoryResponseSchema,
-} from '../../payments/infrastructure/models/payout_history_response';
+} from '@/payments/infrastructure/models/payout_history_response';
 import { pathSegment, requestObject } from './endpoint';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';

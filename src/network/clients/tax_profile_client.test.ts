@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { TaxProfile } from '../../profile/infrastructure/models/tax_profile';
-import { NetworkError } from '../models/failures/network_error';
-import { TaxProfileError } from '../models/failures/tax_profile_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { TaxProfileError } from '@/network/models/failures/tax_profile_error';
 import {
   appErrorOf,
   type FixedReplyServer,
@@ -10,7 +9,8 @@ import {
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
+import { TaxProfile } from '@/profile/infrastructure/models/tax_profile';
 import { TaxProfileClient } from './tax_profile_client';
 
 const taxProfileError = (reason: TaxProfileError) =>

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import type { TaxProfile } from '../../profile/infrastructure/models/tax_profile';
+import type { TaxProfile } from '@/profile/infrastructure/models/tax_profile';
 import {
   type TaxProfileExistsRequest,
   taxProfileExistsRequestSchema,
-} from '../../profile/infrastructure/models/tax_profile_exists_request';
+} from '@/profile/infrastructure/models/tax_profile_exists_request';
 import { requestNone, requestObject } from './endpoint';
 
 /** Whether the user has filed a self-employed tax profile, and filing one. */

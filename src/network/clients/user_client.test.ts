@@ -1,16 +1,11 @@
 import { ValiError } from 'valibot';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthSMSRequest } from '../../authorize/infrastructure/models/auth_sms/auth_sms_request';
-import { AuthSMSVerifyRequest } from '../../authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
-import { DeviceMeta } from '../../authorize/infrastructure/models/device_meta/device_meta';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { ChangeNameRequest } from '../../profile/infrastructure/models/change_name_request';
-import { CreateUserRequest } from '../../profile/infrastructure/models/create_user_request';
-import { Profile, type ProfileJson } from '../../profile/infrastructure/models/profile';
-import { ProfileActivity } from '../../profile/infrastructure/models/profile_activity';
-import { ProfileStatus } from '../../profile/infrastructure/models/profile_status';
-import { NetworkError } from '../models/failures/network_error';
-import { UserError } from '../models/failures/user_error';
+import { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_request';
+import { AuthSMSVerifyRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
+import { DeviceMeta } from '@/authorize/infrastructure/models/device_meta/device_meta';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { UserError } from '@/network/models/failures/user_error';
 import {
   appErrorOf,
   type FixedReplyServer,
@@ -18,7 +13,12 @@ import {
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
+import { ChangeNameRequest } from '@/profile/infrastructure/models/change_name_request';
+import { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
+import { Profile, type ProfileJson } from '@/profile/infrastructure/models/profile';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import { ProfileStatus } from '@/profile/infrastructure/models/profile_status';
 import { AuthClient } from './auth_client';
 import { UserClient } from './user_client';
 

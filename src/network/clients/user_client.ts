@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
-import type { ChangeNameRequest } from '../../profile/infrastructure/models/change_name_request';
-import type { CreateUserRequest } from '../../profile/infrastructure/models/create_user_request';
-import { Profile } from '../../profile/infrastructure/models/profile';
+import type { ChangeNameRequest } from '@/profile/infrastructure/models/change_name_request';
+import type { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
+import { Profile } from '@/profile/infrastructure/models/profile';
 import { pathSegment, requestNone, requestObject } from './endpoint';
 
 // The profile's own reader words the failures of its enumerations, so the reply is taken

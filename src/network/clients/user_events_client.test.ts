@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { UserEventRequest } from '../../user_events/infrastructure/models/user_event_request';
 import {
   appErrorOf,
   type FixedReplyServer,
   startFixedReplyServer,
   startSandboxSession,
-} from '../testing/sandbox_session';
+} from '@/network/testing/sandbox_session';
+import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { UserEventsClient } from './user_events_client';
 
 it('posts the event as type and body, and the stand-in records it for the user', async () => {

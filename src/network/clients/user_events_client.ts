@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { UserEventRequest } from '../../user_events/infrastructure/models/user_event_request';
+import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { requestNone } from './endpoint';
 
 /** Reports what the user did; the reply carries nothing the app reads. */

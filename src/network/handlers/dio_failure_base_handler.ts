@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { logger } from '../../internal/infrastructure/services/logger';
-import { fieldText } from '../../lib/value';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { fieldText } from '@/lib/value';
 
 /** The text form of an exception, as `AppError.fromException` gives it. */
 function exceptionText(e: unknown): string {

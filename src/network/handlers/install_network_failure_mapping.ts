@@ -1,4 +1,4 @@
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { DioFailureHandler } from './dio_failure_handler';
 
 /** From here on `AppError.fromException` classifies HTTP-client failures. */

@@ -1,19 +1,19 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { APIError } from '@/network/models/failures/api_error';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { MultipartFileExtended, multipartForm } from '@/network/models/multipart_file_extended';
+import { type AppApiStack, appApiStack } from '@/network/testing/app_api_stack';
+import { answerJson, startLoopbackServer } from '@/network/testing/loopback_server';
+import { tokenExpiringIn } from '@/network/testing/test_tokens';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { issueTokens, requireUser, type TokenPair } from '../../../sandbox/auth';
 import { type Reply, reply } from '../../../sandbox/reply';
 import { setTokenLifetimes } from '../../../sandbox/routes/auth';
 import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
-import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth_token';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { APIError } from '../models/failures/api_error';
-import { AuthError } from '../models/failures/auth_error';
-import { NetworkError } from '../models/failures/network_error';
-import { MultipartFileExtended, multipartForm } from '../models/multipart_file_extended';
-import { type AppApiStack, appApiStack } from '../testing/app_api_stack';
-import { answerJson, startLoopbackServer } from '../testing/loopback_server';
-import { tokenExpiringIn } from '../testing/test_tokens';
 import { clientQueues } from './interceptor_chain';
 
 /** A secure store that can hold one read, once asked for, until the test lets it go on. */

@@ -6,14 +6,14 @@ import {
   isAxiosError,
 } from 'axios';
 import type { Observable } from 'rxjs';
-import type { AuthSecureRepository } from '../../authorize/infrastructure/repositories/auth_secure_repository';
-import type { AuthRefreshService } from '../../authorize/infrastructure/services/auth_refresh_service';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../internal/infrastructure/services/logger';
-import { err, ok, type Result } from '../../lib/result';
-import { AuthError } from '../models/failures/auth_error';
-import { NetworkError } from '../models/failures/network_error';
-import { rebuiltMultipartForm } from '../models/multipart_file_extended';
+import type { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
+import type { AuthRefreshService } from '@/authorize/infrastructure/services/auth_refresh_service';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result } from '@/lib/result';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { rebuiltMultipartForm } from '@/network/models/multipart_file_extended';
 import { DioErrorX } from './dio_error_x';
 import { FailureOutcome, type HttpInterceptor } from './http_interceptor';
 import { clientQueues } from './interceptor_chain';

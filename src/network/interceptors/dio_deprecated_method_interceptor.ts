@@ -1,7 +1,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 import type { Observable } from 'rxjs';
-import type { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { DioFailureHandler } from '../handlers/dio_failure_handler';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { DioFailureHandler } from '@/network/handlers/dio_failure_handler';
 import { SingleSubscriptionStream } from './single_subscription_stream';
 
 /**

@@ -1,6 +1,6 @@
 import { type AxiosError, type AxiosInstance, isAxiosError } from 'axios';
 import { type Observable, Subject } from 'rxjs';
-import { isConnectionFailure } from '../handlers/connection_failure';
+import { isConnectionFailure } from '@/network/handlers/connection_failure';
 
 /**
  * Publishes every failure that means the back end cannot be reached (a broken connection

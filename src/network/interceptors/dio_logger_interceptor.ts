@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
-import { logger } from '../../internal/infrastructure/services/logger';
+import { logger } from '@/internal/infrastructure/services/logger';
 import { FailureOutcome, type HttpInterceptor } from './http_interceptor';
 
 const CLIENT = 'AppApi';

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { AuthSecureRepository } from '../../authorize/infrastructure/repositories/auth_secure_repository';
+import type { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
 import type { HttpInterceptor } from './http_interceptor';
 import { RequestOptionsX } from './request_options_x';
 

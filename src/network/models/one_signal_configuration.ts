@@ -1,4 +1,4 @@
-import type { PushLogLevel } from '../../platform/push/types';
+import type { PushLogLevel } from '@/platform/push/types';
 
 /** How the push service is set up: the environment's application id and the SDK's log levels. */
 export class OneSignalConfiguration {

@@ -1,4 +1,4 @@
-import { valueText } from '../../lib/value';
+import { valueText } from '@/lib/value';
 
 /** When the suggestion fields ask: after this many characters and this much quiet typing. */
 export class DaDataConfiguration {

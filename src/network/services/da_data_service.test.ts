@@ -1,18 +1,22 @@
 import type { ServerResponse } from 'node:http';
 import { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Address } from '@/business_objects/infrastructure/models/address';
+import { Region } from '@/business_objects/infrastructure/models/region';
+import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { DaDataClient } from '@/network/clients/da_data_client';
+import { DaDataRequest } from '@/network/models/da_data/da_data_request';
+import { NetworkInjectableModule } from '@/network/network_injectable_module';
+import { testConfiguration } from '@/network/testing/app_api_stack';
+import {
+  answerJson,
+  type LoopbackServer,
+  startLoopbackServer,
+} from '@/network/testing/loopback_server';
 import { DADATA_API_KEY } from '../../../sandbox/routes/da_data';
 import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
-import { Address } from '../../business_objects/infrastructure/models/address';
-import { Region } from '../../business_objects/infrastructure/models/region';
-import { BackgroundLocation } from '../../internal/infrastructure/db/background_location';
-import { GeoPoint } from '../../internal/infrastructure/models/geo_point';
-import { Level, Logger, type LogRecord } from '../../lib/logging';
-import { DaDataClient } from '../clients/da_data_client';
-import { DaDataRequest } from '../models/da_data/da_data_request';
-import { NetworkInjectableModule } from '../network_injectable_module';
-import { testConfiguration } from '../testing/app_api_stack';
-import { answerJson, type LoopbackServer, startLoopbackServer } from '../testing/loopback_server';
 import { DaDataService } from './da_data_service';
 
 function serviceAt(endpoint: string): DaDataService {

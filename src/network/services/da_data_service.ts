@@ -1,13 +1,13 @@
-import type { Address } from '../../business_objects/infrastructure/models/address';
-import type { BackgroundLocation } from '../../internal/infrastructure/db/background_location';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../internal/infrastructure/services/logger';
-import { err, ok, type Result } from '../../lib/result';
-import type { DaDataClient } from '../clients/da_data_client';
-import { DaDataGeoRequest } from '../models/da_data/da_data_geo_request';
-import type { DaDataPlace } from '../models/da_data/da_data_place';
-import { addressFromDaDataPlace } from '../models/da_data/da_data_place_address';
-import type { DaDataRequest } from '../models/da_data/da_data_request';
+import type { Address } from '@/business_objects/infrastructure/models/address';
+import type { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result } from '@/lib/result';
+import type { DaDataClient } from '@/network/clients/da_data_client';
+import { DaDataGeoRequest } from '@/network/models/da_data/da_data_geo_request';
+import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
+import { addressFromDaDataPlace } from '@/network/models/da_data/da_data_place_address';
+import type { DaDataRequest } from '@/network/models/da_data/da_data_request';
 
 const LOOKUP_RADIUS_METERS = 100;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../lib/clock';
-import { Level, Logger, type LogRecord } from '../../lib/logging';
-import { MemoryPushPlatform } from '../../platform/push/memory';
-import type { PushNotification } from '../../platform/push/types';
-import { OneSignalConfiguration } from '../models/one_signal_configuration';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { OneSignalConfiguration } from '@/network/models/one_signal_configuration';
+import { MemoryPushPlatform } from '@/platform/push/memory';
+import type { PushNotification } from '@/platform/push/types';
 import { OneSignalService } from './one_signal_service';
 import { OSNotificationPayloadX } from './os_notification_payload';
 

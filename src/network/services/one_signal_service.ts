@@ -1,14 +1,14 @@
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../internal/infrastructure/services/logger';
-import { clock } from '../../lib/clock';
-import { err, ok, type Result } from '../../lib/result';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { clock } from '@/lib/clock';
+import { err, ok, type Result } from '@/lib/result';
+import type { OneSignalConfiguration } from '@/network/models/one_signal_configuration';
 import type {
   PushNotification,
   PushOpenedResult,
   PushPlatform,
   PushWillShowEvent,
-} from '../../platform/push/types';
-import type { OneSignalConfiguration } from '../models/one_signal_configuration';
+} from '@/platform/push/types';
 import { OSNotificationPayloadX } from './os_notification_payload';
 
 export type PushNotificationListener = (notification: PushNotification) => void;

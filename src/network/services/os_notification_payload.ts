@@ -1,4 +1,4 @@
-import type { PushNotification } from '../../platform/push/types';
+import type { PushNotification } from '@/platform/push/types';
 
 function wholeNumber(key: string, value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

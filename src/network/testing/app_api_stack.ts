@@ -1,17 +1,20 @@
 import type { AxiosError, AxiosInstance } from 'axios';
-import { EnvironmentConfiguration } from '../../app/environment/environment_configuration';
-import { AuthSecureRepository } from '../../authorize/infrastructure/repositories/auth_secure_repository';
-import { AuthRefreshService } from '../../authorize/infrastructure/services/auth_refresh_service';
-import type { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import type { SecureStorage } from '../../platform/secure_storage/types';
-import { AuthRefreshClient } from '../clients/auth_refresh_client';
-import { DioAuthInterceptor } from '../interceptors/dio_auth_interceptor';
-import { DioDeprecatedMethodInterceptor } from '../interceptors/dio_deprecated_method_interceptor';
-import { DioInternalServerErrorInterceptor } from '../interceptors/dio_internal_server_error_interceptor';
-import { DioInternetRequiredInterceptor } from '../interceptors/dio_internet_required_interceptor';
-import { DioLoggerInterceptor } from '../interceptors/dio_logger_interceptor';
-import { DioRefreshInterceptor } from '../interceptors/dio_refresh_interceptor';
-import { NetworkInjectableModule, NetworkProdInjectableModule } from '../network_injectable_module';
+import { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
+import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
+import { AuthRefreshService } from '@/authorize/infrastructure/services/auth_refresh_service';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
+import { DioAuthInterceptor } from '@/network/interceptors/dio_auth_interceptor';
+import { DioDeprecatedMethodInterceptor } from '@/network/interceptors/dio_deprecated_method_interceptor';
+import { DioInternalServerErrorInterceptor } from '@/network/interceptors/dio_internal_server_error_interceptor';
+import { DioInternetRequiredInterceptor } from '@/network/interceptors/dio_internet_required_interceptor';
+import { DioLoggerInterceptor } from '@/network/interceptors/dio_logger_interceptor';
+import { DioRefreshInterceptor } from '@/network/interceptors/dio_refresh_interceptor';
+import {
+  NetworkInjectableModule,
+  NetworkProdInjectableModule,
+} from '@/network/network_injectable_module';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 
 export type AppApiStack = {
   readonly appApi: AxiosInstance;

@@ -1,14 +1,14 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { DioFailureHandler } from '@/network/handlers/dio_failure_handler';
+import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
+import { createHttpClient } from '@/network/http_client';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { issueTokens } from '../../../sandbox/auth';
 import { createSandboxServer, type SandboxServer } from '../../../sandbox/server';
 import type { LoggedRequest } from '../../../sandbox/state';
-import { AuthToken } from '../../authorize/infrastructure/models/auth_token/auth_token';
-import { AppError } from '../../internal/infrastructure/models/errors/app_error';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
-import { DioFailureHandler } from '../handlers/dio_failure_handler';
-import { installNetworkFailureMapping } from '../handlers/install_network_failure_mapping';
-import { createHttpClient } from '../http_client';
 import { type AppApiStack, appApiStack } from './app_api_stack';
 import { type LoopbackServer, startLoopbackServer } from './loopback_server';
 

@@ -1,6 +1,6 @@
 /** @vitest-environment happy-dom */
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Result } from '../../lib/result';
+import type { Result } from '@/lib/result';
 import { BrowserAppLinks } from './browser';
 import { APP_LINK_EVENT } from './page_links';
 

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { err, ok, type Result } from '../../lib/result';
+import { err, ok, type Result } from '@/lib/result';
 import { type PageLinkOptions, PageLinks } from './page_links';
 import type { AppLinks } from './types';
 

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { err, ok, type Result } from '../../lib/result';
+import { err, ok, type Result } from '@/lib/result';
 import type { AppLinks } from './types';
 
 /** An app-link receiver driven by tests and the development device bridge. */

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Result } from '../../lib/result';
+import type { Result } from '@/lib/result';
 
 /** The receiver of app links: addresses that the system opens with this app. */
 export interface AppLinks {

@@ -1,5 +1,5 @@
 import type { BrowserOptions, ErrorEvent, Scope } from '@sentry/react';
-import { scrubValue } from '../../lib/secrets/secret_scrubber';
+import { scrubValue } from '@/lib/secrets/secret_scrubber';
 import type { CrashEvent, CrashException, CrashReporter, CrashUser } from './types';
 
 /**

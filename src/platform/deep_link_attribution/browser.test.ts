@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Result } from '../../lib/result';
-import { APP_LINK_EVENT } from '../app_links/page_links';
+import type { Result } from '@/lib/result';
+import { APP_LINK_EVENT } from '@/platform/app_links/page_links';
 import { BrowserDeepLinkAttribution, linkParameters } from './browser';
 import type { AttributionException, ReferringParams } from './types';
 

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
-import { ok, type Result } from '../../lib/result';
-import { type PageLinkOptions, PageLinks } from '../app_links/page_links';
+import { ok, type Result } from '@/lib/result';
+import { type PageLinkOptions, PageLinks } from '@/platform/app_links/page_links';
 import {
   type AttributionException,
   CLICKED_LINK_KEY,

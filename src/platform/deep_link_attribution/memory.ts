@@ -1,5 +1,5 @@
 import { Observable, type Subscriber } from 'rxjs';
-import { err, ok, type Result } from '../../lib/result';
+import { err, ok, type Result } from '@/lib/result';
 import type { AttributionException, DeepLinkAttribution, ReferringParams } from './types';
 
 type SessionItem = Result<ReferringParams, AttributionException>;

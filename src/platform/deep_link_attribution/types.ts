@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { Result } from '../../lib/result';
+import type { Result } from '@/lib/result';
 
 /** The parameters of the link behind a session, as the attribution service keeps them. */
 export type ReferringParams = Readonly<Record<string, unknown>>;

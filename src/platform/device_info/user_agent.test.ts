@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { operatingSystemOf } from '../operating_system/browser';
+import { operatingSystemOf } from '@/platform/operating_system/browser';
 import {
   androidModel,
   androidRelease,

@@ -1,4 +1,4 @@
-import { assertNever } from '../../lib/value';
+import { assertNever } from '@/lib/value';
 import { type GPSChannel, type GPSChannelMethod, gpsChannelName } from './types';
 
 /** `GeolocationPositionError.TIMEOUT`. */

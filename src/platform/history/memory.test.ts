@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NavigatorHistory } from '../../lib/navigator';
+import type { NavigatorHistory } from '@/lib/navigator';
 import { MemoryHistory } from './memory';
 
 describe('MemoryHistory', () => {

@@ -1,4 +1,4 @@
-import { assertNever } from '../../lib/value';
+import { assertNever } from '@/lib/value';
 import { type Permission, PermissionStatus, type PermissionsPlatform } from './types';
 
 type NotificationHost = Pick<typeof Notification, 'permission' | 'requestPermission'>;

@@ -1,4 +1,4 @@
-import type { ClipboardPlatform } from '../clipboard/types';
+import type { ClipboardPlatform } from '@/platform/clipboard/types';
 import type { ShareOutcome, SharePlatform } from './types';
 
 type ShareHost = { readonly share?: (data: ShareData) => Promise<void> };

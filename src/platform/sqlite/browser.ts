@@ -1,4 +1,4 @@
-import { assertPlainFileName } from '../files/file_name';
+import { assertPlainFileName } from '@/platform/files/file_name';
 import type { SqliteDriver, SqlitePlatform } from './types';
 import { WorkerSqliteDriver } from './worker_sqlite_driver';
 

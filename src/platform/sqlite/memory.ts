@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
-import { assertPlainFileName } from '../files/file_name';
+import { assertPlainFileName } from '@/platform/files/file_name';
 import { DatabaseLockedError } from './database_locked_error';
 import { SqliteWasmDriver } from './sqlite_wasm_driver';
 import type { SqliteDriver, SqlitePlatform } from './types';

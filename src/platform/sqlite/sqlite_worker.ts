@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { assertPlainFileName } from '../files/file_name';
+import { assertPlainFileName } from '@/platform/files/file_name';
 import { DatabaseLockedError } from './database_locked_error';
 import { SqliteWasmDriver } from './sqlite_wasm_driver';
 import { serveSqlite } from './sqlite_worker_server';

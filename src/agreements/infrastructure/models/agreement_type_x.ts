@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../app/localization/app_localizations';
-import { assertNever } from '../../../lib/value';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { assertNever } from '@/lib/value';
 import type { AgreementType } from './agreement_type';
 
 export const AgreementTypeX = Object.freeze({

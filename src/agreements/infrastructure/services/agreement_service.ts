@@ -1,8 +1,8 @@
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result, type Unit } from '../../../lib/result';
-import type { AgreementClient } from '../../../network/clients/agreement_client';
-import type { AgreementNewestResponse } from '../models/agreement_newest_response';
+import type { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result, type Unit } from '@/lib/result';
+import type { AgreementClient } from '@/network/clients/agreement_client';
 
 /** The newest editions of the user agreements and their acceptance; never throws. */
 export class AgreementService {

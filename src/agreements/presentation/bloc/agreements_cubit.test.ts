@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { runBlocTest } from '../../../lib/bloc/testing';
-import { err, ok, type Result } from '../../../lib/result';
-import { AgreementClient } from '../../../network/clients/agreement_client';
-import {
-  type FixedReplyServer,
-  startFixedReplyServer,
-} from '../../../network/testing/sandbox_session';
-import { Agreement } from '../../infrastructure/models/agreement';
-import { AgreementNewestResponse } from '../../infrastructure/models/agreement_newest_response';
-import type { AgreementType } from '../../infrastructure/models/agreement_type';
-import { AgreementService } from '../../infrastructure/services/agreement_service';
+import { Agreement } from '@/agreements/infrastructure/models/agreement';
+import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
+import type { AgreementType } from '@/agreements/infrastructure/models/agreement_type';
+import { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { err, ok, type Result } from '@/lib/result';
+import { AgreementClient } from '@/network/clients/agreement_client';
+import { type FixedReplyServer, startFixedReplyServer } from '@/network/testing/sandbox_session';
 import { AgreementsCubit } from './agreements_cubit';
 import { AgreementsState } from './agreements_state';
 

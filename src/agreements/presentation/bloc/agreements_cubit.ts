@@ -1,10 +1,10 @@
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import type { URLLauncherService } from '../../../internal/infrastructure/services/url_launcher_service';
-import { Cubit } from '../../../lib/bloc';
-import { clock } from '../../../lib/clock';
-import type { Agreement } from '../../infrastructure/models/agreement';
-import { agreementTypeValues } from '../../infrastructure/models/agreement_type';
-import type { AgreementService } from '../../infrastructure/services/agreement_service';
+import type { Agreement } from '@/agreements/infrastructure/models/agreement';
+import { agreementTypeValues } from '@/agreements/infrastructure/models/agreement_type';
+import type { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import type { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
+import { Cubit } from '@/lib/bloc';
+import { clock } from '@/lib/clock';
 import { AgreementsState } from './agreements_state';
 
 /**

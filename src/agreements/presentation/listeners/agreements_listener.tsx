@@ -1,21 +1,21 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
-import type { BuildContext } from '../../../internal/infrastructure/extensions/build_context_x';
-import { BottomSheetParams } from '../../../internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { useBlocListener } from '../../../lib/bloc';
-import { type RouteHandle, useRoute } from '../../../lib/navigator';
-import { assertNever } from '../../../lib/value';
-import { AuthError } from '../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../network/models/failures/network_error';
-import { SplashEvent } from '../../../splash/presentation/bloc/splash_event';
-import type { Agreement } from '../../infrastructure/models/agreement';
-import type { AgreementType } from '../../infrastructure/models/agreement_type';
-import { AgreementsCubit } from '../bloc/agreements_cubit';
-import type { AgreementsState } from '../bloc/agreements_state';
+import type { Agreement } from '@/agreements/infrastructure/models/agreement';
+import type { AgreementType } from '@/agreements/infrastructure/models/agreement_type';
+import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
+import type { AgreementsState } from '@/agreements/presentation/bloc/agreements_state';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
+import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { useBlocListener } from '@/lib/bloc';
+import { type RouteHandle, useRoute } from '@/lib/navigator';
+import { assertNever } from '@/lib/value';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import { CancelSignal } from './cancel_signal';
-import '../bloc/agreements_cubit_build_context_x';
-import '../../../splash/presentation/bloc/splash_bloc_build_context_x';
+import '@/agreements/presentation/bloc/agreements_cubit_build_context_x';
+import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 
 /**
  * Walks the signed-in user through the agreements to accept: optional ones are approved

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { pageRoute, RootNavigator, RootStackRouter } from '../../../lib/navigator';
+import { pageRoute, RootNavigator, RootStackRouter } from '@/lib/navigator';
 import { AppSettingsPage } from './app_settings_page';
 
 const appSettingsRoute = pageRoute('AppSettingsRoute', '/');

@@ -2,17 +2,17 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Tokens } from '../../../injection/tokens';
-import { BuildContextProvider } from '../../../internal/infrastructure/extensions/build_context_provider';
-import { SecureRepository } from '../../../internal/infrastructure/repositories/secure_repository';
-import { Locator } from '../../../lib/locator';
-import { Logger } from '../../../lib/logging';
-import { pageRoute, RootNavigator, RootStackRouter } from '../../../lib/navigator';
-import { MemoryFileSystem } from '../../../platform/files/memory';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { EnvironmentConfiguration } from '../../environment/environment_configuration';
-import { SettingsService } from '../../environment/settings_service';
-import { AppSettingCubit } from '../bloc/app_setting/app_setting_cubit';
+import { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
+import { SettingsService } from '@/app/environment/settings_service';
+import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';
+import { Tokens } from '@/injection/tokens';
+import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import { Locator } from '@/lib/locator';
+import { Logger } from '@/lib/logging';
+import { pageRoute, RootNavigator, RootStackRouter } from '@/lib/navigator';
+import { MemoryFileSystem } from '@/platform/files/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { AppSettingsApp } from './app_settings_app';
 import { AppSettingsValuePage } from './app_settings_value_page';
 

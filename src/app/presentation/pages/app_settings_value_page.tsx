@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ZarvoAppBar } from '../../../internal/presentation/components/app_bars/zarvo_app_bar';
-import { buttonBaseStyle } from '../../../internal/presentation/components/buttons/button_base_style';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
-import { useRoute } from '../../../lib/navigator';
+import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
+import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { useRoute } from '@/lib/navigator';
 import { developerAppBarVariant } from './developer_app_bar_variant';
 
 export type AppSettingsValuePageProps = {

@@ -1,9 +1,9 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { longPressTimeout } from '../../../internal/presentation/components/gestures/use_press_gestures';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
-import { AppLocalizations } from '../../localization/app_localizations';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { longPressTimeout } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AppUpdatePage } from './app_update_page';
 
 beforeAll(() => {

@@ -1,11 +1,11 @@
-import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
-import { ZarvoAppBar } from '../../../internal/presentation/components/app_bars/zarvo_app_bar';
-import { AppOutlineButton } from '../../../internal/presentation/components/buttons/app_outline_button';
-import { AppRedButton } from '../../../internal/presentation/components/buttons/app_red_button';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
-import type { RoutePageProps } from '../../../navigation/router/route_pages';
-import { useHiddenGesture } from '../../../splash/presentation/pages/egg_mixin';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
+import { AppOutlineButton } from '@/internal/presentation/components/buttons/app_outline_button';
+import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import type { RoutePageProps } from '@/navigation/router/route_pages';
+import { useHiddenGesture } from '@/splash/presentation/pages/egg_mixin';
 
 export type AppUpdatePageProps = {
   readonly message: string;

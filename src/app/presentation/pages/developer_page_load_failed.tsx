@@ -1,4 +1,4 @@
-import type { LoadFailedProps } from '../../../lib/lazy';
+import type { LoadFailedProps } from '@/lib/lazy';
 
 /**
  * In place of the developer page when its code could not be downloaded. It can be opened

@@ -1,4 +1,4 @@
-import { AuthSMSVerifyUserPayload } from '../models/auth_sms/auth_sms_verify_user_payload';
+import { AuthSMSVerifyUserPayload } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_user_payload';
 
 /** The nested token of a pending verification: decoded on reading, kept whole on writing. */
 export const AuthSMSVerifyUserPayloadConverter = Object.freeze({

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { Level, Logger } from '../../../lib/logging';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { Profile } from '../../../profile/infrastructure/models/profile';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
-import { ProfileStatus } from '../../../profile/infrastructure/models/profile_status';
-import { AuthToken } from '../models/auth_token/auth_token';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { Level, Logger } from '@/lib/logging';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { Profile } from '@/profile/infrastructure/models/profile';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import { ProfileStatus } from '@/profile/infrastructure/models/profile_status';
 import { AuthSecureRepository } from './auth_secure_repository';
 
 const stops: (() => void)[] = [];

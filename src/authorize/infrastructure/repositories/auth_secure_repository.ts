@@ -1,13 +1,13 @@
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import {
   jsonObjectOf,
   SecureRepository,
-} from '../../../internal/infrastructure/repositories/secure_repository';
-import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result, type Unit } from '../../../lib/result';
-import { Profile } from '../../../profile/infrastructure/models/profile';
-import { AuthToken } from '../models/auth_token/auth_token';
+} from '@/internal/infrastructure/repositories/secure_repository';
+import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result, type Unit } from '@/lib/result';
+import { Profile } from '@/profile/infrastructure/models/profile';
 
 /** The signed-in user's token pair and a cached copy of their profile, in the secure store. */
 export class AuthSecureRepository extends SecureRepository {

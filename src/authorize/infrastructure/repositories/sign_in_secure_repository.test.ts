@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { FakeClock, resetClock, setClock } from '../../../lib/clock';
-import { Level, Logger } from '../../../lib/logging';
-import { tokenWithClaims } from '../../../network/testing/test_tokens';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { AuthSMSVerifyPayload } from '../models/auth_sms/auth_sms_verify_payload';
+import { AuthSMSVerifyPayload } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { Level, Logger } from '@/lib/logging';
+import { tokenWithClaims } from '@/network/testing/test_tokens';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { SignInSecureRepository } from './sign_in_secure_repository';
 
 const SENT_AT = 1_700_000_123_456;

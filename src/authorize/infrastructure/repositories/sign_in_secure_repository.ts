@@ -1,12 +1,12 @@
-import type { AppError } from '../../../internal/infrastructure/models/errors/app_error';
+import { AuthSMSVerifyPayload } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import {
   jsonObjectOf,
   SecureRepository,
-} from '../../../internal/infrastructure/repositories/secure_repository';
-import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
-import { clock } from '../../../lib/clock';
-import type { Result, Unit } from '../../../lib/result';
-import { AuthSMSVerifyPayload } from '../models/auth_sms/auth_sms_verify_payload';
+} from '@/internal/infrastructure/repositories/secure_repository';
+import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
+import { clock } from '@/lib/clock';
+import type { Result, Unit } from '@/lib/result';
 
 /**
  * The verification waiting for its code, and when its SMS was sent, so that it outlives a

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { AuthRefreshClient } from '../../../network/clients/auth_refresh_client';
-import { createHttpClient } from '../../../network/http_client';
-import { DioRefreshInterceptor } from '../../../network/interceptors/dio_refresh_interceptor';
-import { AuthError } from '../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../network/models/failures/network_error';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
+import { createHttpClient } from '@/network/http_client';
+import { DioRefreshInterceptor } from '@/network/interceptors/dio_refresh_interceptor';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
 import {
   answerJson,
   type LoopbackHandler,
   type LoopbackServer,
   startLoopbackServer,
-} from '../../../network/testing/loopback_server';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { AuthToken } from '../models/auth_token/auth_token';
-import { AuthSecureRepository } from '../repositories/auth_secure_repository';
+} from '@/network/testing/loopback_server';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { AuthRefreshService } from './auth_refresh_service';
 
 let server: LoopbackServer;

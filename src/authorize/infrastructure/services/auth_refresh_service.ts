@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result } from '../../../lib/result';
-import type { AuthRefreshClient } from '../../../network/clients/auth_refresh_client';
-import { DioFailureHandler } from '../../../network/handlers/dio_failure_handler';
-import type { AuthToken } from '../models/auth_token/auth_token';
-import type { AuthSecureRepository } from '../repositories/auth_secure_repository';
+import type { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import type { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result } from '@/lib/result';
+import type { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
+import { DioFailureHandler } from '@/network/handlers/dio_failure_handler';
 
 /** Exchanges the stored refresh token for a new pair and keeps it. */
 export class AuthRefreshService {

@@ -1,28 +1,28 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STOP_LISTED_PHONE } from '../../../../sandbox/routes/auth_endpoints';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { Level, Logger } from '../../../lib/logging';
-import { AuthClient } from '../../../network/clients/auth_client';
-import { AuthRefreshClient } from '../../../network/clients/auth_refresh_client';
-import { installNetworkFailureMapping } from '../../../network/handlers/install_network_failure_mapping';
-import { AuthError } from '../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../network/models/failures/network_error';
-import { type AppApiStack, appApiStack } from '../../../network/testing/app_api_stack';
+import { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_request';
+import { AuthSMSVerifyRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
+import type { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { DeviceMeta } from '@/authorize/infrastructure/models/device_meta/device_meta';
+import { DeviceMetaOS } from '@/authorize/infrastructure/models/device_meta/device_meta_os';
+import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
+import { PhoneNumberX } from '@/authorize/infrastructure/models/phone_number/phone_number_x';
+import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { Level, Logger } from '@/lib/logging';
+import { AuthClient } from '@/network/clients/auth_client';
+import { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
+import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { type AppApiStack, appApiStack } from '@/network/testing/app_api_stack';
 import {
   type FixedReplyServer,
   type SandboxSession,
   startFixedReplyServer,
   startSandboxSession,
-} from '../../../network/testing/sandbox_session';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { AuthSMSRequest } from '../models/auth_sms/auth_sms_request';
-import { AuthSMSVerifyRequest } from '../models/auth_sms/auth_sms_verify_request';
-import type { AuthToken } from '../models/auth_token/auth_token';
-import { DeviceMeta } from '../models/device_meta/device_meta';
-import { DeviceMetaOS } from '../models/device_meta/device_meta_os';
-import { PhoneNumber } from '../models/phone_number/phone_number';
-import { PhoneNumberX } from '../models/phone_number/phone_number_x';
-import { AuthSecureRepository } from '../repositories/auth_secure_repository';
+} from '@/network/testing/sandbox_session';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { STOP_LISTED_PHONE } from '../../../../sandbox/routes/auth_endpoints';
 import { AuthRefreshService } from './auth_refresh_service';
 import { AuthService } from './auth_service';
 

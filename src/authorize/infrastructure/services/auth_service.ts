@@ -1,14 +1,14 @@
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result, type Unit } from '../../../lib/result';
-import type { AuthClient } from '../../../network/clients/auth_client';
-import type { AuthSMSRequest } from '../models/auth_sms/auth_sms_request';
-import { AuthSMSVerifyPayload } from '../models/auth_sms/auth_sms_verify_payload';
-import type { AuthSMSVerifyRequest } from '../models/auth_sms/auth_sms_verify_request';
-import type { AuthToken } from '../models/auth_token/auth_token';
-import type { PhoneNumber } from '../models/phone_number/phone_number';
-import { PhoneNumberX } from '../models/phone_number/phone_number_x';
-import type { AuthSecureRepository } from '../repositories/auth_secure_repository';
+import type { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_request';
+import { AuthSMSVerifyPayload } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload';
+import type { AuthSMSVerifyRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
+import type { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import type { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
+import { PhoneNumberX } from '@/authorize/infrastructure/models/phone_number/phone_number_x';
+import type { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result, type Unit } from '@/lib/result';
+import type { AuthClient } from '@/network/clients/auth_client';
 
 /** Sign-in by SMS code, the stop-list check and logout. Never throws. */
 export class AuthService {

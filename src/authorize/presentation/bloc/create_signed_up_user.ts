@@ -1,13 +1,13 @@
-import type { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import type { InvitationsService } from '../../../invitation/infrastructure/services/invitations_service';
-import type { Result } from '../../../lib/result';
-import type { OneSignalService } from '../../../network/services/one_signal_service';
-import { CreateUserRequest } from '../../../profile/infrastructure/models/create_user_request';
-import type { Profile } from '../../../profile/infrastructure/models/profile';
-import type { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
-import type { UserService } from '../../../profile/infrastructure/services/user_service';
-import type { PhoneNumber } from '../../infrastructure/models/phone_number/phone_number';
-import { PhoneNumberX } from '../../infrastructure/models/phone_number/phone_number_x';
+import type { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
+import { PhoneNumberX } from '@/authorize/infrastructure/models/phone_number/phone_number_x';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import type { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
+import type { Result } from '@/lib/result';
+import type { OneSignalService } from '@/network/services/one_signal_service';
+import { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
+import type { Profile } from '@/profile/infrastructure/models/profile';
+import type { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import type { UserService } from '@/profile/infrastructure/services/user_service';
 
 /** What the sign-up steps that create the user need of the services. */
 export type SignUpServices = {

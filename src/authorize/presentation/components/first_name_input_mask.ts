@@ -1,5 +1,5 @@
 import type { MaskitoOptions, MaskitoPreprocessor } from '@maskito/core';
-import { FirstNameValidator } from '../../../internal/infrastructure/validators/first_name_validator';
+import { FirstNameValidator } from '@/internal/infrastructure/validators/first_name_validator';
 
 type ElementState = Parameters<MaskitoPreprocessor>[0]['elementState'];
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
-import { AppRedButton } from '../../../internal/presentation/components/buttons/app_red_button';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
 export type SignInBodyProps = {
   readonly title?: string;

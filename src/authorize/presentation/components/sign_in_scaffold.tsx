@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
-import { ZarvoAppBar } from '../../../internal/presentation/components/app_bars/zarvo_app_bar';
-import { CircularLoader } from '../../../internal/presentation/components/loaders/circular_loader';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
+import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
+import { CircularLoader } from '@/internal/presentation/components/loaders/circular_loader';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 
 export type SignInScaffoldProps = {
   readonly testId: string;

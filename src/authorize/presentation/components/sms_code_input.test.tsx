@@ -1,8 +1,8 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FocusNode } from '../../../internal/presentation/components/text_fields/focus_node';
-import { TextEditingController } from '../../../internal/presentation/components/text_fields/text_editing_controller';
+import { FocusNode } from '@/internal/presentation/components/text_fields/focus_node';
+import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
 import { SMSCodeInput } from './sms_code_input';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { type CSSProperties, type SyntheticEvent, useCallback, useSyncExternalStore } from 'react';
-import type { FocusNode } from '../../../internal/presentation/components/text_fields/focus_node';
-import type { TextEditingController } from '../../../internal/presentation/components/text_fields/text_editing_controller';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import type { FocusNode } from '@/internal/presentation/components/text_fields/focus_node';
+import type { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
 export type SMSCodeInputProps = {
   readonly controller: TextEditingController;

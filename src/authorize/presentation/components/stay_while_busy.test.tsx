@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageRoute, RootNavigator, RootStackRouter } from '../../../lib/navigator';
+import { pageRoute, RootNavigator, RootStackRouter } from '@/lib/navigator';
 import { useStayWhileBusy } from './stay_while_busy';
 
 let router: RootStackRouter;

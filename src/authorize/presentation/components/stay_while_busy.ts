@@ -1,4 +1,4 @@
-import { useLeaveCheck } from '../../../lib/navigator';
+import { useLeaveCheck } from '@/lib/navigator';
 
 const refuse = () => false;
 

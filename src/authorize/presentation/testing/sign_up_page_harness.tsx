@@ -1,42 +1,42 @@
 import { act, render } from '@testing-library/react';
-import texts from '../../../../sandbox/fixtures/texts.json';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { Tokens } from '../../../injection/tokens';
-import { BuildContextProvider } from '../../../internal/infrastructure/extensions/build_context_provider';
-import type { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { DeepLinkService } from '../../../internal/infrastructure/services/deep_link_service';
-import { DialogQueue } from '../../../internal/infrastructure/services/dialog_queue';
-import { PhoneNumberValidator } from '../../../internal/infrastructure/validators/phone_number_validator';
-import { DialogBloc } from '../../../internal/presentation/bloc/dialog/dialog_bloc';
-import { DialogEvent } from '../../../internal/presentation/bloc/dialog/dialog_event';
-import type { AppDialog } from '../../../internal/presentation/dialogs/app_dialog';
-import { InvitationPayload } from '../../../invitation/infrastructure/models/invitation_payload';
-import { InvitationsService } from '../../../invitation/infrastructure/services/invitations_service';
-import { BlocProvider, Cubit } from '../../../lib/bloc';
-import { FakeClock, resetClock, setClock } from '../../../lib/clock';
-import { Locator } from '../../../lib/locator';
-import { type PageRouteInfo, RootNavigator, withChildren } from '../../../lib/navigator';
-import { ok, type Result } from '../../../lib/result';
-import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
-import { AuthRouter } from '../../../navigation/router/routes';
-import type { InvitationsClient } from '../../../network/clients/invitations_client';
-import { MemoryAppLinks } from '../../../platform/app_links/memory';
-import { MemoryDeepLinkAttribution } from '../../../platform/deep_link_attribution/memory';
-import type { CreateUserRequest } from '../../../profile/infrastructure/models/create_user_request';
-import { Profile } from '../../../profile/infrastructure/models/profile';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
-import { GlobalSettings } from '../../../splash/infrastructure/models/global_setting/global_settings';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash_bloc';
-import type { SplashEvent } from '../../../splash/presentation/bloc/splash_event';
-import { SplashState } from '../../../splash/presentation/bloc/splash_state';
-import { PhoneNumber } from '../../infrastructure/models/phone_number/phone_number';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
 import {
   INVITATION_WAIT_MS,
   SignUpEnterNameFormBloc,
-} from '../bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
-import { SignUpSelectFieldOfActivityFormBloc } from '../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
-import { SignUpEnterNamePage } from '../pages/sign_up/sign_up_enter_name_page';
-import { SignUpSelectFieldOfActivityPage } from '../pages/sign_up/sign_up_select_field_of_activity_page';
+} from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
+import { SignUpSelectFieldOfActivityFormBloc } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
+import { SignUpEnterNamePage } from '@/authorize/presentation/pages/sign_up/sign_up_enter_name_page';
+import { SignUpSelectFieldOfActivityPage } from '@/authorize/presentation/pages/sign_up/sign_up_select_field_of_activity_page';
+import { Tokens } from '@/injection/tokens';
+import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { DeepLinkService } from '@/internal/infrastructure/services/deep_link_service';
+import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
+import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
+import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
+import type { AppDialog } from '@/internal/presentation/dialogs/app_dialog';
+import { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
+import { BlocProvider, Cubit } from '@/lib/bloc';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { Locator } from '@/lib/locator';
+import { type PageRouteInfo, RootNavigator, withChildren } from '@/lib/navigator';
+import { ok, type Result } from '@/lib/result';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { AuthRouter } from '@/navigation/router/routes';
+import type { InvitationsClient } from '@/network/clients/invitations_client';
+import { MemoryAppLinks } from '@/platform/app_links/memory';
+import { MemoryDeepLinkAttribution } from '@/platform/deep_link_attribution/memory';
+import type { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
+import { Profile } from '@/profile/infrastructure/models/profile';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
+import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
+import type { SplashEvent } from '@/splash/presentation/bloc/splash_event';
+import { SplashState } from '@/splash/presentation/bloc/splash_state';
+import texts from '../../../../sandbox/fixtures/texts.json';
 
 /** Stands in for the app-wide start-up holder: it only records what it is sent. */
 class FakeSplashBloc extends Cubit<SplashState> {

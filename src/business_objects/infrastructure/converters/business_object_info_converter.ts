@@ -1,9 +1,12 @@
 import * as v from 'valibot';
-import { assertNever } from '../../../lib/value';
-import { BusinessObjectInfo, type BusinessObjectInfoJson } from '../models/business_object_info';
-import { businessObjectInfoBuildValueSchema } from '../models/business_object_info_build_value';
-import { businessObjectInfoTradeValueSchema } from '../models/business_object_info_trade_value';
-import { BusinessObjectType } from '../models/business_object_type';
+import {
+  BusinessObjectInfo,
+  type BusinessObjectInfoJson,
+} from '@/business_objects/infrastructure/models/business_object_info';
+import { businessObjectInfoBuildValueSchema } from '@/business_objects/infrastructure/models/business_object_info_build_value';
+import { businessObjectInfoTradeValueSchema } from '@/business_objects/infrastructure/models/business_object_info_trade_value';
+import { BusinessObjectType } from '@/business_objects/infrastructure/models/business_object_type';
+import { assertNever } from '@/lib/value';
 
 /**
  * Older answers send the type as text ("2"), so it is read through its text form: an integer

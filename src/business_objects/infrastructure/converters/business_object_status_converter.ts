@@ -2,7 +2,7 @@ import * as v from 'valibot';
 import {
   type BusinessObjectStatus,
   businessObjectStatusValues,
-} from '../models/business_object_status';
+} from '@/business_objects/infrastructure/models/business_object_status';
 
 /** A status on the wire: its index 0 to 3; any other number fails the reading. */
 export const businessObjectStatusSchema = v.pipe(

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '../../../lib/value';
+import { valueText } from '@/lib/value';
 import { Region, type RegionJson, regionSchema } from './region';
 
 export type AddressJson = {

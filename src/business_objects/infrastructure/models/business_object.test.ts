@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GeoPoint } from '../../../internal/infrastructure/models/geo_point';
-import { GeoPointQuality } from '../../../internal/infrastructure/models/geo_point_quality';
-import { equals } from '../../../lib/value';
-import { UserRole } from '../../../profile/infrastructure/models/user_role';
-import { BusinessObjectInfoConverter } from '../converters/business_object_info_converter';
+import { BusinessObjectInfoConverter } from '@/business_objects/infrastructure/converters/business_object_info_converter';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
+import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';
+import { equals } from '@/lib/value';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { Address } from './address';
 import { BusinessObject } from './business_object';
 import { BusinessObjectInfo } from './business_object_info';

@@ -1,20 +1,20 @@
 import * as v from 'valibot';
-import { GeoPoint, type GeoPointJson } from '../../../internal/infrastructure/models/geo_point';
-import { GeoPointQuality } from '../../../internal/infrastructure/models/geo_point_quality';
-import { equals, valueText } from '../../../lib/value';
-import {
-  UserRoleConverter,
-  userRoleSchema,
-} from '../../../profile/infrastructure/converters/user_role_converter';
-import { UserRole } from '../../../profile/infrastructure/models/user_role';
 import {
   BusinessObjectInfoConverter,
   businessObjectInfoSchema,
-} from '../converters/business_object_info_converter';
+} from '@/business_objects/infrastructure/converters/business_object_info_converter';
 import {
   BusinessObjectStatusConverter,
   businessObjectStatusSchema,
-} from '../converters/business_object_status_converter';
+} from '@/business_objects/infrastructure/converters/business_object_status_converter';
+import { GeoPoint, type GeoPointJson } from '@/internal/infrastructure/models/geo_point';
+import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';
+import { equals, valueText } from '@/lib/value';
+import {
+  UserRoleConverter,
+  userRoleSchema,
+} from '@/profile/infrastructure/converters/user_role_converter';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { Address, type AddressJson, addressSchema } from './address';
 import { BusinessObjectInfo, type BusinessObjectInfoJson } from './business_object_info';
 import { BusinessObjectStatus } from './business_object_status';

@@ -1,4 +1,4 @@
-import { fieldText } from '../../../lib/value';
+import { fieldText } from '@/lib/value';
 import type { BusinessObjectInfoBuildValueJson } from './business_object_info_build_value';
 import { BusinessObjectInfoBuildValue } from './business_object_info_build_value';
 import type { BusinessObjectInfoTradeValueJson } from './business_object_info_trade_value';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '../../../lib/value';
+import { valueText } from '@/lib/value';
 
 // Unlike the trade keys, these carry no underscore before the digit.
 export type BusinessObjectInfoBuildValueJson = {

@@ -1,6 +1,6 @@
-import { AppCheckBox } from '../../../internal/presentation/components/check_boxes/app_check_box';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import { AppCheckBox } from '@/internal/presentation/components/check_boxes/app_check_box';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
 export type RoleManagementListTileProps = {
   readonly title: string;

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
-import { wireInt, wireTime } from '../../../internal/infrastructure/converters/wire_schemas';
-import { equals, valueText } from '../../../lib/value';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
+import { equals, valueText } from '@/lib/value';
 
 export type CampaignTariffJson = {
   readonly id: number;

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
-import { fieldText } from '../../../lib/value';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { fieldText } from '@/lib/value';
 import {
   type FinancialTransactionType,
   FinancialTransactionTypeX,

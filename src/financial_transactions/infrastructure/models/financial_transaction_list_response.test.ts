@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../lib/value';
+import { equals } from '@/lib/value';
 import { FinancialTransactionListResponse } from './financial_transaction_list_response';
 
 const transfer = {

@@ -1,6 +1,6 @@
 import { ValiError } from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { GoalsResponse } from '../../../network/models/goals/goals_response';
+import { GoalsResponse } from '@/network/models/goals/goals_response';
 import { Goal } from './goal';
 import { GoalDetails } from './goal_details';
 import { SubGoal } from './sub_goal';

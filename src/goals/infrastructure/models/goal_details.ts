@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
-import { equals, valueText } from '../../../lib/value';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { equals, valueText } from '@/lib/value';
 import { goalEntries } from './goal';
 import { type SubGoal, type SubGoalJson, subGoalSchema } from './sub_goal';
 

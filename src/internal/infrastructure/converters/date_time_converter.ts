@@ -1,4 +1,4 @@
-import { DateTimeX } from '../extensions/date_time_x';
+import { DateTimeX } from '@/internal/infrastructure/extensions/date_time_x';
 
 /** A time on the wire: an integer of unix seconds. */
 export const DateTimeConverter = Object.freeze({

@@ -1,4 +1,4 @@
-import { DateTimeX } from '../extensions/date_time_x';
+import { DateTimeX } from '@/internal/infrastructure/extensions/date_time_x';
 
 /** An optional time on the wire; the back end sends 0 (or less) for "no time". */
 export const DateTimeOptionalConverter = Object.freeze({

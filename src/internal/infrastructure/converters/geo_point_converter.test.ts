@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GeoPoint } from '../models/geo_point';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { GeoPointConverter } from './geo_point_converter';
 
 describe('GeoPointConverter', () => {

@@ -1,4 +1,4 @@
-import { GeoPoint } from '../models/geo_point';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 
 /** Stores a position in a text column as the JSON text of its wire form. */
 export const GeoPointConverter = Object.freeze({

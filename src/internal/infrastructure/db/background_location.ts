@@ -1,5 +1,5 @@
-import { valueText } from '../../../lib/value';
-import type { GeoPoint, GeoPointJson } from '../models/geo_point';
+import type { GeoPoint, GeoPointJson } from '@/internal/infrastructure/models/geo_point';
+import { valueText } from '@/lib/value';
 
 /** A stored position fix: where, and the whole second it was stored. */
 export class BackgroundLocation {

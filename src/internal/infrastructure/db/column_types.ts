@@ -1,6 +1,6 @@
 import { customType } from 'drizzle-orm/sqlite-core';
-import { GeoPointConverter } from '../converters/geo_point_converter';
-import type { GeoPoint } from '../models/geo_point';
+import { GeoPointConverter } from '@/internal/infrastructure/converters/geo_point_converter';
+import type { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 
 /** A moment stored as whole seconds since the Unix epoch; the fraction of a second is dropped. */
 export const unixSeconds = customType<{ data: Date; driverData: number }>({

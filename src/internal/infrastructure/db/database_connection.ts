@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { SqliteDriver } from '../../../platform/sqlite/types';
+import type { SqliteDriver } from '@/platform/sqlite/types';
 
 /** The one database file the app keeps, opened when first needed. */
 export interface DatabaseConnection {

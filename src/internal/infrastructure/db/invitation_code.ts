@@ -1,5 +1,5 @@
-import { REDACTED } from '../../../lib/secrets/secret_scrubber';
-import { valueText } from '../../../lib/value';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { valueText } from '@/lib/value';
 
 /** An invitation code received for a business object. */
 export class InvitationCode {

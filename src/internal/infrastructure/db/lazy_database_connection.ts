@@ -1,6 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
-import { DatabaseLockedError } from '../../../platform/sqlite/database_locked_error';
-import type { SqliteDriver, SqlitePlatform } from '../../../platform/sqlite/types';
+import { DatabaseLockedError } from '@/platform/sqlite/database_locked_error';
+import type { SqliteDriver, SqlitePlatform } from '@/platform/sqlite/types';
 import type { DatabaseConnection } from './database_connection';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GeoPoint } from '../models/geo_point';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { BackgroundLocation } from './background_location';
 import { InvitationCode } from './invitation_code';
 import { NotificationCounter } from './notification_counter';

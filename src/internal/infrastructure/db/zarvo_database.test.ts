@@ -1,11 +1,11 @@
 import { eq, getTableName } from 'drizzle-orm';
 import { firstValueFrom, type Observable, Subscription, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LogRecord } from '../../../lib/logging';
-import { Logger } from '../../../lib/logging';
-import { DatabaseLockedError } from '../../../platform/sqlite/database_locked_error';
-import { MemorySqlite } from '../../../platform/sqlite/memory';
-import { GeoPoint } from '../models/geo_point';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
+import type { LogRecord } from '@/lib/logging';
+import { Logger } from '@/lib/logging';
+import { DatabaseLockedError } from '@/platform/sqlite/database_locked_error';
+import { MemorySqlite } from '@/platform/sqlite/memory';
 import { LazyDatabaseConnection } from './lazy_database_connection';
 import { NotificationCounterTableCompanion } from './notification_counter_table_companion';
 import { ZarvoDatabase } from './zarvo_database';

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { SqliteDriver } from '../../../platform/sqlite/types';
-import { logger } from '../services/logger';
+import { logger } from '@/internal/infrastructure/services/logger';
+import type { SqliteDriver } from '@/platform/sqlite/types';
 import type { DatabaseConnection } from './database_connection';
 import { StatementQueue } from './statement_queue';
 import { TableUpdates } from './table_updates';

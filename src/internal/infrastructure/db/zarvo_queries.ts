@@ -5,7 +5,7 @@ import {
   type SqliteRemoteDatabase,
 } from 'drizzle-orm/sqlite-proxy';
 import { concatMap, merge, type Observable, of } from 'rxjs';
-import type { SqliteDriver, SqliteRows } from '../../../platform/sqlite/types';
+import type { SqliteDriver, SqliteRows } from '@/platform/sqlite/types';
 import { passPlainQueryErrors } from './plain_query_errors';
 import { writtenTable } from './written_tables';
 import type { ZarvoDatabase, ZarvoEngine } from './zarvo_database';

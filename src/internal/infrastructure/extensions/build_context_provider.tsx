@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { useBlocScope } from '../../../lib/bloc';
-import { getIt, type Locator } from '../../../lib/locator';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { useBlocScope } from '@/lib/bloc';
+import { getIt, type Locator } from '@/lib/locator';
 import {
   BuildContext,
   placeholderTheme,
@@ -9,9 +9,9 @@ import {
   type ThemeData,
 } from './build_context_x';
 // The getters of the app-wide holders, so that every context has them.
-import '../../presentation/bloc/bottom_sheet/bottom_sheet_cubit_build_context_x';
-import '../../presentation/bloc/dialog/dialog_bloc_build_context_x';
-import '../../../navigation/presentation/bloc/navigation/navigation_cubit_build_context_x';
+import '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit_build_context_x';
+import '@/internal/presentation/bloc/dialog/dialog_bloc_build_context_x';
+import '@/navigation/presentation/bloc/navigation/navigation_cubit_build_context_x';
 
 type Services = {
   readonly locator: Locator;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../../app/localization/app_localizations';
-import type { BlocScope } from '../../../lib/bloc';
-import type { Locator } from '../../../lib/locator';
-import type { ToastOptions } from '../../../platform/toast/types';
-import { DialogEvent } from '../../presentation/bloc/dialog/dialog_event';
-import type { BottomSheetParams } from '../models/bottom_sheets/bottom_sheet_params';
-import { AppDialogAction } from '../models/dialogs/app_dialog_action';
-import { AppError, AppErrorX } from '../models/errors/app_error';
-import { ToastService } from '../services/toast_service';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
+import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import { AppError, AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
+import { ToastService } from '@/internal/infrastructure/services/toast_service';
+import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
+import type { BlocScope } from '@/lib/bloc';
+import type { Locator } from '@/lib/locator';
+import type { ToastOptions } from '@/platform/toast/types';
 
 /**
  * The theme screens draw with: the slot the component kit's theme fills, which carries at least
@@ -131,7 +131,7 @@ export class BuildContext {
  * Adds the getter `name` to every screen context. Declare its type beside the holder too:
  *
  * ```ts
- * declare module '.../extensions/build_context_x' {
+ * declare module '@/internal/infrastructure/extensions/.../extensions/build_context_x' {
  *   interface BuildContext { readonly toastCubit: ToastCubit }
  * }
  * defineBuildContextGetter('toastCubit', (context) => context.scope.read(ToastCubit));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../../lib/clock';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { DateTimeX } from './date_time_x';
 
 describe('DateTimeX', () => {

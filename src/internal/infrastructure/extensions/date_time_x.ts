@@ -1,5 +1,5 @@
-import { clock } from '../../../lib/clock';
-import { formatDate } from '../formatters/date_format';
+import { formatDate } from '@/internal/infrastructure/formatters/date_format';
+import { clock } from '@/lib/clock';
 
 /** Where a date's texts come from: a language tag ("ru-RU") or something that names one. */
 export type LocaleSource = string | { readonly languageTag: string };

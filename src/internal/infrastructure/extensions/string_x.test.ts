@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SecureStorageKey } from '../repositories/secure_storage_key';
+import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
 import { EnumX } from './enum_x';
 import { StringX } from './string_x';
 

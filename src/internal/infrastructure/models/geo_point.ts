@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '../../../lib/value';
+import { valueText } from '@/lib/value';
 import { type GeoPointQuality, geoPointQualityValues } from './geo_point_quality';
 
 const geoPointJson = v.object({

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import type { SecureStorage } from '../../../platform/secure_storage/types';
-import { AppError } from '../models/errors/app_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 import { SecureRepository } from './secure_repository';
 import {
   SecureStorageKey,

@@ -1,7 +1,7 @@
-import { err, ok, type Result, type Unit } from '../../../lib/result';
-import type { SecureStorage } from '../../../platform/secure_storage/types';
-import { AppError } from '../models/errors/app_error';
-import { logger } from '../services/logger';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result, type Unit } from '@/lib/result';
+import type { SecureStorage } from '@/platform/secure_storage/types';
 
 /**
  * Texts under text keys in the device's secure storage. Feature repositories extend it with

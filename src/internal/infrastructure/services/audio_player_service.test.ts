@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AudioCache } from '../../../platform/sound/audio_cache';
-import { MemorySoundPlatform } from '../../../platform/sound/memory';
+import { AudioCache } from '@/platform/sound/audio_cache';
+import { MemorySoundPlatform } from '@/platform/sound/memory';
 import { AudioPlayerService, soundAssetPrefix } from './audio_player_service';
 
 function build() {

@@ -1,5 +1,5 @@
-import type { AudioCache } from '../../../platform/sound/audio_cache';
-import type { SoundPlayer } from '../../../platform/sound/types';
+import type { AudioCache } from '@/platform/sound/audio_cache';
+import type { SoundPlayer } from '@/platform/sound/types';
 
 /** Where the app's sound assets lie; the registry gives the shared cache this prefix. */
 export const soundAssetPrefix = 'assets/sounds/';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../../lib/clock';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import type { Result } from '../../../lib/result';
-import { MemoryAppLinks } from '../../../platform/app_links/memory';
-import { MemoryDeepLinkAttribution } from '../../../platform/deep_link_attribution/memory';
-import type { AppError } from '../models/errors/app_error';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import type { Result } from '@/lib/result';
+import { MemoryAppLinks } from '@/platform/app_links/memory';
+import { MemoryDeepLinkAttribution } from '@/platform/deep_link_attribution/memory';
 import { type BranchParams, DeepLinkService } from './deep_link_service';
 
 const LINK = 'https://links.test/AbCdEf123456';

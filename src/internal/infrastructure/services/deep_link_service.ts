@@ -1,14 +1,14 @@
 import { type Observable, Subject, Subscription } from 'rxjs';
-import { clock } from '../../../lib/clock';
-import { attempt, err, ok, type Result } from '../../../lib/result';
-import { REDACTED, scrubText } from '../../../lib/secrets/secret_scrubber';
-import type { AppLinks } from '../../../platform/app_links/types';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { clock } from '@/lib/clock';
+import { attempt, err, ok, type Result } from '@/lib/result';
+import { REDACTED, scrubText } from '@/lib/secrets/secret_scrubber';
+import type { AppLinks } from '@/platform/app_links/types';
 import {
   type AttributionException,
   CLICKED_LINK_KEY,
   type DeepLinkAttribution,
-} from '../../../platform/deep_link_attribution/types';
-import { AppError } from '../models/errors/app_error';
+} from '@/platform/deep_link_attribution/types';
 import { logger } from './logger';
 
 /** The parameters of the link behind an attribution session. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '../../../lib/result';
-import { MemoryDeviceInfoPlatform } from '../../../platform/device_info/memory';
-import type { AndroidDeviceInfo } from '../../../platform/device_info/types';
-import { MemoryOperatingSystemPlatform } from '../../../platform/operating_system/memory';
-import type { OperatingSystem } from '../../../platform/operating_system/types';
-import { AppError } from '../models/errors/app_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { err, ok } from '@/lib/result';
+import { MemoryDeviceInfoPlatform } from '@/platform/device_info/memory';
+import type { AndroidDeviceInfo } from '@/platform/device_info/types';
+import { MemoryOperatingSystemPlatform } from '@/platform/operating_system/memory';
+import type { OperatingSystem } from '@/platform/operating_system/types';
 import { DeviceInfoService, type PlayerIdSource } from './device_info_service';
 
 function build(system: OperatingSystem, playerId: PlayerIdSource = players('player-1')) {

@@ -1,14 +1,14 @@
-import { DeviceMeta } from '../../../authorize/infrastructure/models/device_meta/device_meta';
-import { DeviceMetaOS } from '../../../authorize/infrastructure/models/device_meta/device_meta_os';
-import { DeviceScreenResolution } from '../../../authorize/infrastructure/models/device_meta/device_screen_resolution';
-import { ok, type Result } from '../../../lib/result';
+import { DeviceMeta } from '@/authorize/infrastructure/models/device_meta/device_meta';
+import { DeviceMetaOS } from '@/authorize/infrastructure/models/device_meta/device_meta_os';
+import { DeviceScreenResolution } from '@/authorize/infrastructure/models/device_meta/device_screen_resolution';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { ok, type Result } from '@/lib/result';
 import type {
   AndroidDeviceInfo,
   DeviceInfoPlatform,
   IosDeviceInfo,
-} from '../../../platform/device_info/types';
-import type { OperatingSystemPlatform } from '../../../platform/operating_system/types';
-import type { AppError } from '../models/errors/app_error';
+} from '@/platform/device_info/types';
+import type { OperatingSystemPlatform } from '@/platform/operating_system/types';
 
 /** What the device description needs of the push service. */
 export interface PlayerIdSource {

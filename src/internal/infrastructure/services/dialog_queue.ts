@@ -1,4 +1,4 @@
-import type { AppDialog } from '../../presentation/dialogs/app_dialog';
+import type { AppDialog } from '@/internal/presentation/dialogs/app_dialog';
 import { QueueService } from './queue_service';
 
 /** The app's one queue of dialogs. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPictureCache } from '../../../platform/picture_cache/memory';
+import { MemoryPictureCache } from '@/platform/picture_cache/memory';
 import { FileService } from './file_service';
 
 const pictures = [1, 2, 3, 4].map((n) => `assets/vectors/onboarding/${n}.svg`);

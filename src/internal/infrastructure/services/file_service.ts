@@ -1,4 +1,4 @@
-import type { PictureCache } from '../../../platform/picture_cache/types';
+import type { PictureCache } from '@/platform/picture_cache/types';
 
 export const onboardingPictures: readonly string[] = Object.freeze([
   'assets/vectors/onboarding/1.svg',

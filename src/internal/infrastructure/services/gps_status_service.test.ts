@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { MemoryGPSChannel } from '../../../platform/gps_channel/memory';
-import { gpsChannelName } from '../../../platform/gps_channel/types';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { MemoryGPSChannel } from '@/platform/gps_channel/memory';
+import { gpsChannelName } from '@/platform/gps_channel/types';
 import { GPSStatusService } from './gps_status_service';
 
 describe('GPSStatusService', () => {

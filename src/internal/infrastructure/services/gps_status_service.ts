@@ -1,4 +1,4 @@
-import type { GPSChannel, GPSChannelMethod } from '../../../platform/gps_channel/types';
+import type { GPSChannel, GPSChannelMethod } from '@/platform/gps_channel/types';
 import { logger } from './logger';
 
 /** Whether the phone's location service is on, and asking the system to switch it on. */

@@ -1,7 +1,7 @@
 import axios, { type AxiosError, isAxiosError } from 'axios';
-import type { LogRecord } from '../../../lib/logging';
-import { scrubText } from '../../../lib/secrets/secret_scrubber';
-import { fieldText } from '../../../lib/value';
+import type { LogRecord } from '@/lib/logging';
+import { scrubText } from '@/lib/secrets/secret_scrubber';
+import { fieldText } from '@/lib/value';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');

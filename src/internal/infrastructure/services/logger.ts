@@ -1,4 +1,4 @@
-import { Level, Logger } from '../../../lib/logging';
+import { Level, Logger } from '@/lib/logging';
 
 /**
  * The writing half of the app's logger. Every part of the app logs through it; where the

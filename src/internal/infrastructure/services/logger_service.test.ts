@@ -2,10 +2,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios, { type AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvironmentConstants } from '../../../app/environment/environment_constants';
-import { Level, Logger } from '../../../lib/logging';
-import { MemoryCrashReporter } from '../../../platform/crash_reporter/memory';
-import type { CrashReporter } from '../../../platform/crash_reporter/types';
+import { EnvironmentConstants } from '@/app/environment/environment_constants';
+import { Level, Logger } from '@/lib/logging';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
+import type { CrashReporter } from '@/platform/crash_reporter/types';
 import { LoggerService } from './logger_service';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example.test/42';

@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
-import { EnvironmentConstants } from '../../../app/environment/environment_constants';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { scrubText, scrubValue } from '../../../lib/secrets/secret_scrubber';
-import { isValidCrashReportAddress } from '../../../platform/crash_reporter/crash_report_address';
-import { sentryCrashReporter } from '../../../platform/crash_reporter/sentry';
-import type { CrashException, CrashReporter } from '../../../platform/crash_reporter/types';
+import { EnvironmentConstants } from '@/app/environment/environment_constants';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { scrubText, scrubValue } from '@/lib/secrets/secret_scrubber';
+import { isValidCrashReportAddress } from '@/platform/crash_reporter/crash_report_address';
+import { sentryCrashReporter } from '@/platform/crash_reporter/sentry';
+import type { CrashException, CrashReporter } from '@/platform/crash_reporter/types';
 import { errorDescription, errorTypeName, printedRecord } from './log_record_format';
 
 /** Where log lines go; the debug console unless a test captures them. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { BrowserPackageInfoPlatform } from '@/platform/package_info/browser';
+import { MemoryPackageInfoPlatform } from '@/platform/package_info/memory';
 import { version as projectVersion } from '../../../../package.json';
-import { BrowserPackageInfoPlatform } from '../../../platform/package_info/browser';
-import { MemoryPackageInfoPlatform } from '../../../platform/package_info/memory';
 import { PackageInfoService } from './package_info_service';
 
 describe('PackageInfoService.getPackageInfo', () => {

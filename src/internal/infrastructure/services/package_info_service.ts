@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoPlatform } from '../../../platform/package_info/types';
+import type { PackageInfo, PackageInfoPlatform } from '@/platform/package_info/types';
 
 /** The installed app's package information, read once and kept for the app's life. */
 export class PackageInfoService {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../../lib/clock';
-import { MemoryOperatingSystemPlatform } from '../../../platform/operating_system/memory';
-import { MemoryPermissionsPlatform } from '../../../platform/permissions/memory';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { MemoryOperatingSystemPlatform } from '@/platform/operating_system/memory';
+import { MemoryPermissionsPlatform } from '@/platform/permissions/memory';
 import {
   Permission,
   PermissionStatus,
   type PermissionStatus as Status,
-} from '../../../platform/permissions/types';
+} from '@/platform/permissions/types';
 import { PermissionsHandlerService } from './permissions_handler_service';
 import { PermissionsX } from './permissions_x';
 

@@ -1,12 +1,12 @@
-import { clock } from '../../../lib/clock';
-import { BrowserOperatingSystemPlatform } from '../../../platform/operating_system/browser';
-import type { OperatingSystemPlatform } from '../../../platform/operating_system/types';
-import { BrowserPermissionsPlatform } from '../../../platform/permissions/browser';
+import { clock } from '@/lib/clock';
+import { BrowserOperatingSystemPlatform } from '@/platform/operating_system/browser';
+import type { OperatingSystemPlatform } from '@/platform/operating_system/types';
+import { BrowserPermissionsPlatform } from '@/platform/permissions/browser';
 import type {
   Permission,
   PermissionStatus,
   PermissionsPlatform,
-} from '../../../platform/permissions/types';
+} from '@/platform/permissions/types';
 
 export type PermissionsHandlerPlatforms = {
   readonly permissions: PermissionsPlatform;

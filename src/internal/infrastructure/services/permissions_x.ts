@@ -1,4 +1,4 @@
-import { Permission, PermissionStatus } from '../../../platform/permissions/types';
+import { Permission, PermissionStatus } from '@/platform/permissions/types';
 
 type Statuses = Map<Permission, PermissionStatus>;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { BottomSheetParams } from '../models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
 import { QueueService } from './queue_service';
 
 let records: LogRecord[];

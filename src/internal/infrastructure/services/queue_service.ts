@@ -1,4 +1,4 @@
-import { equals, fieldText } from '../../../lib/value';
+import { equals, fieldText } from '@/lib/value';
 import { logger } from './logger';
 
 /** Requests waiting their turn, oldest first; an equal request is never queued twice. */

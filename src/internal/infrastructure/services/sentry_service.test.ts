@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryCrashReporter } from '../../../platform/crash_reporter/memory';
+import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import { SentryService } from './sentry_service';
 
 describe('SentryService', () => {

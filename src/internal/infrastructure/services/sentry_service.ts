@@ -1,5 +1,5 @@
-import { sentryCrashReporter } from '../../../platform/crash_reporter/sentry';
-import type { CrashReporter } from '../../../platform/crash_reporter/types';
+import { sentryCrashReporter } from '@/platform/crash_reporter/sentry';
+import type { CrashReporter } from '@/platform/crash_reporter/types';
 
 /** Tells the crash reporter who the signed-in user is. */
 export class SentryService {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { MemoryClipboardPlatform } from '../../../platform/clipboard/memory';
-import { BrowserSharePlatform } from '../../../platform/share/browser';
-import { MemorySharePlatform } from '../../../platform/share/memory';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { MemoryClipboardPlatform } from '@/platform/clipboard/memory';
+import { BrowserSharePlatform } from '@/platform/share/browser';
+import { MemorySharePlatform } from '@/platform/share/memory';
 import { ShareService } from './share_service';
 
 describe('ShareService.share', () => {

@@ -1,8 +1,8 @@
-import { err, ok, type Result, type Unit } from '../../../lib/result';
-import { BrowserClipboardPlatform } from '../../../platform/clipboard/browser';
-import { BrowserSharePlatform } from '../../../platform/share/browser';
-import type { SharePlatform } from '../../../platform/share/types';
-import { AppError } from '../models/errors/app_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { err, ok, type Result, type Unit } from '@/lib/result';
+import { BrowserClipboardPlatform } from '@/platform/clipboard/browser';
+import { BrowserSharePlatform } from '@/platform/share/browser';
+import type { SharePlatform } from '@/platform/share/types';
 import { logger } from './logger';
 
 let platform: SharePlatform | undefined;

@@ -1,5 +1,5 @@
-import { BrowserToastPlatform } from '../../../platform/toast/browser';
-import type { ToastOptions, ToastPlatform } from '../../../platform/toast/types';
+import { BrowserToastPlatform } from '@/platform/toast/browser';
+import type { ToastOptions, ToastPlatform } from '@/platform/toast/types';
 
 let platform: ToastPlatform | undefined;
 

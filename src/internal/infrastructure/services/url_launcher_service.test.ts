@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { BrowserURLLauncherPlatform } from '../../../platform/url_launcher/browser';
-import { MemoryURLLauncherPlatform } from '../../../platform/url_launcher/memory';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { BrowserURLLauncherPlatform } from '@/platform/url_launcher/browser';
+import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
 import { URLLauncherService } from './url_launcher_service';
 
 describe('URLLauncherService.launch', () => {

@@ -1,6 +1,6 @@
-import { err, ok, type Result } from '../../../lib/result';
-import type { URLLauncherPlatform } from '../../../platform/url_launcher/types';
-import { AppError } from '../models/errors/app_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { err, ok, type Result } from '@/lib/result';
+import type { URLLauncherPlatform } from '@/platform/url_launcher/types';
 import { logger } from './logger';
 
 /** Opens addresses outside the app. */

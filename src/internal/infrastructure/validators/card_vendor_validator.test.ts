@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValidationError } from '../models/validation/validation_error';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
 import { CardVendorValidator } from './card_vendor_validator';
 
 describe('CardVendorValidator', () => {

@@ -1,6 +1,6 @@
-import { err, ok } from '../../../lib/result';
-import { ValidationError } from '../models/validation/validation_error';
-import { ValidationObject } from '../models/validation/validation_object';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
+import { ValidationObject } from '@/internal/infrastructure/models/validation/validation_object';
+import { err, ok } from '@/lib/result';
 import { decimalDigits } from './decimal_digits';
 
 /** Accepts a card number (typed with or without blanks) of 16 digits that pass the Luhn check. */

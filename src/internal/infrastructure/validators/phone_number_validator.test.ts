@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PhoneNumber } from '../../../authorize/infrastructure/models/phone_number/phone_number';
-import { AuthError } from '../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../network/models/failures/network_error';
-import { AppError } from '../models/errors/app_error';
-import { ValidationError } from '../models/validation/validation_error';
+import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
 import { PhoneNumberCheckUnavailable, PhoneNumberValidator } from './phone_number_validator';
 
 const authFailure = (reason: AuthError) =>

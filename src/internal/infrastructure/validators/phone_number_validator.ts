@@ -1,11 +1,11 @@
-import { PhoneNumber } from '../../../authorize/infrastructure/models/phone_number/phone_number';
-import { PhoneNumberX } from '../../../authorize/infrastructure/models/phone_number/phone_number_x';
-import { err, ok, type Result } from '../../../lib/result';
-import { AuthError } from '../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../network/models/failures/network_error';
-import { AppError } from '../models/errors/app_error';
-import { ValidationError } from '../models/validation/validation_error';
-import { ValidationObject } from '../models/validation/validation_object';
+import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
+import { PhoneNumberX } from '@/authorize/infrastructure/models/phone_number/phone_number_x';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
+import { ValidationObject } from '@/internal/infrastructure/models/validation/validation_object';
+import { err, ok, type Result } from '@/lib/result';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
 
 /** Asks whether a digit text is a valid phone number of the region; may throw. */
 export type PhoneNumberCheck = (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValidationError } from '../models/validation/validation_error';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
 import { BusinessObjectNameValidator } from './business_object_name_validator';
 import { EmptyValidator } from './empty_validator';
 import { NullValidator } from './null_validator';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ValidationError } from '../models/validation/validation_error';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
 import { QrCodeValidator, qrCodeLinkPattern } from './qr_code_validator';
 
 describe('QrCodeValidator', () => {

@@ -1,6 +1,6 @@
-import { err, ok } from '../../../lib/result';
-import { ValidationError } from '../models/validation/validation_error';
-import { ValidationObject } from '../models/validation/validation_object';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
+import { ValidationObject } from '@/internal/infrastructure/models/validation/validation_object';
+import { err, ok } from '@/lib/result';
 
 export class SMSCodeValidator extends ValidationObject<string> {
   constructor(input: string | null | undefined) {

@@ -1,4 +1,4 @@
-import type { BottomSheetActionListParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import type { BottomSheetActionListParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { CloseIcon } from './close_icon';
 import { useModalBottomSheet } from './modal_bottom_sheet_scope';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BottomSheetParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { ActionsBottomSheet } from './actions_bottom_sheet';
 import { AppBottomSheet, type AppBottomSheetHeaderAlignment } from './app_bottom_sheet';
 import { ErrorBottomSheet } from './error_bottom_sheet';

@@ -1,16 +1,16 @@
-import { Tokens } from '../../../injection/tokens';
-import { BlocProvider } from '../../../lib/bloc';
-import type { Locator } from '../../../lib/locator';
-import type { DaDataPlace } from '../../../network/models/da_data/da_data_place';
-import { DaDataPlaceX } from '../../../network/models/da_data/da_data_place_x';
-import { UserEventRequest } from '../../../user_events/infrastructure/models/user_event_request';
-import { useBuildContext } from '../../infrastructure/extensions/build_context_provider';
-import { BottomSheetAction } from '../../infrastructure/models/bottom_sheets/bottom_sheet_action';
-import type { BottomSheetAutoCompleteAddressParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetParamsX } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params_x';
-import { AutoCompleteAddressBloc } from '../bloc/auto_complete_address/auto_complete_address_bloc';
-import { AutoCompleteAddressEvent } from '../bloc/auto_complete_address/auto_complete_address_event';
-import { AutoCompleteAddressForm } from '../forms/auto_complete_address_form';
+import { Tokens } from '@/injection/tokens';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { BottomSheetAction } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_action';
+import type { BottomSheetAutoCompleteAddressParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
+import { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
+import { AutoCompleteAddressEvent } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_event';
+import { AutoCompleteAddressForm } from '@/internal/presentation/forms/auto_complete_address_form';
+import { BlocProvider } from '@/lib/bloc';
+import type { Locator } from '@/lib/locator';
+import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
+import { DaDataPlaceX } from '@/network/models/da_data/da_data_place_x';
+import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { useModalBottomSheet } from './modal_bottom_sheet_scope';
 
 export type AutoCompleteAddressBottomSheetProps = {

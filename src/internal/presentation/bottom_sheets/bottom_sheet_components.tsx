@@ -1,10 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import { AgreementsBottomSheet } from '../../../agreements/presentation/bottom_sheets/agreements_bottom_sheet';
+import { AgreementsBottomSheet } from '@/agreements/presentation/bottom_sheets/agreements_bottom_sheet';
 import type {
   BottomSheetKind,
   BottomSheetParams,
-} from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetParamsX } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params_x';
+} from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
 import { ActionsBottomSheet } from './actions_bottom_sheet';
 import { AutoCompleteAddressBottomSheet } from './auto_complete_address_bottom_sheet';
 import { ErrorBottomSheet } from './error_bottom_sheet';

@@ -1,4 +1,4 @@
-import type { BottomSheetErrorParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import type { BottomSheetErrorParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { CloseIcon } from './close_icon';
 

@@ -1,8 +1,8 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageRoute, RootNavigator, RootStackRouter } from '../../../lib/navigator';
-import type { BottomSheetFlags } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import type { BottomSheetFlags } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { pageRoute, RootNavigator, RootStackRouter } from '@/lib/navigator';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 import { useModalBottomSheet } from './modal_bottom_sheet_scope';
 import { waitForSheetTimers } from './testing/sheet_timers';

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
-import { useIsRouteActive, useRoute } from '../../../lib/navigator';
-import type { BottomSheetFlags } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import type { BottomSheetFlags } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { useIsRouteActive, useRoute } from '@/lib/navigator';
 import { ModalBottomSheetContext, type ModalBottomSheetScope } from './modal_bottom_sheet_scope';
 
 export type ModalBottomSheetProps = {

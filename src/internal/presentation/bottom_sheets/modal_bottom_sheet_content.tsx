@@ -1,4 +1,4 @@
-import type { BottomSheetParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
+import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { bottomSheetContent } from './bottom_sheet_components';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 

@@ -1,11 +1,11 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../../lib/clock';
-import { useDebuggingBloc } from '../bloc/ui_debugging/debugging_bloc_build_context_x';
-import { UIDebuggingBloc } from '../bloc/ui_debugging/ui_debugging_bloc';
-import { UIDebuggingEvent } from '../bloc/ui_debugging/ui_debugging_event';
-import { longPressTimeout } from '../components/gestures/use_press_gestures';
+import { useDebuggingBloc } from '@/internal/presentation/bloc/ui_debugging/debugging_bloc_build_context_x';
+import { UIDebuggingBloc } from '@/internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
+import { UIDebuggingEvent } from '@/internal/presentation/bloc/ui_debugging/ui_debugging_event';
+import { longPressTimeout } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { DebuggingBuilder } from './debugging_builder';
 
 let clock: FakeClock;

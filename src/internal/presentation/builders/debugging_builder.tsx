@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, useBlocState, useReadBloc } from '../../../lib/bloc';
-import { UIDebuggingBloc } from '../bloc/ui_debugging/ui_debugging_bloc';
-import { UIDebuggingEvent } from '../bloc/ui_debugging/ui_debugging_event';
-import { usePressGestures } from '../components/gestures/use_press_gestures';
+import { UIDebuggingBloc } from '@/internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
+import { UIDebuggingEvent } from '@/internal/presentation/bloc/ui_debugging/ui_debugging_event';
+import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { BlocProvider, useBlocState, useReadBloc } from '@/lib/bloc';
 
 export type DebuggingBuilderProps = {
   /** The app's one `UIDebuggingBloc`; it outlives this component and is not closed with it. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../themes/app_colors';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 
 export type BottomPixelSpaceProps = {
   /** The rounded header whose lower edge is covered. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BrowserOperatingSystemPlatform } from '../../../platform/operating_system/browser';
-import type { OperatingSystem } from '../../../platform/operating_system/types';
+import { BrowserOperatingSystemPlatform } from '@/platform/operating_system/browser';
+import type { OperatingSystem } from '@/platform/operating_system/types';
 
 export type BottomSpaceProps = {
   readonly children: ReactNode;

@@ -1,7 +1,7 @@
-import type { LoadFailedProps } from '../../../lib/lazy';
-import { useBuildContext } from '../../infrastructure/extensions/build_context_provider';
-import { AppColors } from '../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../themes/app_text_style';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import type { LoadFailedProps } from '@/lib/lazy';
 import { AppRedButton } from './buttons/app_red_button';
 
 const messageStyle = AppTextStyle({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../../app/localization/app_localizations';
-import { type RouteHandle, useIsRouteActive } from '../../../lib/navigator';
-import type { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
-import { AppDialogAction } from '../../infrastructure/models/dialogs/app_dialog_action';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import { type RouteHandle, useIsRouteActive } from '@/lib/navigator';
+import type { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { AppDialogCupertinoAction } from './app_dialog_cupertino_action';
 import { AppDialogCupertinoAlert } from './app_dialog_cupertino_alert';
 

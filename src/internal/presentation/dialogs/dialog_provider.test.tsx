@@ -1,15 +1,15 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { BlocProvider, useReadBloc } from '../../../lib/bloc';
-import { RootNavigator } from '../../../lib/navigator';
-import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
-import { AppDialogAction } from '../../infrastructure/models/dialogs/app_dialog_action';
-import { DialogQueue } from '../../infrastructure/services/dialog_queue';
-import { DialogBloc } from '../bloc/dialog/dialog_bloc';
-import { DialogEvent } from '../bloc/dialog/dialog_event';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
+import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
+import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
+import { BlocProvider, useReadBloc } from '@/lib/bloc';
+import { RootNavigator } from '@/lib/navigator';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { DialogProvider } from './dialog_provider';
 
 let navigation: NavigationCubit;

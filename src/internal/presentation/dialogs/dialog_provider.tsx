@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { BlocProvider, useBlocListener, useReadBloc } from '../../../lib/bloc';
-import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
-import { DialogBloc } from '../bloc/dialog/dialog_bloc';
-import { DialogEvent } from '../bloc/dialog/dialog_event';
-import type { DialogState } from '../bloc/dialog/dialog_state';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
+import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
+import type { DialogState } from '@/internal/presentation/bloc/dialog/dialog_state';
+import { BlocProvider, useBlocListener, useReadBloc } from '@/lib/bloc';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { AppDialog } from './app_dialog';
 
 export type DialogProviderProps = {

@@ -1,10 +1,10 @@
 import { type RefObject, useId, useLayoutEffect, useRef, useState } from 'react';
-import { useBlocState } from '../../../lib/bloc';
-import type { DaDataPlace } from '../../../network/models/da_data/da_data_place';
-import { DaDataPlaceX } from '../../../network/models/da_data/da_data_place_x';
-import { useAutoCompleteAddressBloc } from '../bloc/auto_complete_address/auto_complete_address_bloc_build_context_x';
-import { AutoCompleteAddressEvent } from '../bloc/auto_complete_address/auto_complete_address_event';
-import { CloseIcon } from '../bottom_sheets/close_icon';
+import { useAutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc_build_context_x';
+import { AutoCompleteAddressEvent } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_event';
+import { CloseIcon } from '@/internal/presentation/bottom_sheets/close_icon';
+import { useBlocState } from '@/lib/bloc';
+import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
+import { DaDataPlaceX } from '@/network/models/da_data/da_data_place_x';
 
 export type AutoCompleteAddressFormProps = {
   /** The field's label. */

@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadFeatureCode } from '../../../injection/feature_code_loader';
-import { BlocProvider } from '../../../lib/bloc';
-import { RootNavigator } from '../../../lib/navigator';
-import { ok } from '../../../lib/result';
-import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
-import type { UserEventRequest } from '../../../user_events/infrastructure/models/user_event_request';
-import { BottomSheetParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetQueue } from '../../infrastructure/services/bottom_sheet_queue';
-import { BottomSheetCubit } from '../bloc/bottom_sheet/bottom_sheet_cubit';
-import { waitForSheetTimers } from '../bottom_sheets/testing/sheet_timers';
+import { loadFeatureCode } from '@/injection/feature_code_loader';
+import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
+import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
+import { waitForSheetTimers } from '@/internal/presentation/bottom_sheets/testing/sheet_timers';
+import { BlocProvider } from '@/lib/bloc';
+import { RootNavigator } from '@/lib/navigator';
+import { ok } from '@/lib/result';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { AppBottomSheetListener } from './app_bottom_sheet_listener';
 
 let navigation: NavigationCubit;
@@ -35,7 +35,10 @@ function Root({ withNavigator = true }: { readonly withNavigator?: boolean }) {
 // The sheets' code is fetched with the first sheet: fetched once, up front, so that the first
 // test does not wait for it.
 beforeAll(() =>
-  Promise.all([import('../bottom_sheets/modal_bottom_sheet_content'), loadFeatureCode()]),
+  Promise.all([
+    import('@/internal/presentation/bottom_sheets/modal_bottom_sheet_content'),
+    loadFeatureCode(),
+  ]),
 );
 
 beforeEach(() => {

@@ -1,17 +1,20 @@
 import { type ReactNode, Suspense, useLayoutEffect } from 'react';
-import { loadFeatureCode } from '../../../injection/feature_code_loader';
-import { useBlocListener, useReadBloc } from '../../../lib/bloc';
-import { retryableLazy } from '../../../lib/lazy';
-import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
-import { BottomSheetCubit, type ShownBottomSheet } from '../bloc/bottom_sheet/bottom_sheet_cubit';
-import type { BottomSheetState } from '../bloc/bottom_sheet/bottom_sheet_state';
-import { LoadFailedView } from '../components/load_failed_view';
+import { loadFeatureCode } from '@/injection/feature_code_loader';
+import {
+  BottomSheetCubit,
+  type ShownBottomSheet,
+} from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
+import type { BottomSheetState } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_state';
+import { LoadFailedView } from '@/internal/presentation/components/load_failed_view';
+import { useBlocListener, useReadBloc } from '@/lib/bloc';
+import { retryableLazy } from '@/lib/lazy';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 
 // The sheets, with their gesture and animation code, are loaded with the first sheet, not at
 // start-up. A failed download offers a retry in the sheet's place.
 const ModalBottomSheetContent = retryableLazy(async () => {
   const [sheets] = await Promise.all([
-    import('../bottom_sheets/modal_bottom_sheet_content'),
+    import('@/internal/presentation/bottom_sheets/modal_bottom_sheet_content'),
     // The objects some sheets resolve, the address sheet's among them.
     loadFeatureCode(),
   ]);

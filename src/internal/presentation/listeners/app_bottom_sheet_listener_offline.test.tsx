@@ -1,21 +1,24 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../lib/bloc';
-import { RootNavigator } from '../../../lib/navigator';
-import { ok } from '../../../lib/result';
-import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
-import { BottomSheetParams } from '../../infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetQueue } from '../../infrastructure/services/bottom_sheet_queue';
-import { BottomSheetCubit } from '../bloc/bottom_sheet/bottom_sheet_cubit';
-import { waitForSheetTimers } from '../bottom_sheets/testing/sheet_timers';
+import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
+import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
+import { waitForSheetTimers } from '@/internal/presentation/bottom_sheets/testing/sheet_timers';
+import { BlocProvider } from '@/lib/bloc';
+import { RootNavigator } from '@/lib/navigator';
+import { ok } from '@/lib/result';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { AppBottomSheetListener } from './app_bottom_sheet_listener';
 
 const network = vi.hoisted(() => ({ offline: true }));
-vi.mock('../bottom_sheets/modal_bottom_sheet_content', async (importOriginal) => {
-  if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
-  return importOriginal();
-});
+vi.mock(
+  '@/internal/presentation/bottom_sheets/modal_bottom_sheet_content',
+  async (importOriginal) => {
+    if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
+    return importOriginal();
+  },
+);
 
 const navigation = new NavigationCubit();
 const cubit = new BottomSheetCubit(new BottomSheetQueue(), { createEvent: async () => ok() });

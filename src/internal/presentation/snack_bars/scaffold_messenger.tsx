@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { clock, type Timer } from '../../../lib/clock';
-import { SnackBarMessengerContext } from '../../infrastructure/extensions/build_context_provider';
-import type { SnackBarMessenger } from '../../infrastructure/extensions/build_context_x';
+import { SnackBarMessengerContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import type { SnackBarMessenger } from '@/internal/infrastructure/extensions/build_context_x';
+import { clock, type Timer } from '@/lib/clock';
 
 /** How long a snack bar stays unless another replaces it. */
 export const snackBarDisplayMs = 4000;

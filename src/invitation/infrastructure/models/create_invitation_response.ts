@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { REDACTED } from '../../../lib/secrets/secret_scrubber';
-import { valueText } from '../../../lib/value';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { valueText } from '@/lib/value';
 
 export type CreateInvitationResponseJson = { readonly url: string };
 

@@ -1,6 +1,6 @@
 import { ValiError } from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '../../../profile/infrastructure/models/user_role';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { CreateInvitationResponse } from './create_invitation_response';
 import { GetInvitationInfoResponse } from './get_invitation_info_response';
 import { InvitationInfoWithGUID } from './invitation_info_with_guid';

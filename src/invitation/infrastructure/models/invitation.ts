@@ -1,16 +1,16 @@
 import * as v from 'valibot';
-import { wireInt } from '../../../internal/infrastructure/converters/wire_schemas';
-import { valueText } from '../../../lib/value';
+import { wireInt } from '@/internal/infrastructure/converters/wire_schemas';
+import { valueText } from '@/lib/value';
 import {
   UserRoleConverter,
   userRoleSchema,
-} from '../../../profile/infrastructure/converters/user_role_converter';
+} from '@/profile/infrastructure/converters/user_role_converter';
 import {
   type ProfileActivity,
   profileActivityFromJson,
   profileActivityToJson,
-} from '../../../profile/infrastructure/models/profile_activity';
-import type { UserRole } from '../../../profile/infrastructure/models/user_role';
+} from '@/profile/infrastructure/models/profile_activity';
+import type { UserRole } from '@/profile/infrastructure/models/user_role';
 import {
   type InvitationAuthor,
   type InvitationAuthorJson,

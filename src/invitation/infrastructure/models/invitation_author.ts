@@ -1,11 +1,11 @@
 import * as v from 'valibot';
-import { wireInt } from '../../../internal/infrastructure/converters/wire_schemas';
-import { valueText } from '../../../lib/value';
+import { wireInt } from '@/internal/infrastructure/converters/wire_schemas';
+import { valueText } from '@/lib/value';
 import {
   UserRoleConverter,
   userRoleSchema,
-} from '../../../profile/infrastructure/converters/user_role_converter';
-import type { UserRole } from '../../../profile/infrastructure/models/user_role';
+} from '@/profile/infrastructure/converters/user_role_converter';
+import type { UserRole } from '@/profile/infrastructure/models/user_role';
 
 export type InvitationAuthorJson = {
   readonly id: number;

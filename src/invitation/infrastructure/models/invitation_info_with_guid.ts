@@ -1,5 +1,5 @@
-import { REDACTED } from '../../../lib/secrets/secret_scrubber';
-import { valueText } from '../../../lib/value';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { valueText } from '@/lib/value';
 import type { GetInvitationInfoResponse } from './get_invitation_info_response';
 import type { Invitation } from './invitation';
 import type { InvitationObject } from './invitation_object';

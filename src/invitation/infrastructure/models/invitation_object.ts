@@ -2,11 +2,11 @@ import * as v from 'valibot';
 import {
   BusinessObjectStatusConverter,
   businessObjectStatusSchema,
-} from '../../../business_objects/infrastructure/converters/business_object_status_converter';
-import type { BusinessObjectStatus } from '../../../business_objects/infrastructure/models/business_object_status';
-import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
-import { wireInt, wireTime } from '../../../internal/infrastructure/converters/wire_schemas';
-import { equals, valueText } from '../../../lib/value';
+} from '@/business_objects/infrastructure/converters/business_object_status_converter';
+import type { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
+import { equals, valueText } from '@/lib/value';
 
 export type InvitationObjectJson = {
   readonly id: number;

@@ -1,10 +1,10 @@
-import { FirstNameValidator } from '../../../internal/infrastructure/validators/first_name_validator';
-import { REDACTED } from '../../../lib/secrets/secret_scrubber';
-import { valueText } from '../../../lib/value';
+import { FirstNameValidator } from '@/internal/infrastructure/validators/first_name_validator';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { valueText } from '@/lib/value';
 import {
   type ProfileActivity,
   profileActivityFromJson,
-} from '../../../profile/infrastructure/models/profile_activity';
+} from '@/profile/infrastructure/models/profile_activity';
 import { InvitationPayloadMode } from './invitation_payload_mode';
 
 /** Told about a parameter map with an unreadable number, as a crash-report diagnostic. */

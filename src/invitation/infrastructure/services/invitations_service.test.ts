@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { Level, Logger } from '../../../lib/logging';
-import { InvitationsClient } from '../../../network/clients/invitations_client';
-import { InvitationError } from '../../../network/models/failures/invitation_error';
-import { NetworkError } from '../../../network/models/failures/network_error';
-import { sandboxSessionPerFile } from '../../../network/testing/sandbox_session';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { Level, Logger } from '@/lib/logging';
+import { InvitationsClient } from '@/network/clients/invitations_client';
+import { InvitationError } from '@/network/models/failures/invitation_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { sandboxSessionPerFile } from '@/network/testing/sandbox_session';
 import { InvitationsService } from './invitations_service';
 
 // Unit tests are built with the invitation link root https://link.velk.test/.

@@ -1,9 +1,12 @@
-import { EnvironmentConstants } from '../../../app/environment/environment_constants';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result } from '../../../lib/result';
-import type { InvitationsClient } from '../../../network/clients/invitations_client';
-import { InvitationPayload, type InvitationPayloadReporter } from '../models/invitation_payload';
+import { EnvironmentConstants } from '@/app/environment/environment_constants';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import {
+  InvitationPayload,
+  type InvitationPayloadReporter,
+} from '@/invitation/infrastructure/models/invitation_payload';
+import { err, ok, type Result } from '@/lib/result';
+import type { InvitationsClient } from '@/network/clients/invitations_client';
 
 /** The host of invitation links; compared without the port, as links are shared across builds. */
 function invitationLinkHost(): string {

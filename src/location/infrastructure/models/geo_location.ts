@@ -1,7 +1,7 @@
-import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
-import type { BackgroundLocation } from '../../../internal/infrastructure/db/background_location';
-import type { GeoPoint, GeoPointJson } from '../../../internal/infrastructure/models/geo_point';
-import { valueText } from '../../../lib/value';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import type { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import type { GeoPoint, GeoPointJson } from '@/internal/infrastructure/models/geo_point';
+import { valueText } from '@/lib/value';
 
 export type GeoLocationJson = { geo_point: GeoPointJson; time: number };
 

@@ -1,4 +1,4 @@
-import { equals, valueText } from '../../../lib/value';
+import { equals, valueText } from '@/lib/value';
 import type { GeoLocation, GeoLocationJson } from './geo_location';
 
 export type GeoLocationListJson = { locations: GeoLocationJson[] };

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BackgroundLocation } from '../../../internal/infrastructure/db/background_location';
-import { LazyDatabaseConnection } from '../../../internal/infrastructure/db/lazy_database_connection';
-import { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
-import type { ZarvoQueries } from '../../../internal/infrastructure/db/zarvo_queries';
-import { GeoPoint } from '../../../internal/infrastructure/models/geo_point';
-import { Level, Logger } from '../../../lib/logging';
-import { GPSLocationClient } from '../../../network/clients/gps_location_client';
-import { createHttpClient } from '../../../network/http_client';
+import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { LazyDatabaseConnection } from '@/internal/infrastructure/db/lazy_database_connection';
+import { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
+import type { ZarvoQueries } from '@/internal/infrastructure/db/zarvo_queries';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
+import { Level, Logger } from '@/lib/logging';
+import { GeoLocation } from '@/location/infrastructure/models/geo_location';
+import { LocationRepository } from '@/location/infrastructure/repositories/location_repository';
+import { GPSLocationClient } from '@/network/clients/gps_location_client';
+import { createHttpClient } from '@/network/http_client';
 import {
   answerJson,
   type LoopbackHandler,
   type LoopbackServer,
   startLoopbackServer,
-} from '../../../network/testing/loopback_server';
-import { MemorySqlite } from '../../../platform/sqlite/memory';
-import { GeoLocation } from '../models/geo_location';
-import { LocationRepository } from '../repositories/location_repository';
+} from '@/network/testing/loopback_server';
+import { MemorySqlite } from '@/platform/sqlite/memory';
 import { GPSLocationService } from './gps_location_service';
 
 const fix = (second: number, lat: number) =>

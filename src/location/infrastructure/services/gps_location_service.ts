@@ -1,11 +1,11 @@
-import { BackgroundLocation } from '../../../internal/infrastructure/db/background_location';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result, type Unit } from '../../../lib/result';
-import type { GPSLocationClient } from '../../../network/clients/gps_location_client';
-import type { GeoLocation } from '../models/geo_location';
-import { GeoLocationList } from '../models/geo_location_list';
-import type { LocationRepository } from '../repositories/location_repository';
+import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result, type Unit } from '@/lib/result';
+import type { GeoLocation } from '@/location/infrastructure/models/geo_location';
+import { GeoLocationList } from '@/location/infrastructure/models/geo_location_list';
+import type { LocationRepository } from '@/location/infrastructure/repositories/location_repository';
+import type { GPSLocationClient } from '@/network/clients/gps_location_client';
 
 /** Uploads the location history stored on the phone. Never throws. */
 export class GPSLocationService {

@@ -2,36 +2,36 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Agreement } from '../../../agreements/infrastructure/models/agreement';
-import { AgreementNewestResponse } from '../../../agreements/infrastructure/models/agreement_newest_response';
-import { AgreementsCubit } from '../../../agreements/presentation/bloc/agreements_cubit';
-import { Tokens } from '../../../injection/tokens';
-import { NotificationCounter } from '../../../internal/infrastructure/db/notification_counter';
-import { BuildContextProvider } from '../../../internal/infrastructure/extensions/build_context_provider';
-import { BottomSheetQueue } from '../../../internal/infrastructure/services/bottom_sheet_queue';
-import { URLLauncherService } from '../../../internal/infrastructure/services/url_launcher_service';
-import { BottomSheetCubit } from '../../../internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
+import { Agreement } from '@/agreements/infrastructure/models/agreement';
+import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
+import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
+import { Tokens } from '@/injection/tokens';
+import { NotificationCounter } from '@/internal/infrastructure/db/notification_counter';
+import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
+import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
+import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import {
   supportChatLink,
   URLLauncherCubit,
-} from '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit';
-import { InvitationDeepLinksCubit } from '../../../invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
-import { BlocProvider, blocProvider, Cubit, MultiBlocProvider } from '../../../lib/bloc';
-import { Locator } from '../../../lib/locator';
-import { RootNavigator } from '../../../lib/navigator';
-import { ok } from '../../../lib/result';
-import { GPSStatusCubit } from '../../../location/presentation/bloc/gps_status/gps_status_cubit';
-import { NotificationCounterCubit } from '../../../notifications/presentation/bloc/notification_counter/notification_counter_cubit';
-import { MemoryURLLauncherPlatform } from '../../../platform/url_launcher/memory';
-import { GlobalSettings } from '../../../splash/infrastructure/models/global_setting/global_settings';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash_bloc';
-import { SplashState } from '../../../splash/presentation/bloc/splash_state';
-import type { UserEventsService } from '../../../user_events/infrastructure/services/user_events_service';
-import { UserEventsHandlerBloc } from '../../../user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
-import type { UserEventsHandlerEvent } from '../../../user_events/presentation/bloc/user_events_handler/user_events_handler_event';
-import { NavigationCubit } from '../bloc/navigation/navigation_cubit';
-import { PushBloc } from '../bloc/push/push_bloc';
-import { BottomBarItem } from '../models/bottom_bar_item';
+} from '@/internal/presentation/bloc/url_launcher/url_launcher_cubit';
+import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
+import { BlocProvider, blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
+import { Locator } from '@/lib/locator';
+import { RootNavigator } from '@/lib/navigator';
+import { ok } from '@/lib/result';
+import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
+import { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
+import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
+import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
+import { SplashState } from '@/splash/presentation/bloc/splash_state';
+import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
+import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
+import type { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
 
 /** What the gate started, in order. */
 let started: string[];

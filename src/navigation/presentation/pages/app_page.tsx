@@ -1,12 +1,12 @@
 import { type ReactNode, useRef } from 'react';
-import { AgreementsCubit } from '../../../agreements/presentation/bloc/agreements_cubit';
-import type { AgreementsState } from '../../../agreements/presentation/bloc/agreements_state';
-import { AgreementsListener } from '../../../agreements/presentation/listeners/agreements_listener';
-import { Tokens } from '../../../injection/tokens';
-import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
-import { URLLauncherCubit } from '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit';
-import { AppBottomBar } from '../../../internal/presentation/components/bottom_bars/app_bottom_bar';
-import { InvitationDeepLinksCubit } from '../../../invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
+import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
+import type { AgreementsState } from '@/agreements/presentation/bloc/agreements_state';
+import { AgreementsListener } from '@/agreements/presentation/listeners/agreements_listener';
+import { Tokens } from '@/injection/tokens';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { URLLauncherCubit } from '@/internal/presentation/bloc/url_launcher/url_launcher_cubit';
+import { AppBottomBar } from '@/internal/presentation/components/bottom_bars/app_bottom_bar';
+import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import {
   type BlocScope,
   blocProvider,
@@ -15,27 +15,27 @@ import {
   useBlocScope,
   useBlocState,
   useReadBloc,
-} from '../../../lib/bloc';
+} from '@/lib/bloc';
+import { NestedNavigator, type PageRouteInfo, useRoute, useRouterStack } from '@/lib/navigator';
+import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import type { NavigationState } from '@/navigation/presentation/bloc/navigation/navigation_state';
+import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
+import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
+import { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
 import {
-  NestedNavigator,
-  type PageRouteInfo,
-  useRoute,
-  useRouterStack,
-} from '../../../lib/navigator';
-import { GPSStatusCubit } from '../../../location/presentation/bloc/gps_status/gps_status_cubit';
-import { NotificationCounterCubit } from '../../../notifications/presentation/bloc/notification_counter/notification_counter_cubit';
-import { UserEventsHandlerBloc } from '../../../user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
-import { UserEventsHandlerEvent } from '../../../user_events/presentation/bloc/user_events_handler/user_events_handler_event';
-import { HomeRoute, NotificationsRoute, ProfileRoute, QRScannerRoute } from '../../router/routes';
-import { NavigationCubit } from '../bloc/navigation/navigation_cubit';
-import type { NavigationState } from '../bloc/navigation/navigation_state';
-import { PushBloc } from '../bloc/push/push_bloc';
-import { PushEvent } from '../bloc/push/push_event';
-import { BottomBarItem } from '../models/bottom_bar_item';
-import '../../../agreements/presentation/bloc/agreements_cubit_build_context_x';
-import '../../../location/presentation/bloc/gps_status/gps_status_cubit_build_context_x';
-import '../../../notifications/presentation/bloc/notification_counter/notification_counter_cubit_build_context_x';
-import '../../../splash/presentation/bloc/splash_bloc_build_context_x';
+  HomeRoute,
+  NotificationsRoute,
+  ProfileRoute,
+  QRScannerRoute,
+} from '@/navigation/router/routes';
+import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
+import { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
+import '@/agreements/presentation/bloc/agreements_cubit_build_context_x';
+import '@/location/presentation/bloc/gps_status/gps_status_cubit_build_context_x';
+import '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit_build_context_x';
+import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 
 /** How long the push holder waits before it takes notifications. */
 export const pushStartDelayMs = 1000;

@@ -1,6 +1,6 @@
-import { BusinessObjectStatusConverter } from '../../../business_objects/infrastructure/converters/business_object_status_converter';
-import type { BusinessObjectStatus } from '../../../business_objects/infrastructure/models/business_object_status';
-import { valueText } from '../../../lib/value';
+import { BusinessObjectStatusConverter } from '@/business_objects/infrastructure/converters/business_object_status_converter';
+import type { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
+import { valueText } from '@/lib/value';
 
 export type ChangeStatusRequestJson = { readonly status_to: number };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessObject } from '../../../business_objects/infrastructure/models/business_object';
+import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { CreateRequest } from './create_request';
 
 const draft = BusinessObject.empty().copyWith({ name: 'Стройдвор' });

@@ -1,12 +1,12 @@
-import { BusinessObjectInfoConverter } from '../../../business_objects/infrastructure/converters/business_object_info_converter';
-import type { Address, AddressJson } from '../../../business_objects/infrastructure/models/address';
-import type { BusinessObject } from '../../../business_objects/infrastructure/models/business_object';
+import { BusinessObjectInfoConverter } from '@/business_objects/infrastructure/converters/business_object_info_converter';
+import type { Address, AddressJson } from '@/business_objects/infrastructure/models/address';
+import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import type {
   BusinessObjectInfo,
   BusinessObjectInfoJson,
-} from '../../../business_objects/infrastructure/models/business_object_info';
-import type { GeoPoint, GeoPointJson } from '../../../internal/infrastructure/models/geo_point';
-import { valueText } from '../../../lib/value';
+} from '@/business_objects/infrastructure/models/business_object_info';
+import type { GeoPoint, GeoPointJson } from '@/internal/infrastructure/models/geo_point';
+import { valueText } from '@/lib/value';
 
 export type CreateRequestJson = {
   readonly name: string;

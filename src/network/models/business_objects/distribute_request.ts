@@ -1,4 +1,4 @@
-import { valueText } from '../../../lib/value';
+import { valueText } from '@/lib/value';
 
 export type DistributeRequestJson = {
   readonly receiver_user_id: number;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { BusinessObject } from '../../../business_objects/infrastructure/models/business_object';
-import { BusinessObjectInfo } from '../../../business_objects/infrastructure/models/business_object_info';
-import type { BusinessObjectStatus } from '../../../business_objects/infrastructure/models/business_object_status';
-import { equals } from '../../../lib/value';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
-import { UserRole } from '../../../profile/infrastructure/models/user_role';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
+import { BusinessObjectInfo } from '@/business_objects/infrastructure/models/business_object_info';
+import type { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
+import { equals } from '@/lib/value';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { GetResponse } from './get_response';
 
 const object = BusinessObject.empty().copyWith({

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
-import type { AppLocalizations } from '../../../app/localization/app_localizations';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
 import {
   BusinessObject,
   type BusinessObjectJson,
   businessObjectSchema,
-} from '../../../business_objects/infrastructure/models/business_object';
-import { BusinessObjectStatus } from '../../../business_objects/infrastructure/models/business_object_status';
-import { valueText } from '../../../lib/value';
-import { UserRole } from '../../../profile/infrastructure/models/user_role';
+} from '@/business_objects/infrastructure/models/business_object';
+import { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
+import { valueText } from '@/lib/value';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 
 export type GetResponseJson = {
   readonly object: BusinessObjectJson;

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { equals, valueText } from '../../../lib/value';
+import { equals, valueText } from '@/lib/value';
 import {
   UserRoleConverter,
   userRoleSchema,
-} from '../../../profile/infrastructure/converters/user_role_converter';
-import type { UserRole } from '../../../profile/infrastructure/models/user_role';
+} from '@/profile/infrastructure/converters/user_role_converter';
+import type { UserRole } from '@/profile/infrastructure/models/user_role';
 
 export type GetUserRoleResponseJson = { readonly roles: readonly number[] };
 

@@ -3,8 +3,8 @@ import {
   type BusinessObject,
   type BusinessObjectJson,
   businessObjectSchema,
-} from '../../../business_objects/infrastructure/models/business_object';
-import { equals, valueText } from '../../../lib/value';
+} from '@/business_objects/infrastructure/models/business_object';
+import { equals, valueText } from '@/lib/value';
 
 export type ListResponseJson = {
   readonly total: number;

@@ -1,6 +1,6 @@
-import { equals, valueText } from '../../../lib/value';
-import { UserRoleConverter } from '../../../profile/infrastructure/converters/user_role_converter';
-import type { UserRole } from '../../../profile/infrastructure/models/user_role';
+import { equals, valueText } from '@/lib/value';
+import { UserRoleConverter } from '@/profile/infrastructure/converters/user_role_converter';
+import type { UserRole } from '@/profile/infrastructure/models/user_role';
 
 export type SetUserRoleRequestJson = { readonly role: number };
 

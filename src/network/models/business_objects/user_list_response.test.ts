@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserRole } from '../../../profile/infrastructure/models/user_role';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { GetUserRoleResponse } from './get_user_role_response';
 import { UserListResponse } from './user_list_response';
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { equals, valueText } from '../../../lib/value';
-import { type User, type UserJson, userSchema } from '../../../profile/infrastructure/models/user';
+import { equals, valueText } from '@/lib/value';
+import { type User, type UserJson, userSchema } from '@/profile/infrastructure/models/user';
 
 export type UserListResponseJson = {
   readonly from: number;

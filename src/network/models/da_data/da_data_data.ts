@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '../../../lib/value';
+import { equals, valueText } from '@/lib/value';
 
 /** The optional text fields, in the order of the service's answer, with their JSON keys. */
 const optionalTextKeys = [

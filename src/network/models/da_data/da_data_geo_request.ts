@@ -1,5 +1,5 @@
-import { valueText } from '../../../lib/value';
-import { realNumberText } from '../real_number_text';
+import { valueText } from '@/lib/value';
+import { realNumberText } from '@/network/models/real_number_text';
 
 export type DaDataGeoRequestJson = {
   readonly lat: number;

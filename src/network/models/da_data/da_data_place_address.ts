@@ -1,5 +1,5 @@
-import { Address } from '../../../business_objects/infrastructure/models/address';
-import { Region } from '../../../business_objects/infrastructure/models/region';
+import { Address } from '@/business_objects/infrastructure/models/address';
+import { Region } from '@/business_objects/infrastructure/models/region';
 import type { DaDataPlace } from './da_data_place';
 import { DaDataPlaceX } from './da_data_place_x';
 

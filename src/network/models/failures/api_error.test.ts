@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../lib/value';
+import { equals } from '@/lib/value';
 import { APIError } from './api_error';
 import { NetworkError } from './network_error';
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '../../../lib/value';
+import { valueText } from '@/lib/value';
 
 /** Which invitation an invitation failure of the back end is about. */
 export type InvitationErrorPayload = { readonly inviteId: number };

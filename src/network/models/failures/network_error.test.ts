@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { equals } from '../../../lib/value';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { equals } from '@/lib/value';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AuthError } from './auth_error';
 import { BusinessObjectError } from './business_object_error';
 import { DistributeError } from './distribute_error';

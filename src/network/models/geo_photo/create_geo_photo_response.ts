@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { GeoPoint, type GeoPointJson } from '../../../internal/infrastructure/models/geo_point';
-import { valueText } from '../../../lib/value';
+import { GeoPoint, type GeoPointJson } from '@/internal/infrastructure/models/geo_point';
+import { valueText } from '@/lib/value';
 
 const createGeoPhotoResponseJson = v.object({
   id: v.pipe(v.number(), v.integer()),

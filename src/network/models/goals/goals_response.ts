@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { type Goal, goalSchema } from '../../../goals/infrastructure/models/goal';
+import { type Goal, goalSchema } from '@/goals/infrastructure/models/goal';
 
 /** The user's goals in the order sent; only ever read, so it has no writer. */
 export class GoalsResponse {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
-import { valueText } from '../../../lib/value';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { valueText } from '@/lib/value';
 
 export type NotificationUserJson = {
   title: string;

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '../../../lib/value';
+import { equals, valueText } from '@/lib/value';
 import {
   NotificationUser,
   type NotificationUserJson,

@@ -1,13 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LazyDatabaseConnection } from '../../../internal/infrastructure/db/lazy_database_connection';
-import { NotificationCounter } from '../../../internal/infrastructure/db/notification_counter';
-import { ZarvoDatabase } from '../../../internal/infrastructure/db/zarvo_database';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { NotificationClient } from '../../../network/clients/notification_client';
-import { type SandboxSession, startSandboxSession } from '../../../network/testing/sandbox_session';
-import { MemorySqlite } from '../../../platform/sqlite/memory';
-import { NotificationsCounterRepository } from '../repositories/notifications_counter_repository';
+import { LazyDatabaseConnection } from '@/internal/infrastructure/db/lazy_database_connection';
+import { NotificationCounter } from '@/internal/infrastructure/db/notification_counter';
+import { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { NotificationClient } from '@/network/clients/notification_client';
+import { type SandboxSession, startSandboxSession } from '@/network/testing/sandbox_session';
+import { NotificationsCounterRepository } from '@/notifications/infrastructure/repositories/notifications_counter_repository';
+import { MemorySqlite } from '@/platform/sqlite/memory';
 import { NotificationsService } from './notifications_service';
 
 let session: SandboxSession;

@@ -1,8 +1,8 @@
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result, type Unit } from '../../../lib/result';
-import type { NotificationClient } from '../../../network/clients/notification_client';
-import type { NotificationsCounterRepository } from '../repositories/notifications_counter_repository';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result, type Unit } from '@/lib/result';
+import type { NotificationClient } from '@/network/clients/notification_client';
+import type { NotificationsCounterRepository } from '@/notifications/infrastructure/repositories/notifications_counter_repository';
 
 /** The user's notification centre as the screens use it; never throws. */
 export class NotificationsService {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { err, ok } from '../../../lib/result';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
+import { err, ok } from '@/lib/result';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { OnboardingRepository } from './onboarding_repository';
 
 /** Lets the writes and deletes that `readStatus` leaves running finish. */

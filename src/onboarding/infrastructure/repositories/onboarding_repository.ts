@@ -1,8 +1,8 @@
-import type { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { SecureRepository } from '../../../internal/infrastructure/repositories/secure_repository';
-import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
-import { ok, type Result, type Unit } from '../../../lib/result';
-import { OnboardingIntroCompleted } from '../models/onboarding_intro_completed';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
+import { ok, type Result, type Unit } from '@/lib/result';
+import { OnboardingIntroCompleted } from '@/onboarding/infrastructure/models/onboarding_intro_completed';
 
 /** Whether this device has been through the information pages of the onboarding. */
 export class OnboardingRepository extends SecureRepository {

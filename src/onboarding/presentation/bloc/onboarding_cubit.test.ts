@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FileService,
-  onboardingPictures,
-} from '../../../internal/infrastructure/services/file_service';
-import { runBlocTest } from '../../../lib/bloc/testing';
-import { MemoryPictureCache } from '../../../platform/picture_cache/memory';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { OnboardingRepository } from '../../infrastructure/repositories/onboarding_repository';
-import { PageController } from '../components/page_controller';
+import { FileService, onboardingPictures } from '@/internal/infrastructure/services/file_service';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { OnboardingRepository } from '@/onboarding/infrastructure/repositories/onboarding_repository';
+import { PageController } from '@/onboarding/presentation/components/page_controller';
+import { MemoryPictureCache } from '@/platform/picture_cache/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { OnboardingCubit } from './onboarding_cubit';
 import { OnboardingState } from './onboarding_state';
 

@@ -1,11 +1,11 @@
 import {
   type FileService,
   onboardingPictures,
-} from '../../../internal/infrastructure/services/file_service';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { Cubit } from '../../../lib/bloc';
-import type { OnboardingRepository } from '../../infrastructure/repositories/onboarding_repository';
-import { PageController } from '../components/page_controller';
+} from '@/internal/infrastructure/services/file_service';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { Cubit } from '@/lib/bloc';
+import type { OnboardingRepository } from '@/onboarding/infrastructure/repositories/onboarding_repository';
+import { PageController } from '@/onboarding/presentation/components/page_controller';
 import { OnboardingState } from './onboarding_state';
 
 /** The last information page. */

@@ -1,5 +1,5 @@
-import { equals, valueText } from '../../../lib/value';
-import type { PageController } from '../components/page_controller';
+import { equals, valueText } from '@/lib/value';
+import type { PageController } from '@/onboarding/presentation/components/page_controller';
 
 /** Before the flag is read: the splash page stays. */
 export type OnboardingInitial = { readonly type: 'initial' };

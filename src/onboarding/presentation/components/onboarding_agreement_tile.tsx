@@ -1,10 +1,10 @@
 import { Suspense } from 'react';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
-import { AppTheme } from '../../../internal/presentation/themes/app_theme';
-import type { MarkdownStyleSheet } from '../../../internal/presentation/themes/markdown_style_sheet';
-import { useAppTheme } from '../../../internal/presentation/themes/use_app_theme';
-import { retryableLazy } from '../../../lib/lazy';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { AppTheme } from '@/internal/presentation/themes/app_theme';
+import type { MarkdownStyleSheet } from '@/internal/presentation/themes/markdown_style_sheet';
+import { useAppTheme } from '@/internal/presentation/themes/use_app_theme';
+import { retryableLazy } from '@/lib/lazy';
 
 const loadMarkdownBody = () => import('./onboarding_markdown_body');
 

@@ -1,14 +1,14 @@
-import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
-import { BottomSpace } from '../../../internal/presentation/components/bottom_space';
-import { AppRedButton } from '../../../internal/presentation/components/buttons/app_red_button';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { TextStyleX } from '../../../internal/presentation/themes/app_text_style';
-import { useHiddenGesture } from '../../../splash/presentation/pages/egg_mixin';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { BottomSpace } from '@/internal/presentation/components/bottom_space';
+import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { useHiddenGesture } from '@/splash/presentation/pages/egg_mixin';
 import { OnboardingAgreementTile } from './onboarding_agreement_tile';
 import { onboardingTitleStyle } from './onboarding_picture';
 import { Rocket } from './rocket';
 import { isSecureAddress } from './secure_address';
-import '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit_build_context_x';
+import '@/internal/presentation/bloc/url_launcher/url_launcher_cubit_build_context_x';
 
 export type OnboardingAgreementViewProps = {
   readonly urlForPDAgreement: string;

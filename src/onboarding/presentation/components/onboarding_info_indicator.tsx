@@ -1,4 +1,4 @@
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 
 export type OnboardingInfoIndicatorProps = {
   /** The page shown. */

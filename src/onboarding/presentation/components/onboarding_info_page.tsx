@@ -1,5 +1,5 @@
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../internal/presentation/themes/app_text_style';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { OnboardingPicture, onboardingTitleStyle } from './onboarding_picture';
 
 export type OnboardingInfoPageProps = {

@@ -1,11 +1,14 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useBuildContext } from '../../../internal/infrastructure/extensions/build_context_provider';
-import { BottomSpace } from '../../../internal/presentation/components/bottom_space';
-import { AppRedButton } from '../../../internal/presentation/components/buttons/app_red_button';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { useBlocState } from '../../../lib/bloc';
-import { OnboardingCubit } from '../bloc/onboarding_cubit';
-import type { OnboardingShowInfo, OnboardingState } from '../bloc/onboarding_state';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { BottomSpace } from '@/internal/presentation/components/bottom_space';
+import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { useBlocState } from '@/lib/bloc';
+import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
+import type {
+  OnboardingShowInfo,
+  OnboardingState,
+} from '@/onboarding/presentation/bloc/onboarding_state';
 import { OnboardingInfoIndicator } from './onboarding_info_indicator';
 import { OnboardingInfoPage } from './onboarding_info_page';
 import type { PageController } from './page_controller';

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import { TextStyleX } from '../../../internal/presentation/themes/app_text_style';
-import type { MarkdownStyleSheet } from '../../../internal/presentation/themes/markdown_style_sheet';
+import { TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import type { MarkdownStyleSheet } from '@/internal/presentation/themes/markdown_style_sheet';
 import { isSecureAddress } from './secure_address';
 
 export type OnboardingMarkdownBodyProps = {

@@ -1,5 +1,5 @@
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { AppTextStyle } from '../../../internal/presentation/themes/app_text_style';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle } from '@/internal/presentation/themes/app_text_style';
 
 /** The title style of the onboarding pages and of the agreement step. */
 export const onboardingTitleStyle = AppTextStyle({

@@ -1,30 +1,30 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsService } from '../../../app/environment/settings_service';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { AppSettingCubit } from '../../../app/presentation/bloc/app_setting/app_setting_cubit';
-import { Tokens } from '../../../injection/tokens';
-import { BuildContextProvider } from '../../../internal/infrastructure/extensions/build_context_provider';
-import { SecureRepository } from '../../../internal/infrastructure/repositories/secure_repository';
-import { FileService } from '../../../internal/infrastructure/services/file_service';
-import { URLLauncherService } from '../../../internal/infrastructure/services/url_launcher_service';
-import { URLLauncherCubit } from '../../../internal/presentation/bloc/url_launcher/url_launcher_cubit';
-import { blocProvider, Cubit, MultiBlocProvider } from '../../../lib/bloc';
-import { Locator } from '../../../lib/locator';
-import { RootNavigator } from '../../../lib/navigator';
-import { NavigationCubit } from '../../../navigation/presentation/bloc/navigation/navigation_cubit';
-import { MemoryFileSystem } from '../../../platform/files/memory';
-import { MemoryPictureCache } from '../../../platform/picture_cache/memory';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { MemoryURLLauncherPlatform } from '../../../platform/url_launcher/memory';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
-import { GlobalSettings } from '../../../splash/infrastructure/models/global_setting/global_settings';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash_bloc';
-import { SplashState } from '../../../splash/presentation/bloc/splash_state';
-import { OnboardingRepository } from '../../infrastructure/repositories/onboarding_repository';
-import { OnboardingCubit } from '../bloc/onboarding_cubit';
-import { PageController } from '../components/page_controller';
+import { SettingsService } from '@/app/environment/settings_service';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';
+import { Tokens } from '@/injection/tokens';
+import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import { FileService } from '@/internal/infrastructure/services/file_service';
+import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
+import { URLLauncherCubit } from '@/internal/presentation/bloc/url_launcher/url_launcher_cubit';
+import { blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
+import { Locator } from '@/lib/locator';
+import { RootNavigator } from '@/lib/navigator';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { OnboardingRepository } from '@/onboarding/infrastructure/repositories/onboarding_repository';
+import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
+import { PageController } from '@/onboarding/presentation/components/page_controller';
+import { MemoryFileSystem } from '@/platform/files/memory';
+import { MemoryPictureCache } from '@/platform/picture_cache/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
+import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
+import { SplashState } from '@/splash/presentation/bloc/splash_state';
 
 const texts = {
   next: 'Далее',

@@ -1,25 +1,25 @@
 import { Suspense, useEffect } from 'react';
-import { DeveloperPageLoadFailed } from '../../../app/presentation/pages/developer_page_load_failed';
-import { Tokens } from '../../../injection/tokens';
+import { DeveloperPageLoadFailed } from '@/app/presentation/pages/developer_page_load_failed';
+import { Tokens } from '@/injection/tokens';
 import {
   BuildContextProvider,
   useBuildContext,
-} from '../../../internal/infrastructure/extensions/build_context_provider';
-import { placeholderTheme } from '../../../internal/infrastructure/extensions/build_context_x';
-import { AppColors } from '../../../internal/presentation/themes/app_colors';
-import { BlocProvider, useBlocState } from '../../../lib/bloc';
-import { retryableLazy } from '../../../lib/lazy';
-import { type StackRouter, useRouter } from '../../../lib/navigator';
-import type { RoutePageProps } from '../../../navigation/router/route_pages';
-import { SplashBloc } from '../../../splash/presentation/bloc/splash_bloc';
-import { OnboardingCubit } from '../bloc/onboarding_cubit';
-import { Onboarding } from '../components/onboarding';
-import { preloadOnboardingMarkdown } from '../components/onboarding_agreement_tile';
-import '../bloc/onboarding_cubit_build_context_x';
+} from '@/internal/infrastructure/extensions/build_context_provider';
+import { placeholderTheme } from '@/internal/infrastructure/extensions/build_context_x';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { BlocProvider, useBlocState } from '@/lib/bloc';
+import { retryableLazy } from '@/lib/lazy';
+import { type StackRouter, useRouter } from '@/lib/navigator';
+import type { RoutePageProps } from '@/navigation/router/route_pages';
+import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
+import { Onboarding } from '@/onboarding/presentation/components/onboarding';
+import { preloadOnboardingMarkdown } from '@/onboarding/presentation/components/onboarding_agreement_tile';
+import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
+import '@/onboarding/presentation/bloc/onboarding_cubit_build_context_x';
 
 // Reached only by the hidden gesture: loaded when it is made.
 const AppSettingsPage = retryableLazy(
-  async () => (await import('../../../app/presentation/pages/app_settings_page')).AppSettingsPage,
+  async () => (await import('@/app/presentation/pages/app_settings_page')).AppSettingsPage,
   DeveloperPageLoadFailed,
 );
 

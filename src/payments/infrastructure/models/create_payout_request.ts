@@ -1,5 +1,5 @@
-import { REDACTED } from '../../../lib/secrets/secret_scrubber';
-import { valueText } from '../../../lib/value';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { valueText } from '@/lib/value';
 
 /**
  * The wire form: "card_number" is one JSON integer of the card's 16 digits, beyond what a

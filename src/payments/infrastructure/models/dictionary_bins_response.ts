@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '../../../lib/value';
+import { equals, valueText } from '@/lib/value';
 import { type DictionaryBin, type DictionaryBinJson, dictionaryBinSchema } from './dictionary_bin';
 
 export type DictionaryBinsResponseJson = { readonly items: readonly DictionaryBinJson[] };

@@ -1,12 +1,8 @@
 import * as v from 'valibot';
-import { DateTimeConverter } from '../../../internal/infrastructure/converters/date_time_converter';
-import {
-  wireIndex,
-  wireInt,
-  wireTime,
-} from '../../../internal/infrastructure/converters/wire_schemas';
-import { REDACTED } from '../../../lib/secrets/secret_scrubber';
-import { equals, valueText } from '../../../lib/value';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { wireIndex, wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { equals, valueText } from '@/lib/value';
 import { type PayoutStatus, PayoutStatusConverter, payoutStatusValues } from './payout_status';
 
 export type PayoutJson = {

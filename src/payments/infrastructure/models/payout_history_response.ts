@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { wireInt } from '../../../internal/infrastructure/converters/wire_schemas';
-import { equals, valueText } from '../../../lib/value';
+import { wireInt } from '@/internal/infrastructure/converters/wire_schemas';
+import { equals, valueText } from '@/lib/value';
 import { type Payout, type PayoutJson, payoutSchema } from './payout';
 
 export type PayoutHistoryResponseJson = {

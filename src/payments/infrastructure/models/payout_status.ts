@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../app/localization/app_localizations';
-import { assertNever } from '../../../lib/value';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { assertNever } from '@/lib/value';
 
 /** Where a payout stands; the wire value is the position in `payoutStatusValues`. */
 export const PayoutStatus = Object.freeze({

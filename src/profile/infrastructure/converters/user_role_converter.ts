@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { type UserRole, userRoleValues } from '../models/user_role';
+import { type UserRole, userRoleValues } from '@/profile/infrastructure/models/user_role';
 
 /** A role on the wire: its index 0 to 3; any other number fails the reading. */
 export const userRoleSchema = v.pipe(

@@ -1,4 +1,4 @@
-import { valueText } from '../../../lib/value';
+import { valueText } from '@/lib/value';
 
 export type ChangeNameRequestJson = { name: string };
 

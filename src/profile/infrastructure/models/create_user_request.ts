@@ -1,5 +1,5 @@
-import { REDACTED } from '../../../lib/secrets/secret_scrubber';
-import { valueText } from '../../../lib/value';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { valueText } from '@/lib/value';
 import { type ProfileActivity, profileActivityToJson } from './profile_activity';
 
 export type CreateUserRequestJson = {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '../../../lib/value';
+import { valueText } from '@/lib/value';
 import {
   type ProfileActivity,
   profileActivityFromJson,

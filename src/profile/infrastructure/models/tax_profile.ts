@@ -1,5 +1,5 @@
-import { DateTimeOptionalConverter } from '../../../internal/infrastructure/converters/date_time_optional_converter';
-import { equals, valueText } from '../../../lib/value';
+import { DateTimeOptionalConverter } from '@/internal/infrastructure/converters/date_time_optional_converter';
+import { equals, valueText } from '@/lib/value';
 
 export type TaxProfileJson = {
   readonly first_name?: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../lib/value';
-import { UserRoleConverter } from '../converters/user_role_converter';
+import { equals } from '@/lib/value';
+import { UserRoleConverter } from '@/profile/infrastructure/converters/user_role_converter';
 import { User } from './user';
 import { UserRole, UserRoleX, userRoleValues } from './user_role';
 

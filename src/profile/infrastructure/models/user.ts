@@ -1,6 +1,9 @@
 import * as v from 'valibot';
-import { equals, valueText } from '../../../lib/value';
-import { UserRoleConverter, userRoleSchema } from '../converters/user_role_converter';
+import { equals, valueText } from '@/lib/value';
+import {
+  UserRoleConverter,
+  userRoleSchema,
+} from '@/profile/infrastructure/converters/user_role_converter';
 import type { UserRole } from './user_role';
 
 export type UserJson = {

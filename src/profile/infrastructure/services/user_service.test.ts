@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
-import { Level, Logger } from '../../../lib/logging';
-import { UserClient } from '../../../network/clients/user_client';
-import { installNetworkFailureMapping } from '../../../network/handlers/install_network_failure_mapping';
-import { type SandboxSession, startSandboxSession } from '../../../network/testing/sandbox_session';
-import { CreateUserRequest } from '../models/create_user_request';
-import { Profile } from '../models/profile';
-import { ProfileActivity } from '../models/profile_activity';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
+import { Level, Logger } from '@/lib/logging';
+import { UserClient } from '@/network/clients/user_client';
+import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
+import { type SandboxSession, startSandboxSession } from '@/network/testing/sandbox_session';
+import { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
+import { Profile } from '@/profile/infrastructure/models/profile';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { UserService } from './user_service';
 
 let session: SandboxSession;

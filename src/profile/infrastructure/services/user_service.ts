@@ -1,10 +1,10 @@
-import type { AuthSecureRepository } from '../../../authorize/infrastructure/repositories/auth_secure_repository';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result } from '../../../lib/result';
-import type { UserClient } from '../../../network/clients/user_client';
-import type { CreateUserRequest } from '../models/create_user_request';
-import type { Profile } from '../models/profile';
+import type { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result } from '@/lib/result';
+import type { UserClient } from '@/network/clients/user_client';
+import type { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
+import type { Profile } from '@/profile/infrastructure/models/profile';
 
 /** The signed-in user's profile. Never throws. */
 export class UserService {

@@ -1,5 +1,5 @@
-import type { GeoPoint, GeoPointJson } from '../../../internal/infrastructure/models/geo_point';
-import { valueText } from '../../../lib/value';
+import type { GeoPoint, GeoPointJson } from '@/internal/infrastructure/models/geo_point';
+import { valueText } from '@/lib/value';
 
 export type AddQRRequestJson = {
   readonly code: string;

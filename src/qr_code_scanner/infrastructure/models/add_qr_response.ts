@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '../../../lib/value';
+import { valueText } from '@/lib/value';
 import { type QRCodeStatus, QRCodeStatusConverter, qrCodeStatusSchema } from './qr_code_status';
 
 export type AddQRResponseJson = { readonly amount: number; readonly check_result: number };

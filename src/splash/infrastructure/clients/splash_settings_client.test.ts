@@ -1,14 +1,14 @@
 import { ValiError } from 'valibot';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { version as appVersion } from '../../../../package.json';
 import {
   appErrorOf,
   type FixedReplyServer,
   startFixedReplyServer,
   startSandboxSession,
-} from '../../../network/testing/sandbox_session';
-import { ApiVersion } from '../models/api_version/api_version';
-import { GlobalSettings } from '../models/global_setting/global_settings';
+} from '@/network/testing/sandbox_session';
+import { ApiVersion } from '@/splash/infrastructure/models/api_version/api_version';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
+import { version as appVersion } from '../../../../package.json';
 import { SplashSettingsClient } from './splash_settings_client';
 
 describe('against the stand-in, before any sign-in', () => {

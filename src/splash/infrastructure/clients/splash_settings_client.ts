@@ -1,8 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
-import { requestList, requestObject } from '../../../network/clients/endpoint';
-import { ApiVersion, apiVersionSchema } from '../models/api_version/api_version';
-import { GlobalSettings } from '../models/global_setting/global_settings';
+import { requestList, requestObject } from '@/network/clients/endpoint';
+import {
+  ApiVersion,
+  apiVersionSchema,
+} from '@/splash/infrastructure/models/api_version/api_version';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 
 // The settings reader checks each record itself; here every key of a record is kept.
 const anyRecord = v.looseObject({});

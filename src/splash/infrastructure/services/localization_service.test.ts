@@ -1,16 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { Level, Logger } from '../../../lib/logging';
-import { LocalizationClient } from '../../../network/clients/localization_client';
-import { installNetworkFailureMapping } from '../../../network/handlers/install_network_failure_mapping';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { Level, Logger } from '@/lib/logging';
+import { LocalizationClient } from '@/network/clients/localization_client';
+import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
 import {
   type FixedReplyServer,
   startFixedReplyServer,
   startSandboxSession,
-} from '../../../network/testing/sandbox_session';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
+} from '@/network/testing/sandbox_session';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { LocalizationService, type LocalizationTables } from './localization_service';
 
 let shouts: string[];

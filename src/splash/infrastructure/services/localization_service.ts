@@ -1,11 +1,11 @@
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result } from '../../../lib/result';
-import type { LocalizationClient } from '../../../network/clients/localization_client';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result } from '@/lib/result';
+import type { LocalizationClient } from '@/network/clients/localization_client';
 import {
   ProfileActivity,
   profileActivityValues,
-} from '../../../profile/infrastructure/models/profile_activity';
+} from '@/profile/infrastructure/models/profile_activity';
 
 /** Text key to text, in the order the back end sent the keys. */
 export type LocalizationTable = Readonly<Record<string, unknown>>;

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { installNetworkFailureMapping } from '../../../network/handlers/install_network_failure_mapping';
-import { createHttpClient } from '../../../network/http_client';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
+import { createHttpClient } from '@/network/http_client';
 import {
   type FixedReplyServer,
   startFixedReplyServer,
   startSandboxSession,
-} from '../../../network/testing/sandbox_session';
-import { SplashSettingsClient } from '../clients/splash_settings_client';
-import { ApiVersion } from '../models/api_version/api_version';
+} from '@/network/testing/sandbox_session';
+import { SplashSettingsClient } from '@/splash/infrastructure/clients/splash_settings_client';
+import { ApiVersion } from '@/splash/infrastructure/models/api_version/api_version';
 import { SplashSettingsService } from './splash_settings_service';
 
 let shouts: LogRecord[];

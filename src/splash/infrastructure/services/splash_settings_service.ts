@@ -1,9 +1,9 @@
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result } from '../../../lib/result';
-import type { SplashSettingsClient } from '../clients/splash_settings_client';
-import type { ApiVersion } from '../models/api_version/api_version';
-import type { GlobalSettings } from '../models/global_setting/global_settings';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result } from '@/lib/result';
+import type { SplashSettingsClient } from '@/splash/infrastructure/clients/splash_settings_client';
+import type { ApiVersion } from '@/splash/infrastructure/models/api_version/api_version';
+import type { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 
 /** The global settings and the back end's version, as results; never throws. */
 export class SplashSettingsService {

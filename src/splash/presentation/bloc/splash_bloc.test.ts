@@ -1,34 +1,34 @@
 import { request as httpRequest } from 'node:http';
 import { type Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { version as builtVersion } from '../../../../package.json';
-import { type IssueOptions, issueTokens } from '../../../../sandbox/auth';
-import { createSandboxServer, type SandboxServer } from '../../../../sandbox/server';
-import { AppLocalizations } from '../../../app/localization/app_localizations';
-import { AuthToken } from '../../../authorize/infrastructure/models/auth_token/auth_token';
-import { configureInjection } from '../../../injection/injection';
-import { Tokens } from '../../../injection/tokens';
-import { BackgroundLocation } from '../../../internal/infrastructure/db/background_location';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { GeoPoint } from '../../../internal/infrastructure/models/geo_point';
-import { SecureStorageKey } from '../../../internal/infrastructure/repositories/secure_storage_key';
-import { FakeClock, resetClock, setClock } from '../../../lib/clock';
-import { Locator } from '../../../lib/locator';
-import { APIError } from '../../../network/models/failures/api_error';
-import { AuthError } from '../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../network/models/failures/network_error';
-import { OneSignalService } from '../../../network/services/one_signal_service';
-import { testConfiguration } from '../../../network/testing/app_api_stack';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { configureInjection } from '@/injection/injection';
+import { Tokens } from '@/injection/tokens';
+import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
+import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { Locator } from '@/lib/locator';
+import { APIError } from '@/network/models/failures/api_error';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { OneSignalService } from '@/network/services/one_signal_service';
+import { testConfiguration } from '@/network/testing/app_api_stack';
 import {
   answerJson,
   type LoopbackServer,
   startLoopbackServer,
-} from '../../../network/testing/loopback_server';
-import { tokenWithClaims } from '../../../network/testing/test_tokens';
-import { type MemoryPlatform, memoryPlatform } from '../../../platform/memory_platform';
-import { Profile } from '../../../profile/infrastructure/models/profile';
-import { ProfileActivity } from '../../../profile/infrastructure/models/profile_activity';
-import { GlobalSettings } from '../../infrastructure/models/global_setting/global_settings';
+} from '@/network/testing/loopback_server';
+import { tokenWithClaims } from '@/network/testing/test_tokens';
+import { type MemoryPlatform, memoryPlatform } from '@/platform/memory_platform';
+import { Profile } from '@/profile/infrastructure/models/profile';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
+import { version as builtVersion } from '../../../../package.json';
+import { type IssueOptions, issueTokens } from '../../../../sandbox/auth';
+import { createSandboxServer, type SandboxServer } from '../../../../sandbox/server';
 import { reconnectFirstDelayMs, SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
 import { type SplashState, SplashState as State } from './splash_state';

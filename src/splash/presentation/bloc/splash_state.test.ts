@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { equals } from '../../../lib/value';
-import { Profile } from '../../../profile/infrastructure/models/profile';
-import { GlobalSettings } from '../../infrastructure/models/global_setting/global_settings';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { equals } from '@/lib/value';
+import { Profile } from '@/profile/infrastructure/models/profile';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import { SplashEvent } from './splash_event';
 import { SplashState } from './splash_state';
 

@@ -1,7 +1,7 @@
-import type { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '../../../internal/infrastructure/models/errors/tagged_union';
-import type { Profile } from '../../../profile/infrastructure/models/profile';
-import type { GlobalSettings } from '../../infrastructure/models/global_setting/global_settings';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import type { Profile } from '@/profile/infrastructure/models/profile';
+import type { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 
 /** Before any event: the built-in settings. */
 export type SplashInitial = { readonly type: 'initial'; readonly settings: GlobalSettings };

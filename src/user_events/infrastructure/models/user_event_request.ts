@@ -1,4 +1,4 @@
-import { equals, valueText } from '../../../lib/value';
+import { equals, valueText } from '@/lib/value';
 import { type UserEventDeviceInfoReceived, UserEventX } from './user_event';
 
 export type UserEventBody = Readonly<Record<string, unknown>>;

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../lib/logging';
-import { UserEventsClient } from '../../../network/clients/user_events_client';
-import { createHttpClient } from '../../../network/http_client';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { UserEventsClient } from '@/network/clients/user_events_client';
+import { createHttpClient } from '@/network/http_client';
 import {
   answerJson,
   type LoopbackHandler,
   type LoopbackServer,
   startLoopbackServer,
-} from '../../../network/testing/loopback_server';
-import { UserEventRequest } from '../models/user_event_request';
+} from '@/network/testing/loopback_server';
+import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { UserEventsService } from './user_events_service';
 
 let server: LoopbackServer;

@@ -1,8 +1,8 @@
-import { AppError } from '../../../internal/infrastructure/models/errors/app_error';
-import { logger } from '../../../internal/infrastructure/services/logger';
-import { err, ok, type Result, type Unit } from '../../../lib/result';
-import type { UserEventsClient } from '../../../network/clients/user_events_client';
-import type { UserEventRequest } from '../models/user_event_request';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { err, ok, type Result, type Unit } from '@/lib/result';
+import type { UserEventsClient } from '@/network/clients/user_events_client';
+import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 
 /** Sends user events to the back end; callers as a rule do not wait for the answer. */
 export class UserEventsService {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SecureRepository } from '../../../../internal/infrastructure/repositories/secure_repository';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { MemoryFileSystem } from '../../../../platform/files/memory';
-import { MemorySecureStorage } from '../../../../platform/secure_storage/memory';
-import { EnvironmentConfiguration } from '../../../environment/environment_configuration';
-import { SettingsService } from '../../../environment/settings_service';
+import { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
+import { SettingsService } from '@/app/environment/settings_service';
+import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { MemoryFileSystem } from '@/platform/files/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { AppSettingCubit, envTypeName } from './app_setting_cubit';
 import { AppSettingState } from './app_setting_state';
 

@@ -1,12 +1,12 @@
-import type { SecureRepository } from '../../../../internal/infrastructure/repositories/secure_repository';
-import { secureStorageKeysRemovedOnSignOut } from '../../../../internal/infrastructure/repositories/secure_storage_key';
-import { Cubit } from '../../../../lib/bloc';
-import type { EnvType } from '../../../environment/env_type';
+import type { EnvType } from '@/app/environment/env_type';
 import {
   EnvironmentConfiguration,
   type EnvironmentConfigurationChanges,
-} from '../../../environment/environment_configuration';
-import type { SettingsService } from '../../../environment/settings_service';
+} from '@/app/environment/environment_configuration';
+import type { SettingsService } from '@/app/environment/settings_service';
+import type { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import { secureStorageKeysRemovedOnSignOut } from '@/internal/infrastructure/repositories/secure_storage_key';
+import { Cubit } from '@/lib/bloc';
 import { AppSettingState } from './app_setting_state';
 import { assertCustomEnvironmentAllowed } from './custom_environment_policy';
 

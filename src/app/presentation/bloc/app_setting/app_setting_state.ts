@@ -1,6 +1,6 @@
-import { taggedUnion } from '../../../../internal/infrastructure/models/errors/tagged_union';
-import { valueText } from '../../../../lib/value';
-import type { EnvironmentConfiguration } from '../../../environment/environment_configuration';
+import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { valueText } from '@/lib/value';
 
 /** The environment the developer page shows and edits. */
 export type AppSettingInitial = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EnvironmentConfiguration } from '../../../environment/environment_configuration';
+import { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
 import {
   assertCustomEnvironmentAllowed,
   isCustomAddressAllowed,

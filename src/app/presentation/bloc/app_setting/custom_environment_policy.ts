@@ -1,4 +1,4 @@
-import type { EnvironmentConfiguration } from '../../../environment/environment_configuration';
+import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
 
 /**
  * A custom environment receives the user's tokens and the suggestion service's key, so its

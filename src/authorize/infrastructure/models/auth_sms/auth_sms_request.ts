@@ -1,5 +1,8 @@
-import { valueText } from '../../../../lib/value';
-import type { DeviceMeta, DeviceMetaJson } from '../device_meta/device_meta';
+import type {
+  DeviceMeta,
+  DeviceMetaJson,
+} from '@/authorize/infrastructure/models/device_meta/device_meta';
+import { valueText } from '@/lib/value';
 
 export type AuthSMSRequestJson = { device_meta: DeviceMetaJson; phone: string };
 

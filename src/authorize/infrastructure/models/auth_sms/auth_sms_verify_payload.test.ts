@@ -1,7 +1,7 @@
 import { ValiError } from 'valibot';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
-import { tokenWithClaims } from '../../../../network/testing/test_tokens';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { tokenWithClaims } from '@/network/testing/test_tokens';
 import { AuthSMSVerifyPayload } from './auth_sms_verify_payload';
 import { AuthSMSVerifyPayloadX } from './auth_sms_verify_payload_x';
 import { AuthSMSVerifyUserPayload } from './auth_sms_verify_user_payload';

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
-import { DateTimeConverter } from '../../../../internal/infrastructure/converters/date_time_converter';
-import { wireTime } from '../../../../internal/infrastructure/converters/wire_schemas';
-import { clock } from '../../../../lib/clock';
-import { REDACTED } from '../../../../lib/secrets/secret_scrubber';
-import { equals, valueText } from '../../../../lib/value';
-import { AuthSMSVerifyUserPayloadConverter } from '../../converters/auth_sms_verify_user_payload_converter';
-import { tokenClaimsJson } from '../auth_token/token_claims_text';
+import { AuthSMSVerifyUserPayloadConverter } from '@/authorize/infrastructure/converters/auth_sms_verify_user_payload_converter';
+import { tokenClaimsJson } from '@/authorize/infrastructure/models/auth_token/token_claims_text';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { wireTime } from '@/internal/infrastructure/converters/wire_schemas';
+import { clock } from '@/lib/clock';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { equals, valueText } from '@/lib/value';
 import { AuthSMSVerifyUserPayload } from './auth_sms_verify_user_payload';
 
 export type AuthSMSVerifyPayloadJson = {

@@ -1,4 +1,4 @@
-import { clock } from '../../../../lib/clock';
+import { clock } from '@/lib/clock';
 import type { AuthSMSVerifyPayload } from './auth_sms_verify_payload';
 
 export const AuthSMSVerifyPayloadX = Object.freeze({

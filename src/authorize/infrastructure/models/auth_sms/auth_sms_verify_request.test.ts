@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CreateUserRequest } from '../../../../profile/infrastructure/models/create_user_request';
-import { ProfileActivity } from '../../../../profile/infrastructure/models/profile_activity';
-import { DeviceMeta } from '../device_meta/device_meta';
+import { DeviceMeta } from '@/authorize/infrastructure/models/device_meta/device_meta';
+import { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AuthSMSRequest } from './auth_sms_request';
 import { AuthSMSResponse } from './auth_sms_response';
 import { AuthSMSVerifyRequest } from './auth_sms_verify_request';

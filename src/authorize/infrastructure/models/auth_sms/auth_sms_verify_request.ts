@@ -1,5 +1,5 @@
-import { REDACTED } from '../../../../lib/secrets/secret_scrubber';
-import { valueText } from '../../../../lib/value';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { valueText } from '@/lib/value';
 
 export type AuthSMSVerifyRequestJson = { code: string; token: string };
 

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
-import { DateTimeConverter } from '../../../../internal/infrastructure/converters/date_time_converter';
-import { wireInt, wireTime } from '../../../../internal/infrastructure/converters/wire_schemas';
-import { clock } from '../../../../lib/clock';
-import { REDACTED } from '../../../../lib/secrets/secret_scrubber';
-import { equals, valueText } from '../../../../lib/value';
-import { tokenClaimsJson } from '../auth_token/token_claims_text';
+import { tokenClaimsJson } from '@/authorize/infrastructure/models/auth_token/token_claims_text';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
+import { clock } from '@/lib/clock';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { equals, valueText } from '@/lib/value';
 
 export type AuthSMSVerifyUserPayloadJson = {
   department?: string;

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { REDACTED } from '../../../../lib/secrets/secret_scrubber';
-import { valueText } from '../../../../lib/value';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { valueText } from '@/lib/value';
 import { AuthTokenPayload } from './auth_token_payload';
 
 export type AuthTokenJson = { access_token: string; refresh_token: string; user_exists: boolean };

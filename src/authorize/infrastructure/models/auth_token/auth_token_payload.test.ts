@@ -1,6 +1,6 @@
 import { ValiError } from 'valibot';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { AuthTokenPayload } from './auth_token_payload';
 
 const EXP = 1_700_000_000;

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { DateTimeConverter } from '../../../../internal/infrastructure/converters/date_time_converter';
-import { clock } from '../../../../lib/clock';
-import { valueText } from '../../../../lib/value';
+import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { clock } from '@/lib/clock';
+import { valueText } from '@/lib/value';
 import { tokenClaimsJson } from './token_claims_text';
 
 export type AuthTokenPayloadJson = { exp: number; sub?: string; player_id?: string };

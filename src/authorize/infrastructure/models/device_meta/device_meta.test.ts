@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../../lib/value';
+import { equals } from '@/lib/value';
 import { DeviceMeta } from './device_meta';
 import { DeviceMetaOS } from './device_meta_os';
 

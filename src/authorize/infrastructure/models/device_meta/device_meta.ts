@@ -1,4 +1,4 @@
-import { valueText } from '../../../../lib/value';
+import { valueText } from '@/lib/value';
 import { DeviceMetaOS, type DeviceMetaOSJson } from './device_meta_os';
 
 export type DeviceMetaJson = { player_id: string; device_model: string; os: DeviceMetaOSJson };

@@ -1,4 +1,4 @@
-import { valueText } from '../../../../lib/value';
+import { valueText } from '@/lib/value';
 
 export type DeviceMetaOSJson = { os_name?: string; os_version?: string };
 

@@ -1,4 +1,4 @@
-import { valueText } from '../../../../lib/value';
+import { valueText } from '@/lib/value';
 
 /** A phone as the sign-in form builds it from the typed digits; it has no wire form. */
 export class PhoneNumber {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../../lib/value';
+import { equals } from '@/lib/value';
 import { PhoneNumber } from './phone_number';
 import { PhoneNumberX } from './phone_number_x';
 

@@ -1,27 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BANNED_USER_PHONE,
-  MAIN_USER_PHONE,
-  NEW_USER_PHONE,
-} from '../../../../../sandbox/seed_users';
-import { Tokens } from '../../../../injection/tokens';
-import { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { SecureStorageKey } from '../../../../internal/infrastructure/repositories/secure_storage_key';
-import { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { SMSCodeValidator } from '../../../../internal/infrastructure/validators/sms_code_validator';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
-import { err, ok } from '../../../../lib/result';
-import { AuthError } from '../../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../../network/models/failures/network_error';
-import type { AuthToken } from '../../../infrastructure/models/auth_token/auth_token';
-import { SignInFormEvent } from '../sign_in_form/sign_in_form_event';
+import type { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { SignInFormEvent } from '@/authorize/presentation/bloc/sign_in_form/sign_in_form_event';
 import {
   fakeField,
   type SignInHarness,
   startSignInHarness,
   typedPhone,
-} from '../testing/sign_in_harness';
+} from '@/authorize/presentation/bloc/testing/sign_in_harness';
+import { Tokens } from '@/injection/tokens';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
+import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { SMSCodeValidator } from '@/internal/infrastructure/validators/sms_code_validator';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { err, ok } from '@/lib/result';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import {
+  BANNED_USER_PHONE,
+  MAIN_USER_PHONE,
+  NEW_USER_PHONE,
+} from '../../../../../sandbox/seed_users';
 import type { AuthVerificationBloc } from './auth_verification_bloc';
 import { AuthVerificationEvent as Event } from './auth_verification_event';
 import { AuthVerificationState } from './auth_verification_state';

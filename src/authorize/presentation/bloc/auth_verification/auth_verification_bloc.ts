@@ -1,22 +1,22 @@
 import type { Subscription } from 'rxjs';
-import { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import type { DeviceInfoService } from '../../../../internal/infrastructure/services/device_info_service';
-import { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { SMSCodeValidator } from '../../../../internal/infrastructure/validators/sms_code_validator';
-import { Bloc, type Emitter } from '../../../../lib/bloc';
-import { clock } from '../../../../lib/clock';
-import { err, ok, type Result } from '../../../../lib/result';
-import { equals } from '../../../../lib/value';
-import type { SmsAutofillPlatform, SmsWait } from '../../../../platform/sms_autofill/types';
-import { AuthSMSRequest } from '../../../infrastructure/models/auth_sms/auth_sms_request';
-import { AuthSMSVerifyPayload } from '../../../infrastructure/models/auth_sms/auth_sms_verify_payload';
-import { AuthSMSVerifyPayloadX } from '../../../infrastructure/models/auth_sms/auth_sms_verify_payload_x';
-import { AuthSMSVerifyRequest } from '../../../infrastructure/models/auth_sms/auth_sms_verify_request';
-import type { AuthToken } from '../../../infrastructure/models/auth_token/auth_token';
-import { DeviceMeta } from '../../../infrastructure/models/device_meta/device_meta';
-import { PhoneNumberX } from '../../../infrastructure/models/phone_number/phone_number_x';
-import type { SignInSecureRepository } from '../../../infrastructure/repositories/sign_in_secure_repository';
-import type { AuthService } from '../../../infrastructure/services/auth_service';
+import { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_request';
+import { AuthSMSVerifyPayload } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload';
+import { AuthSMSVerifyPayloadX } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload_x';
+import { AuthSMSVerifyRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
+import type { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { DeviceMeta } from '@/authorize/infrastructure/models/device_meta/device_meta';
+import { PhoneNumberX } from '@/authorize/infrastructure/models/phone_number/phone_number_x';
+import type { SignInSecureRepository } from '@/authorize/infrastructure/repositories/sign_in_secure_repository';
+import type { AuthService } from '@/authorize/infrastructure/services/auth_service';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import type { DeviceInfoService } from '@/internal/infrastructure/services/device_info_service';
+import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { SMSCodeValidator } from '@/internal/infrastructure/validators/sms_code_validator';
+import { Bloc, type Emitter } from '@/lib/bloc';
+import { clock } from '@/lib/clock';
+import { err, ok, type Result } from '@/lib/result';
+import { equals } from '@/lib/value';
+import type { SmsAutofillPlatform, SmsWait } from '@/platform/sms_autofill/types';
 import {
   type AuthVerificationCodeChanged,
   AuthVerificationEvent,

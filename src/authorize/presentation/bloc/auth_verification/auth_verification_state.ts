@@ -1,12 +1,12 @@
-import type { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import type { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { SMSCodeValidator } from '../../../../internal/infrastructure/validators/sms_code_validator';
-import { FocusNode } from '../../../../internal/presentation/components/text_fields/focus_node';
-import { TextEditingController } from '../../../../internal/presentation/components/text_fields/text_editing_controller';
-import type { Result } from '../../../../lib/result';
-import { equals, fieldText, valueText } from '../../../../lib/value';
-import type { AuthSMSVerifyPayload } from '../../../infrastructure/models/auth_sms/auth_sms_verify_payload';
-import type { AuthToken } from '../../../infrastructure/models/auth_token/auth_token';
+import type { AuthSMSVerifyPayload } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload';
+import type { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { SMSCodeValidator } from '@/internal/infrastructure/validators/sms_code_validator';
+import { FocusNode } from '@/internal/presentation/components/text_fields/focus_node';
+import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
+import type { Result } from '@/lib/result';
+import { equals, fieldText, valueText } from '@/lib/value';
 
 /** The number of digits of a code. */
 export const smsCodeLength = 6;

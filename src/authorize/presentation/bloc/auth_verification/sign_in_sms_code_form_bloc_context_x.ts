@@ -1,8 +1,8 @@
-import { defineBuildContextGetter } from '../../../../internal/infrastructure/extensions/build_context_x';
-import { type BlocScope, useReadBloc } from '../../../../lib/bloc';
+import { defineBuildContextGetter } from '@/internal/infrastructure/extensions/build_context_x';
+import { type BlocScope, useReadBloc } from '@/lib/bloc';
 import { AuthVerificationBloc } from './auth_verification_bloc';
 
-declare module '../../../../internal/infrastructure/extensions/build_context_x' {
+declare module '@/internal/infrastructure/extensions/build_context_x' {
   interface BuildContext {
     /** The nearest provided `AuthVerificationBloc`, without subscribing to its states. */
     readonly authVerificationBloc: AuthVerificationBloc;

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { STOP_LISTED_PHONE } from '../../../../../sandbox/routes/auth_endpoints';
-import { Tokens } from '../../../../injection/tokens';
-import { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { SecureStorageKey } from '../../../../internal/infrastructure/repositories/secure_storage_key';
-import { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
-import { AuthError } from '../../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../../network/models/failures/network_error';
-import { PhoneNumber } from '../../../infrastructure/models/phone_number/phone_number';
+import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
 import {
   fakeField,
   type SignInHarness,
   startSignInHarness,
   typedPhone,
-} from '../testing/sign_in_harness';
+} from '@/authorize/presentation/bloc/testing/sign_in_harness';
+import { Tokens } from '@/injection/tokens';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
+import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { STOP_LISTED_PHONE } from '../../../../../sandbox/routes/auth_endpoints';
 import type { SignInFormBloc } from './sign_in_form_bloc';
 import { SignInFormEvent as Event } from './sign_in_form_event';
 import { SignInFormState as State } from './sign_in_form_state';

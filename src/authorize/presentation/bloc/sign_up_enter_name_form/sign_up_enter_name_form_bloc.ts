@@ -1,19 +1,19 @@
 import type { Subscription } from 'rxjs';
-import { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import type { DeepLinkService } from '../../../../internal/infrastructure/services/deep_link_service';
-import { logger } from '../../../../internal/infrastructure/services/logger';
-import { FirstNameValidator } from '../../../../internal/infrastructure/validators/first_name_validator';
-import { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { TextEditingController } from '../../../../internal/presentation/components/text_fields/text_editing_controller';
-import type { InvitationPayload } from '../../../../invitation/infrastructure/models/invitation_payload';
-import { InvitationPayloadMode } from '../../../../invitation/infrastructure/models/invitation_payload_mode';
-import type { InvitationsService } from '../../../../invitation/infrastructure/services/invitations_service';
-import { Bloc, type Emitter } from '../../../../lib/bloc';
-import { clock, type Timer } from '../../../../lib/clock';
-import { REDACTED } from '../../../../lib/secrets/secret_scrubber';
-import type { OneSignalService } from '../../../../network/services/one_signal_service';
-import type { UserService } from '../../../../profile/infrastructure/services/user_service';
-import { createSignedUpUser } from '../create_signed_up_user';
+import { createSignedUpUser } from '@/authorize/presentation/bloc/create_signed_up_user';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import type { DeepLinkService } from '@/internal/infrastructure/services/deep_link_service';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { FirstNameValidator } from '@/internal/infrastructure/validators/first_name_validator';
+import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
+import type { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { InvitationPayloadMode } from '@/invitation/infrastructure/models/invitation_payload_mode';
+import type { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
+import { Bloc, type Emitter } from '@/lib/bloc';
+import { clock, type Timer } from '@/lib/clock';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import type { OneSignalService } from '@/network/services/one_signal_service';
+import type { UserService } from '@/profile/infrastructure/services/user_service';
 import {
   SignUpEnterNameFormEvent as Event,
   type SignUpEnterNameFormEvent,

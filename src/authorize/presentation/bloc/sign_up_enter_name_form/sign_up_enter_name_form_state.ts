@@ -1,10 +1,10 @@
-import type { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '../../../../internal/infrastructure/models/errors/tagged_union';
-import type { TextEditingController } from '../../../../internal/presentation/components/text_fields/text_editing_controller';
-import { InvitationPayload } from '../../../../invitation/infrastructure/models/invitation_payload';
-import { InvitationPayloadMode } from '../../../../invitation/infrastructure/models/invitation_payload_mode';
-import { fieldText } from '../../../../lib/value';
-import type { Profile } from '../../../../profile/infrastructure/models/profile';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import type { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
+import { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { InvitationPayloadMode } from '@/invitation/infrastructure/models/invitation_payload_mode';
+import { fieldText } from '@/lib/value';
+import type { Profile } from '@/profile/infrastructure/models/profile';
 
 /**
  * What every state carries: the name field's controller (the same object in every state, so the

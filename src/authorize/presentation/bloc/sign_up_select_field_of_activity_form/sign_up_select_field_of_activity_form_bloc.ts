@@ -1,9 +1,12 @@
-import { FirstNameValidator } from '../../../../internal/infrastructure/validators/first_name_validator';
-import type { InvitationsService } from '../../../../invitation/infrastructure/services/invitations_service';
-import { Bloc, type Emitter } from '../../../../lib/bloc';
-import type { OneSignalService } from '../../../../network/services/one_signal_service';
-import type { UserService } from '../../../../profile/infrastructure/services/user_service';
-import { createSignedUpUser, type SignUpServices } from '../create_signed_up_user';
+import {
+  createSignedUpUser,
+  type SignUpServices,
+} from '@/authorize/presentation/bloc/create_signed_up_user';
+import { FirstNameValidator } from '@/internal/infrastructure/validators/first_name_validator';
+import type { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
+import { Bloc, type Emitter } from '@/lib/bloc';
+import type { OneSignalService } from '@/network/services/one_signal_service';
+import type { UserService } from '@/profile/infrastructure/services/user_service';
 import {
   SignUpSelectFieldOfActivityFormEvent as Event,
   type SignUpSelectFieldOfActivityFormActivityChanged,

@@ -1,11 +1,11 @@
-import type { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import type { Result } from '../../../../lib/result';
-import { equals, valueText } from '../../../../lib/value';
-import type { Profile } from '../../../../profile/infrastructure/models/profile';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import type { Result } from '@/lib/result';
+import { equals, valueText } from '@/lib/value';
+import type { Profile } from '@/profile/infrastructure/models/profile';
 import {
   ProfileActivity,
   profileActivityValues,
-} from '../../../../profile/infrastructure/models/profile_activity';
+} from '@/profile/infrastructure/models/profile_activity';
 
 type Fields = {
   readonly activities: ReadonlyMap<ProfileActivity, boolean>;

@@ -1,12 +1,12 @@
+import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
+import { configureInjection } from '@/injection/injection';
+import { Tokens } from '@/injection/tokens';
+import type { Focusable } from '@/internal/presentation/components/text_fields/focus_node';
+import { Locator } from '@/lib/locator';
+import { OneSignalService } from '@/network/services/one_signal_service';
+import { testConfiguration } from '@/network/testing/app_api_stack';
+import { type MemoryPlatform, memoryPlatform } from '@/platform/memory_platform';
 import { createSandboxServer, type SandboxServer } from '../../../../../sandbox/server';
-import { configureInjection } from '../../../../injection/injection';
-import { Tokens } from '../../../../injection/tokens';
-import type { Focusable } from '../../../../internal/presentation/components/text_fields/focus_node';
-import { Locator } from '../../../../lib/locator';
-import { OneSignalService } from '../../../../network/services/one_signal_service';
-import { testConfiguration } from '../../../../network/testing/app_api_stack';
-import { type MemoryPlatform, memoryPlatform } from '../../../../platform/memory_platform';
-import { PhoneNumber } from '../../../infrastructure/models/phone_number/phone_number';
 
 /** The stand-in back end in this process and the app's registry pointed at it. */
 export type SignInHarness = {

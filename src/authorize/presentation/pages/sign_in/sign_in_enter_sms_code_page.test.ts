@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../../app/localization/app_localizations';
-import { TimerCountDownState } from '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_state';
-import { ProfileActivity } from '../../../../profile/infrastructure/models/profile_activity';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { TimerCountDownState } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_state';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { exceededTime } from './sign_in_enter_sms_code_page';
 
 const t = new AppLocalizations();

@@ -1,35 +1,30 @@
 import { useCallback } from 'react';
-import { Tokens } from '../../../../injection/tokens';
-import { useBuildContext } from '../../../../internal/infrastructure/extensions/build_context_provider';
-import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
-import { AppDialogAction } from '../../../../internal/infrastructure/models/dialogs/app_dialog_action';
-import type { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { TimerCountDownBloc } from '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_bloc';
-import { TimerCountDownEvent } from '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_event';
-import type { TimerCountDownState } from '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_state';
-import { AppTransparentButton } from '../../../../internal/presentation/components/buttons/app_transparent_button';
-import { AppColors } from '../../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../../internal/presentation/themes/app_text_style';
-import {
-  blocProvider,
-  MultiBlocProvider,
-  useBlocListener,
-  useBlocState,
-} from '../../../../lib/bloc';
-import { type StackRouter, useRouter } from '../../../../lib/navigator';
-import type { RoutePageProps } from '../../../../navigation/router/route_pages';
-import { SignUpEnterNameRoute } from '../../../../navigation/router/routes';
-import { SplashEvent } from '../../../../splash/presentation/bloc/splash_event';
-import { PhoneNumberX } from '../../../infrastructure/models/phone_number/phone_number_x';
-import { AuthVerificationBloc } from '../../bloc/auth_verification/auth_verification_bloc';
-import { AuthVerificationEvent } from '../../bloc/auth_verification/auth_verification_event';
-import type { AuthVerificationState } from '../../bloc/auth_verification/auth_verification_state';
-import { SignInBody } from '../../components/sign_in_body';
-import { SignInScaffold } from '../../components/sign_in_scaffold';
-import { SMSCodeInput } from '../../components/sms_code_input';
-import '../../bloc/auth_verification/sign_in_sms_code_form_bloc_context_x';
-import '../../../../internal/presentation/bloc/timer_count_down/timer_count_down_bloc_build_context_x';
+import { PhoneNumberX } from '@/authorize/infrastructure/models/phone_number/phone_number_x';
+import { AuthVerificationBloc } from '@/authorize/presentation/bloc/auth_verification/auth_verification_bloc';
+import { AuthVerificationEvent } from '@/authorize/presentation/bloc/auth_verification/auth_verification_event';
+import type { AuthVerificationState } from '@/authorize/presentation/bloc/auth_verification/auth_verification_state';
+import { SignInBody } from '@/authorize/presentation/components/sign_in_body';
+import { SignInScaffold } from '@/authorize/presentation/components/sign_in_scaffold';
+import { SMSCodeInput } from '@/authorize/presentation/components/sms_code_input';
+import { Tokens } from '@/injection/tokens';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
+import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { TimerCountDownBloc } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_bloc';
+import { TimerCountDownEvent } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_event';
+import type { TimerCountDownState } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_state';
+import { AppTransparentButton } from '@/internal/presentation/components/buttons/app_transparent_button';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { blocProvider, MultiBlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
+import { type StackRouter, useRouter } from '@/lib/navigator';
+import type { RoutePageProps } from '@/navigation/router/route_pages';
+import { SignUpEnterNameRoute } from '@/navigation/router/routes';
+import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
+import '@/authorize/presentation/bloc/auth_verification/sign_in_sms_code_form_bloc_context_x';
+import '@/internal/presentation/bloc/timer_count_down/timer_count_down_bloc_build_context_x';
 
 export type SignInEnterSMSCodePageProps = {
   /** The number the code was sent to, as the phone screen checked it. */

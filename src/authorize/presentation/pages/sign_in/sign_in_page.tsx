@@ -1,21 +1,21 @@
 import { useCallback, useEffect } from 'react';
-import { Tokens } from '../../../../injection/tokens';
-import { useBuildContext } from '../../../../internal/infrastructure/extensions/build_context_provider';
-import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
-import { AppDialogAction } from '../../../../internal/infrastructure/models/dialogs/app_dialog_action';
-import { preloadPhoneNumberCheck } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { AppTransparentButton } from '../../../../internal/presentation/components/buttons/app_transparent_button';
-import { BlocProvider, useBlocListener, useBlocState } from '../../../../lib/bloc';
-import { type StackRouter, useRouter } from '../../../../lib/navigator';
-import type { RoutePageProps } from '../../../../navigation/router/route_pages';
-import { SignInEnterSMSCodeRoute } from '../../../../navigation/router/routes';
-import { SignInFormBloc } from '../../bloc/sign_in_form/sign_in_form_bloc';
-import { SignInFormEvent } from '../../bloc/sign_in_form/sign_in_form_event';
-import type { SignInFormState } from '../../bloc/sign_in_form/sign_in_form_state';
-import { PhoneInput } from '../../components/phone_input';
-import { SignInBody } from '../../components/sign_in_body';
-import { SignInScaffold } from '../../components/sign_in_scaffold';
-import '../../bloc/sign_in_form/sign_in_form_bloc_build_context_x';
+import { SignInFormBloc } from '@/authorize/presentation/bloc/sign_in_form/sign_in_form_bloc';
+import { SignInFormEvent } from '@/authorize/presentation/bloc/sign_in_form/sign_in_form_event';
+import type { SignInFormState } from '@/authorize/presentation/bloc/sign_in_form/sign_in_form_state';
+import { PhoneInput } from '@/authorize/presentation/components/phone_input';
+import { SignInBody } from '@/authorize/presentation/components/sign_in_body';
+import { SignInScaffold } from '@/authorize/presentation/components/sign_in_scaffold';
+import { Tokens } from '@/injection/tokens';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
+import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import { preloadPhoneNumberCheck } from '@/internal/infrastructure/validators/phone_number_validator';
+import { AppTransparentButton } from '@/internal/presentation/components/buttons/app_transparent_button';
+import { BlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
+import { type StackRouter, useRouter } from '@/lib/navigator';
+import type { RoutePageProps } from '@/navigation/router/route_pages';
+import { SignInEnterSMSCodeRoute } from '@/navigation/router/routes';
+import '@/authorize/presentation/bloc/sign_in_form/sign_in_form_bloc_build_context_x';
 
 const focus = SignInFormEvent.focusChanged({ focused: true });
 

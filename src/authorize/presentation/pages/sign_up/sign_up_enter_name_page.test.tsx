@@ -1,14 +1,14 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { SignUpEnterNameRoute } from '../../../../navigation/router/routes';
 import {
   type SignUpPageHarness,
   type SignUpPageOptions,
   showSignUpPage,
   testProfile,
   verifiedPhone,
-} from '../../testing/sign_up_page_harness';
+} from '@/authorize/presentation/testing/sign_up_page_harness';
+import { SignUpEnterNameRoute } from '@/navigation/router/routes';
 
 const INVITATION = 'Bu5gR9hL3vDx6Fj2Ka';
 const invitationLink = `https://link.velk.test/${INVITATION}`;

@@ -1,27 +1,27 @@
 import { useCallback } from 'react';
-import { Tokens } from '../../../../injection/tokens';
-import { useBuildContext } from '../../../../internal/infrastructure/extensions/build_context_provider';
-import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
-import type { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { AppTextField } from '../../../../internal/presentation/components/text_fields/app_text_field';
-import { InvitationPayloadMode } from '../../../../invitation/infrastructure/models/invitation_payload_mode';
-import { BlocProvider, useBlocListener, useBlocState } from '../../../../lib/bloc';
-import { type StackRouter, useRouter } from '../../../../lib/navigator';
-import type { RoutePageProps } from '../../../../navigation/router/route_pages';
-import { SignUpSelectFieldOfActivityRoute } from '../../../../navigation/router/routes';
-import { SplashEvent } from '../../../../splash/presentation/bloc/splash_event';
-import { SignUpEnterNameFormBloc } from '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
-import { SignUpEnterNameFormEvent } from '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_event';
+import { SignUpEnterNameFormBloc } from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
+import { SignUpEnterNameFormEvent } from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_event';
 import {
   isSignUpEnterNameFormBusy,
   type SignUpEnterNameFormState,
-} from '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_state';
-import { firstNameInputMask } from '../../components/first_name_input_mask';
-import { SignInBody } from '../../components/sign_in_body';
-import { SignInScaffold } from '../../components/sign_in_scaffold';
-import { useStayWhileBusy } from '../../components/stay_while_busy';
-import '../../bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc_build_context_x';
-import '../../../../splash/presentation/bloc/splash_bloc_build_context_x';
+} from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_state';
+import { firstNameInputMask } from '@/authorize/presentation/components/first_name_input_mask';
+import { SignInBody } from '@/authorize/presentation/components/sign_in_body';
+import { SignInScaffold } from '@/authorize/presentation/components/sign_in_scaffold';
+import { useStayWhileBusy } from '@/authorize/presentation/components/stay_while_busy';
+import { Tokens } from '@/injection/tokens';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
+import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
+import { InvitationPayloadMode } from '@/invitation/infrastructure/models/invitation_payload_mode';
+import { BlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
+import { type StackRouter, useRouter } from '@/lib/navigator';
+import type { RoutePageProps } from '@/navigation/router/route_pages';
+import { SignUpSelectFieldOfActivityRoute } from '@/navigation/router/routes';
+import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
+import '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc_build_context_x';
+import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 
 /**
  * The first step of sign-up for a verified phone without an account: the user's first name,

@@ -1,18 +1,18 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../../app/localization/app_localizations';
-import { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { InvitationPayload } from '../../../../invitation/infrastructure/models/invitation_payload';
-import { err, ok } from '../../../../lib/result';
-import { SignUpSelectFieldOfActivityRoute } from '../../../../navigation/router/routes';
+import { AppLocalizations } from '@/app/localization/app_localizations';
 import {
   type SignUpPageHarness,
   type SignUpPageOptions,
   showSignUpPage,
   testProfile,
   verifiedPhone,
-} from '../../testing/sign_up_page_harness';
+} from '@/authorize/presentation/testing/sign_up_page_harness';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { err, ok } from '@/lib/result';
+import { SignUpSelectFieldOfActivityRoute } from '@/navigation/router/routes';
 
 const INVITATION = 'Xk7pQ2mZr9Lw4Tb8Nc';
 

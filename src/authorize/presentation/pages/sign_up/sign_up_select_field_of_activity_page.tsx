@@ -1,29 +1,29 @@
 import { useCallback } from 'react';
-import { RoleManagementListTile } from '../../../../business_objects/presentation/components/role_management_list_tile';
-import { Tokens } from '../../../../injection/tokens';
-import { useBuildContext } from '../../../../internal/infrastructure/extensions/build_context_provider';
-import type { BuildContext } from '../../../../internal/infrastructure/extensions/build_context_x';
-import { AppDialogAction } from '../../../../internal/infrastructure/models/dialogs/app_dialog_action';
-import type { PhoneNumberValidator } from '../../../../internal/infrastructure/validators/phone_number_validator';
-import { AppRedButton } from '../../../../internal/presentation/components/buttons/app_red_button';
-import { AppColors } from '../../../../internal/presentation/themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../../../internal/presentation/themes/app_text_style';
-import type { InvitationPayload } from '../../../../invitation/infrastructure/models/invitation_payload';
-import { BlocProvider, useBlocListener, useBlocState } from '../../../../lib/bloc';
-import type { RoutePageProps } from '../../../../navigation/router/route_pages';
+import { SignUpSelectFieldOfActivityFormBloc } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
+import { SignUpSelectFieldOfActivityFormEvent } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_event';
+import type { SignUpSelectFieldOfActivityFormState } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_state';
+import { signInTitleStyle } from '@/authorize/presentation/components/sign_in_body';
+import { SignInScaffold } from '@/authorize/presentation/components/sign_in_scaffold';
+import { useStayWhileBusy } from '@/authorize/presentation/components/stay_while_busy';
+import { RoleManagementListTile } from '@/business_objects/presentation/components/role_management_list_tile';
+import { Tokens } from '@/injection/tokens';
+import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
+import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import type { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { BlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
+import type { RoutePageProps } from '@/navigation/router/route_pages';
 import {
   ProfileActivity,
   profileActivityValues,
-} from '../../../../profile/infrastructure/models/profile_activity';
-import { SplashEvent } from '../../../../splash/presentation/bloc/splash_event';
-import { SignUpSelectFieldOfActivityFormBloc } from '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
-import { SignUpSelectFieldOfActivityFormEvent } from '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_event';
-import type { SignUpSelectFieldOfActivityFormState } from '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_state';
-import { signInTitleStyle } from '../../components/sign_in_body';
-import { SignInScaffold } from '../../components/sign_in_scaffold';
-import { useStayWhileBusy } from '../../components/stay_while_busy';
-import '../../bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc_build_context_x';
-import '../../../../splash/presentation/bloc/splash_bloc_build_context_x';
+} from '@/profile/infrastructure/models/profile_activity';
+import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
+import '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc_build_context_x';
+import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 
 const pictures: Readonly<Record<ProfileActivity, string>> = {
   trading: 'assets/vectors/roles/trade_activity.svg',

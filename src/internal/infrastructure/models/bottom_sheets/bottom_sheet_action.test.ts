@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../../lib/value';
+import { equals } from '@/lib/value';
 import { BottomSheetAction } from './bottom_sheet_action';
 
 describe('BottomSheetAction', () => {

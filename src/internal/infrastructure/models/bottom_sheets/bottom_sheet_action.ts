@@ -1,4 +1,4 @@
-import { equals, fieldText } from '../../../../lib/value';
+import { equals, fieldText } from '@/lib/value';
 
 /** What the user did inside a sheet, as the user-event log records it. */
 export class BottomSheetAction {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../../lib/value';
-import { ProfileActivity } from '../../../../profile/infrastructure/models/profile_activity';
+import { equals } from '@/lib/value';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { BottomSheetParams, type BottomSheetParams as Params } from './bottom_sheet_params';
 import { BottomSheetParamsX } from './bottom_sheet_params_x';
 

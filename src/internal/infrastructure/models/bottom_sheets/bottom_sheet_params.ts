@@ -1,8 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
-import type { AgreementType } from '../../../../agreements/infrastructure/models/agreement_type';
-import { equals, fieldText } from '../../../../lib/value';
-import type { ProfileActivity } from '../../../../profile/infrastructure/models/profile_activity';
-import type { AppError } from '../errors/app_error';
+import type { AgreementType } from '@/agreements/infrastructure/models/agreement_type';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { equals, fieldText } from '@/lib/value';
+import type { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 
 // Models of features that have not landed yet; each alias becomes an import of the real model.
 type BusinessObject = object;

@@ -1,4 +1,4 @@
-import { assertNever } from '../../../../lib/value';
+import { assertNever } from '@/lib/value';
 import type { BottomSheetParams } from './bottom_sheet_params';
 
 export const BottomSheetParamsX = {

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { fieldText } from '../../../../lib/value';
+import { fieldText } from '@/lib/value';
 
 /** One button of a queued dialog. */
 export class AppDialogAction {

@@ -1,14 +1,14 @@
 import { AxiosError } from 'axios';
 import * as v from 'valibot';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../../../app/localization/app_localizations';
-import { equals } from '../../../../lib/value';
-import { AuthError } from '../../../../network/models/failures/auth_error';
-import { DistributeError } from '../../../../network/models/failures/distribute_error';
-import { NetworkError } from '../../../../network/models/failures/network_error';
-import { UserError } from '../../../../network/models/failures/user_error';
-import { ProfileActivity } from '../../../../profile/infrastructure/models/profile_activity';
-import { ValidationError } from '../validation/validation_error';
+import { AppLocalizations } from '@/app/localization/app_localizations';
+import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
+import { equals } from '@/lib/value';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { DistributeError } from '@/network/models/failures/distribute_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { UserError } from '@/network/models/failures/user_error';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AppError, AppErrorX } from './app_error';
 import { LocationError } from './location_error';
 

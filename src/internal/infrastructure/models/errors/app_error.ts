@@ -1,11 +1,11 @@
 import { type AxiosError, isAxiosError } from 'axios';
-import type { AppLocalizations } from '../../../../app/localization/app_localizations';
-import { assertNever, fieldText } from '../../../../lib/value';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
 import {
-  type NetworkError,
-  NetworkFailureX,
-} from '../../../../network/models/failures/network_error';
-import { type ValidationError, ValidationErrorX } from '../validation/validation_error';
+  type ValidationError,
+  ValidationErrorX,
+} from '@/internal/infrastructure/models/validation/validation_error';
+import { assertNever, fieldText } from '@/lib/value';
+import { type NetworkError, NetworkFailureX } from '@/network/models/failures/network_error';
 import { GeoLocationFailureX, type LocationError } from './location_error';
 import { taggedUnion } from './tagged_union';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../app/localization/app_localizations';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { type CaseOf, constantCases } from './tagged_union';
 
 /** Local location checks: no stored fix is good enough. */

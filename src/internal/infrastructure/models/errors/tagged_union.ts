@@ -1,4 +1,4 @@
-import { unionText } from '../../../../lib/value';
+import { unionText } from '@/lib/value';
 
 type Tagged = { readonly type: string };
 

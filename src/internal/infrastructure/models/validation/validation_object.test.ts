@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { equals } from '../../../../lib/value';
-import { FirstNameValidator } from '../../validators/first_name_validator';
-import { PhoneNumberValidator } from '../../validators/phone_number_validator';
+import { FirstNameValidator } from '@/internal/infrastructure/validators/first_name_validator';
+import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import { equals } from '@/lib/value';
 import { ValidationError } from './validation_error';
 import { ValidationUnexpectedError } from './validation_unexpected_error';
 

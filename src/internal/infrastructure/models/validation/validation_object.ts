@@ -1,6 +1,6 @@
-import type { Result } from '../../../../lib/result';
-import { REDACTED } from '../../../../lib/secrets/secret_scrubber';
-import { equals, fieldText } from '../../../../lib/value';
+import type { Result } from '@/lib/result';
+import { REDACTED } from '@/lib/secrets/secret_scrubber';
+import { equals, fieldText } from '@/lib/value';
 import type { ValidationError } from './validation_error';
 import { ValidationUnexpectedError } from './validation_unexpected_error';
 

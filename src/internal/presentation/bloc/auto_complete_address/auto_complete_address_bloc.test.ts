@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
-import { err, ok, type Result } from '../../../../lib/result';
-import { DaDataData } from '../../../../network/models/da_data/da_data_data';
-import { DaDataPlace } from '../../../../network/models/da_data/da_data_place';
-import type { DaDataRequest } from '../../../../network/models/da_data/da_data_request';
-import { AppError } from '../../../infrastructure/models/errors/app_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { err, ok, type Result } from '@/lib/result';
+import { DaDataData } from '@/network/models/da_data/da_data_data';
+import { DaDataPlace } from '@/network/models/da_data/da_data_place';
+import type { DaDataRequest } from '@/network/models/da_data/da_data_request';
 import { AutoCompleteAddressBloc } from './auto_complete_address_bloc';
 import { AutoCompleteAddressEvent as Event } from './auto_complete_address_event';
 import { AutoCompleteAddressState as State } from './auto_complete_address_state';

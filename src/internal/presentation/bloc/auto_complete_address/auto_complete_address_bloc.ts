@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../lib/bloc';
-import { clock, type Timer } from '../../../../lib/clock';
-import { DaDataRequest } from '../../../../network/models/da_data/da_data_request';
-import { DaDataConfiguration } from '../../../../network/services/da_data_configuration';
-import type { DaDataService } from '../../../../network/services/da_data_service';
+import { Bloc, type Emitter } from '@/lib/bloc';
+import { clock, type Timer } from '@/lib/clock';
+import { DaDataRequest } from '@/network/models/da_data/da_data_request';
+import { DaDataConfiguration } from '@/network/services/da_data_configuration';
+import type { DaDataService } from '@/network/services/da_data_service';
 import {
   type AutoCompleteAddressChanged,
   AutoCompleteAddressEvent,

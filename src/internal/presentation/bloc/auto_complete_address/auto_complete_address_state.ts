@@ -1,6 +1,6 @@
-import type { DaDataPlace } from '../../../../network/models/da_data/da_data_place';
-import type { AppError } from '../../../infrastructure/models/errors/app_error';
-import { taggedUnion } from '../../../infrastructure/models/errors/tagged_union';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
 
 type Fields = { readonly suggestions: readonly DaDataPlace[]; readonly query: string };
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '../../../../lib/logging';
-import { ok } from '../../../../lib/result';
-import { equals } from '../../../../lib/value';
-import type { UserEventRequest } from '../../../../user_events/infrastructure/models/user_event_request';
-import { BottomSheetParams } from '../../../infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetQueue } from '../../../infrastructure/services/bottom_sheet_queue';
+import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { ok } from '@/lib/result';
+import { equals } from '@/lib/value';
+import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { BottomSheetCubit } from './bottom_sheet_cubit';
 import { type BottomSheetState, BottomSheetState as State } from './bottom_sheet_state';
 

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../lib/bloc';
-import { equals } from '../../../../lib/value';
-import { UserEventRequest } from '../../../../user_events/infrastructure/models/user_event_request';
-import type { UserEventsService } from '../../../../user_events/infrastructure/services/user_events_service';
-import type { BottomSheetParams } from '../../../infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetParamsX } from '../../../infrastructure/models/bottom_sheets/bottom_sheet_params_x';
-import { logger } from '../../../infrastructure/services/logger';
-import type { QueueService } from '../../../infrastructure/services/queue_service';
+import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
+import { logger } from '@/internal/infrastructure/services/logger';
+import type { QueueService } from '@/internal/infrastructure/services/queue_service';
+import { Cubit } from '@/lib/bloc';
+import { equals } from '@/lib/value';
+import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
+import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { BottomSheetState } from './bottom_sheet_state';
 
 type Waiter = (result: unknown) => void;

@@ -1,8 +1,8 @@
-import { type BlocScope, useReadBloc } from '../../../../lib/bloc';
-import { defineBuildContextGetter } from '../../../infrastructure/extensions/build_context_x';
+import { defineBuildContextGetter } from '@/internal/infrastructure/extensions/build_context_x';
+import { type BlocScope, useReadBloc } from '@/lib/bloc';
 import { BottomSheetCubit } from './bottom_sheet_cubit';
 
-declare module '../../../infrastructure/extensions/build_context_x' {
+declare module '@/internal/infrastructure/extensions/build_context_x' {
   interface BuildContext {
     /** The `BottomSheetCubit` provided by the root page, without subscribing to its states. */
     readonly bottomSheetCubit: BottomSheetCubit;

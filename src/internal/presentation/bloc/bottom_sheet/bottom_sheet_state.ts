@@ -1,6 +1,6 @@
-import { valueText } from '../../../../lib/value';
-import type { BottomSheetParams } from '../../../infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { taggedUnion } from '../../../infrastructure/models/errors/tagged_union';
+import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { valueText } from '@/lib/value';
 
 /** The request whose sheet is to be on screen now. */
 export type BottomSheetShow = { readonly type: 'show'; readonly params: BottomSheetParams };

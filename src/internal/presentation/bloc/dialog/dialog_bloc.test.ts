@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { blocTest, runBlocTest } from '../../../../lib/bloc/testing';
-import { AppDialogAction } from '../../../infrastructure/models/dialogs/app_dialog_action';
-import { DialogQueue } from '../../../infrastructure/services/dialog_queue';
-import type { AppDialog } from '../../dialogs/app_dialog';
+import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
+import type { AppDialog } from '@/internal/presentation/dialogs/app_dialog';
+import { blocTest, runBlocTest } from '@/lib/bloc/testing';
 import { DialogBloc } from './dialog_bloc';
 import { DialogEvent } from './dialog_event';
 import { type DialogState, DialogState as State } from './dialog_state';

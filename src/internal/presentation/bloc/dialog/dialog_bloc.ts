@@ -1,6 +1,6 @@
-import { Bloc, type Emitter } from '../../../../lib/bloc';
-import type { QueueService } from '../../../infrastructure/services/queue_service';
-import { AppDialog } from '../../dialogs/app_dialog';
+import type { QueueService } from '@/internal/infrastructure/services/queue_service';
+import { AppDialog } from '@/internal/presentation/dialogs/app_dialog';
+import { Bloc, type Emitter } from '@/lib/bloc';
 import type { DialogClosed, DialogEvent, DialogShown } from './dialog_event';
 import { DialogState } from './dialog_state';
 

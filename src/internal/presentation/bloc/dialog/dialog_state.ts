@@ -1,5 +1,5 @@
-import { taggedUnion } from '../../../infrastructure/models/errors/tagged_union';
-import type { AppDialog } from '../../dialogs/app_dialog';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import type { AppDialog } from '@/internal/presentation/dialogs/app_dialog';
 
 export type DialogNotVisible = { readonly type: 'notVisible'; readonly shouldPop: boolean };
 

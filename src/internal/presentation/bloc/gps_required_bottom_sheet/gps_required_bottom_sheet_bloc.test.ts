@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../../../lib/bloc/testing';
+import { runBlocTest } from '@/lib/bloc/testing';
 import { GPSRequiredBottomSheetBloc } from './gps_required_bottom_sheet_bloc';
 import { GPSRequiredBottomSheetEvent as Event } from './gps_required_bottom_sheet_event';
 import { GPSRequiredBottomSheetState as State } from './gps_required_bottom_sheet_state';

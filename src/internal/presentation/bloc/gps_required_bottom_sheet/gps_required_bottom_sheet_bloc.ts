@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../lib/bloc';
+import { Bloc } from '@/lib/bloc';
 import type { GPSRequiredBottomSheetEvent } from './gps_required_bottom_sheet_event';
 import { GPSRequiredBottomSheetState } from './gps_required_bottom_sheet_state';
 

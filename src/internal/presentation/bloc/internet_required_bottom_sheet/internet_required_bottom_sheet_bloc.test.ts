@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Observable, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { DioInternalServerErrorInterceptor } from '../../../../network/interceptors/dio_internal_server_error_interceptor';
-import { DioInternetRequiredInterceptor } from '../../../../network/interceptors/dio_internet_required_interceptor';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { DioInternalServerErrorInterceptor } from '@/network/interceptors/dio_internal_server_error_interceptor';
+import { DioInternetRequiredInterceptor } from '@/network/interceptors/dio_internet_required_interceptor';
 import { BannerType } from './banner_type';
 import { InternetRequiredBottomSheetBloc } from './internet_required_bottom_sheet_bloc';
 import { InternetRequiredBottomSheetEvent as Event } from './internet_required_bottom_sheet_event';

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 import type { Observable, Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '../../../../lib/bloc';
+import { Bloc, type Emitter } from '@/lib/bloc';
 import { BannerType } from './banner_type';
 import {
   InternetRequiredBottomSheetEvent,

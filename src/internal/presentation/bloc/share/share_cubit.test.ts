@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { MemorySharePlatform } from '../../../../platform/share/memory';
-import { AppError } from '../../../infrastructure/models/errors/app_error';
-import { ShareService } from '../../../infrastructure/services/share_service';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { ShareService } from '@/internal/infrastructure/services/share_service';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { MemorySharePlatform } from '@/platform/share/memory';
 import { ShareCubit } from './share_cubit';
 import { ShareState } from './share_state';
 

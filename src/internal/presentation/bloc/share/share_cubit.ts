@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../lib/bloc';
-import { ShareService } from '../../../infrastructure/services/share_service';
+import { ShareService } from '@/internal/infrastructure/services/share_service';
+import { Cubit } from '@/lib/bloc';
 import { ShareState } from './share_state';
 
 /** Opens the system share sheet for the screens. */

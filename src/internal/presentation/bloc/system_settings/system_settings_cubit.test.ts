@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySystemSettingsPlatform } from '../../../../platform/system_settings/memory';
-import type { SystemSettingsPlatform } from '../../../../platform/system_settings/types';
+import { MemorySystemSettingsPlatform } from '@/platform/system_settings/memory';
+import type { SystemSettingsPlatform } from '@/platform/system_settings/types';
 import { SystemSettingsCubit } from './system_settings_cubit';
 
 describe('SystemSettingsCubit', () => {

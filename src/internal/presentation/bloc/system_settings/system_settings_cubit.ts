@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../lib/bloc';
-import type { SystemSettingsPlatform } from '../../../../platform/system_settings/types';
+import { Cubit } from '@/lib/bloc';
+import type { SystemSettingsPlatform } from '@/platform/system_settings/types';
 
 /** Opens pages of the system settings; its state never changes. */
 export class SystemSettingsCubit extends Cubit<number> {

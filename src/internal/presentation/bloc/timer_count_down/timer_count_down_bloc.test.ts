@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { TimerCountDownBloc } from './timer_count_down_bloc';
 import { TimerCountDownEvent as Event } from './timer_count_down_event';
 import { TimerCountDownState as State } from './timer_count_down_state';

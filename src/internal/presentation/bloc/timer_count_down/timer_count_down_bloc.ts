@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../lib/bloc';
-import { clock, type PeriodicTimer } from '../../../../lib/clock';
+import { Bloc, type Emitter } from '@/lib/bloc';
+import { clock, type PeriodicTimer } from '@/lib/clock';
 import {
   TimerCountDownEvent,
   type TimerCountDownStarted,

@@ -1,4 +1,4 @@
-import { valueText } from '../../../../lib/value';
+import { valueText } from '@/lib/value';
 
 /** How much of a count-down is left; `duration` in milliseconds. */
 export class TimerCountDownState {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { MemoryToastPlatform } from '../../../../platform/toast/memory';
-import { ToastService } from '../../../infrastructure/services/toast_service';
+import { ToastService } from '@/internal/infrastructure/services/toast_service';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { MemoryToastPlatform } from '@/platform/toast/memory';
 import { ToastCubit } from './toast_cubit';
 import { ToastState } from './toast_state';
 

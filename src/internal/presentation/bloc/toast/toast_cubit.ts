@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../lib/bloc';
-import type { ToastOptions } from '../../../../platform/toast/types';
-import { logger } from '../../../infrastructure/services/logger';
-import { ToastService } from '../../../infrastructure/services/toast_service';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { ToastService } from '@/internal/infrastructure/services/toast_service';
+import { Cubit } from '@/lib/bloc';
+import type { ToastOptions } from '@/platform/toast/types';
 import { ToastState } from './toast_state';
 
 /** How a toast looks and how long it stays; the platform's defaults for what is left out. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { UIDebuggingBloc } from './ui_debugging_bloc';
 import { UIDebuggingEvent as Event } from './ui_debugging_event';
 import { UIDebuggingState as State } from './ui_debugging_state';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../../lib/bloc';
-import { clock, type Timer } from '../../../../lib/clock';
+import { Bloc, type Emitter } from '@/lib/bloc';
+import { clock, type Timer } from '@/lib/clock';
 import { type UIDebuggingAppend, UIDebuggingEvent } from './ui_debugging_event';
 import { UIDebuggingState } from './ui_debugging_state';
 

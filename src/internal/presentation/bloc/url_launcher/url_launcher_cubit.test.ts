@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { MemoryURLLauncherPlatform } from '../../../../platform/url_launcher/memory';
-import { AppError } from '../../../infrastructure/models/errors/app_error';
-import { URLLauncherService } from '../../../infrastructure/services/url_launcher_service';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
 import { supportChatLink, URLLauncherCubit } from './url_launcher_cubit';
 import { URLLauncherState } from './url_launcher_state';
 

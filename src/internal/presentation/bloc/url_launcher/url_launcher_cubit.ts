@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../lib/bloc';
-import { AppError } from '../../../infrastructure/models/errors/app_error';
-import type { URLLauncherService } from '../../../infrastructure/services/url_launcher_service';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import type { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
+import { Cubit } from '@/lib/bloc';
 import { URLLauncherState } from './url_launcher_state';
 
 /** The support chat: a messenger chat with the support line. */

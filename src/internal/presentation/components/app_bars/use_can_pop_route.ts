@@ -1,5 +1,5 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { RouteContext } from '../../../../lib/navigator';
+import { RouteContext } from '@/lib/navigator';
 
 const never = () => () => {};
 

@@ -1,8 +1,8 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
-import { pageRoute, RootNavigator, RootStackRouter, useRoute } from '../../../../lib/navigator';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { pageRoute, RootNavigator, RootStackRouter, useRoute } from '@/lib/navigator';
 import { ZarvoAppBar } from './zarvo_app_bar';
 
 let clock: FakeClock;

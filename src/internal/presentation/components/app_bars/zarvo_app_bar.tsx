@@ -1,7 +1,7 @@
 import { Children, type ReactNode } from 'react';
-import { AppColors } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
-import { AppBackButton } from '../buttons/app_back_button';
+import { AppBackButton } from '@/internal/presentation/components/buttons/app_back_button';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { useCanPopRoute } from './use_can_pop_route';
 import { ZarvoAppBarVariant } from './zarvo_app_bar_variant';
 

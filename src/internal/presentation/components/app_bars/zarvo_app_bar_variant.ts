@@ -1,4 +1,4 @@
-import { AppColors, argb } from '../../themes/app_colors';
+import { AppColors, argb } from '@/internal/presentation/themes/app_colors';
 
 /** The colours of an app bar: its background, its title and back arrow, its bottom line. */
 export type ZarvoAppBarVariant = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { UserRole } from '../../../../profile/infrastructure/models/user_role';
-import { AppColors } from '../../themes/app_colors';
-import { AppIcon } from '../icons/app_icon';
-import { AppSymbols, type IconData } from '../icons/app_symbols';
+import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
+import { AppSymbols, type IconData } from '@/internal/presentation/components/icons/app_symbols';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import type { UserRole } from '@/profile/infrastructure/models/user_role';
 
 export type AppAvatarProps = {
   readonly children: ReactNode;

@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserRole } from '../../../../profile/infrastructure/models/user_role';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { AppAvatar } from './app_avatar';
 import { initialsOf, TextAvatar } from './text_avatar';
 

@@ -1,6 +1,10 @@
-import type { UserRole } from '../../../../profile/infrastructure/models/user_role';
-import { AppColors } from '../../themes/app_colors';
-import { AppTextStyle, type TextStyle, TextStyleX } from '../../themes/app_text_style';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import {
+  AppTextStyle,
+  type TextStyle,
+  TextStyleX,
+} from '@/internal/presentation/themes/app_text_style';
+import type { UserRole } from '@/profile/infrastructure/models/user_role';
 import { AppAvatar } from './app_avatar';
 
 export type TextAvatarProps = {

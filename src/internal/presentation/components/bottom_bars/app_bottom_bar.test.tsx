@@ -1,12 +1,12 @@
 /** @vitest-environment happy-dom */
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../../../app/localization/app_localizations';
+import { AppLocalizations } from '@/app/localization/app_localizations';
 import {
   BottomBarItem,
   bottomBarItemValues,
-} from '../../../../navigation/presentation/models/bottom_bar_item';
-import { ProfileActivity } from '../../../../profile/infrastructure/models/profile_activity';
+} from '@/navigation/presentation/models/bottom_bar_item';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AppBottomBar } from './app_bottom_bar';
 
 const texts = {

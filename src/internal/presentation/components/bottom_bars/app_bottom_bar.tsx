@@ -1,14 +1,14 @@
-import type { AppLocalizations } from '../../../../app/localization/app_localizations';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
+import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
+import { AppSymbols, type IconData } from '@/internal/presentation/components/icons/app_symbols';
+import { useAppLocalizations } from '@/internal/presentation/components/use_app_localizations';
+import { AppColors, argb } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import {
   BottomBarItem,
   bottomBarItemValues,
-} from '../../../../navigation/presentation/models/bottom_bar_item';
-import { AppColors, argb } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
-import { buttonBaseStyle } from '../buttons/button_base_style';
-import { AppIcon } from '../icons/app_icon';
-import { AppSymbols, type IconData } from '../icons/app_symbols';
-import { useAppLocalizations } from '../use_app_localizations';
+} from '@/navigation/presentation/models/bottom_bar_item';
 import { NotificationBadge } from './notification_badge';
 
 export type AppBottomBarProps = {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
 export type NotificationBadgeProps = {
   readonly text: string;

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { TextEditingController } from '../text_fields/text_editing_controller';
+import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
 
 export type AppTextFieldBuilderProps = {
   /** Makes the field around the builder's own controller. */

@@ -1,5 +1,5 @@
-import { AppIcon } from '../icons/app_icon';
-import { AppSymbols } from '../icons/app_symbols';
+import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
+import { AppSymbols } from '@/internal/presentation/components/icons/app_symbols';
 import { buttonBaseStyle } from './button_base_style';
 import { useMaybePop } from './use_maybe_pop';
 

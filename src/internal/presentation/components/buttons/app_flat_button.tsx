@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors, argb } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
-import { usePressGestures } from '../gestures/use_press_gestures';
+import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { AppColors, argb } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { buttonBaseStyle } from './button_base_style';
 
 export type AppFlatButtonProps = {

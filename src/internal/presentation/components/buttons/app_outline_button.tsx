@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors, argb } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
+import { AppColors, argb } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { buttonBaseStyle } from './button_base_style';
 
 export type AppOutlineButtonProps = {

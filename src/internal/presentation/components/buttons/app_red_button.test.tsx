@@ -1,8 +1,8 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../themes/app_colors';
-import { longPressTimeout } from '../gestures/use_press_gestures';
+import { longPressTimeout } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppRedButton } from './app_red_button';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { AppColors } from '../../themes/app_colors';
-import { AppIcon } from '../icons/app_icon';
-import { AppSymbols, type IconData } from '../icons/app_symbols';
+import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
+import { AppSymbols, type IconData } from '@/internal/presentation/components/icons/app_symbols';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { buttonBaseStyle } from './button_base_style';
 
 export type AppRedIconButtonProps = {

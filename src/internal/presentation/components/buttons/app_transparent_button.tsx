@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { type Alignment, AlignmentX } from '../../themes/alignment';
-import { AppColors } from '../../themes/app_colors';
-import { AppTextStyle, type FontWeight, TextStyleX } from '../../themes/app_text_style';
+import { type Alignment, AlignmentX } from '@/internal/presentation/themes/alignment';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import {
+  AppTextStyle,
+  type FontWeight,
+  TextStyleX,
+} from '@/internal/presentation/themes/app_text_style';
 import { buttonBaseStyle } from './button_base_style';
 
 export type AppTransparentButtonProps = {

@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '../../../../app/localization/app_localizations';
-import { AppColors } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
-import { AppIcon } from '../icons/app_icon';
-import { AppSymbols } from '../icons/app_symbols';
-import { useAppLocalizations } from '../use_app_localizations';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
+import { AppSymbols } from '@/internal/presentation/components/icons/app_symbols';
+import { useAppLocalizations } from '@/internal/presentation/components/use_app_localizations';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { buttonBaseStyle } from './button_base_style';
 
 export type MoreTrailingButtonProps = {

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { RouterContext } from '../../../../lib/navigator';
+import { RouterContext } from '@/lib/navigator';
 
 /**
  * Closes the top route of the stack this component is drawn on, if its leave checks agree; on

@@ -1,6 +1,6 @@
-import { AppColors } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
-import { CoinSymbol } from '../coin_symbol';
+import { CoinSymbol } from '@/internal/presentation/components/coin_symbol';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
 export type BalanceChipProps = {
   /** Whole coins. */

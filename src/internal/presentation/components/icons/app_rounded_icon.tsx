@@ -1,4 +1,4 @@
-import { AppColors } from '../../themes/app_colors';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppIcon } from './app_icon';
 import type { IconData } from './app_symbols';
 

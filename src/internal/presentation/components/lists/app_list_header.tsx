@@ -1,6 +1,6 @@
-import { AppColors } from '../../themes/app_colors';
-import { type TextStyle, TextStyleX } from '../../themes/app_text_style';
-import { useAppTheme } from '../../themes/use_app_theme';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { type TextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { useAppTheme } from '@/internal/presentation/themes/use_app_theme';
 
 export type AppListHeaderProps = {
   readonly title: string;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppColors, argb } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
-import { EdgeInsets } from '../../themes/edge_insets';
-import { AppAvatar } from '../avatars/app_avatar';
-import { buttonBaseStyle } from '../buttons/button_base_style';
-import { usePressGestures } from '../gestures/use_press_gestures';
-import { fadeOverflowStyle } from '../texts/fade_overflow_style';
+import { AppAvatar } from '@/internal/presentation/components/avatars/app_avatar';
+import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
+import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { fadeOverflowStyle } from '@/internal/presentation/components/texts/fade_overflow_style';
+import { AppColors, argb } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { EdgeInsets } from '@/internal/presentation/themes/edge_insets';
 
 export type AppListTileProps = {
   readonly title: ReactNode;

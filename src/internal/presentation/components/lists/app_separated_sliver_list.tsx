@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppColors } from '../../themes/app_colors';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { ListDivider } from './list_divider';
 
 export type AppSeparatedSliverListProps = {

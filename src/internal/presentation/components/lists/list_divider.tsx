@@ -1,4 +1,4 @@
-import { AppColors } from '../../themes/app_colors';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 
 export type ListDividerProps = {
   /** Space before the line, at its start. */

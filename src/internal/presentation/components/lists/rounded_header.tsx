@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppColors, argb } from '../../themes/app_colors';
-import { AppTextStyle, TextStyleX } from '../../themes/app_text_style';
-import { EdgeInsets } from '../../themes/edge_insets';
+import { AppColors, argb } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { EdgeInsets } from '@/internal/presentation/themes/edge_insets';
 
 export type RoundedHeaderProps = {
   readonly title?: string;

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { EdgeInsets } from '../../themes/edge_insets';
+import { EdgeInsets } from '@/internal/presentation/themes/edge_insets';
 import { ListDivider } from './list_divider';
 
 export type SeparatedListProps = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../themes/app_colors';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppCircularProgressIndicator } from './app_circular_progress_indicator';
 
 export type CircularLoaderProps = {

@@ -1,8 +1,8 @@
 /** @vitest-environment happy-dom */
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppTheme } from '../../themes/app_theme';
-import { useAppTheme } from '../../themes/use_app_theme';
+import { AppTheme } from '@/internal/presentation/themes/app_theme';
+import { useAppTheme } from '@/internal/presentation/themes/use_app_theme';
 import { AppStatusBar } from './app_status_bar';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { BuildContextProvider } from '../../../infrastructure/extensions/build_context_provider';
-import type { Brightness } from '../../themes/app_theme_data';
-import { useAppTheme } from '../../themes/use_app_theme';
+import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import type { Brightness } from '@/internal/presentation/themes/app_theme_data';
+import { useAppTheme } from '@/internal/presentation/themes/use_app_theme';
 
 export type AppStatusBarProps = {
   readonly brightness: Brightness;

@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTextFieldBuilder } from '../builders/app_text_field_builder';
+import { AppTextFieldBuilder } from '@/internal/presentation/components/builders/app_text_field_builder';
 import { AppTextField } from './app_text_field';
 import { TextEditingController } from './text_editing_controller';
 

@@ -12,13 +12,17 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { AppColors } from '../../themes/app_colors';
-import { AppTextStyle, type TextStyle, TextStyleX } from '../../themes/app_text_style';
-import { EdgeInsets } from '../../themes/edge_insets';
-import { useAppTheme } from '../../themes/use_app_theme';
-import { buttonBaseStyle } from '../buttons/button_base_style';
-import { AppIcon } from '../icons/app_icon';
-import { AppSymbols } from '../icons/app_symbols';
+import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
+import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
+import { AppSymbols } from '@/internal/presentation/components/icons/app_symbols';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import {
+  AppTextStyle,
+  type TextStyle,
+  TextStyleX,
+} from '@/internal/presentation/themes/app_text_style';
+import { EdgeInsets } from '@/internal/presentation/themes/edge_insets';
+import { useAppTheme } from '@/internal/presentation/themes/use_app_theme';
 import { TextEditingController } from './text_editing_controller';
 
 /** The on-screen keyboard a field asks for. */

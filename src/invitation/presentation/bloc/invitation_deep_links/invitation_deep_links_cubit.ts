@@ -1,5 +1,5 @@
-import type { DeepLinkService } from '../../../../internal/infrastructure/services/deep_link_service';
-import { Cubit } from '../../../../lib/bloc';
+import type { DeepLinkService } from '@/internal/infrastructure/services/deep_link_service';
+import { Cubit } from '@/lib/bloc';
 import { InvitationDeepLinksState } from './invitation_deep_links_state';
 
 /**

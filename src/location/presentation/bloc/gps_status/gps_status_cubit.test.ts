@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PermissionsHandlerService } from '../../../../internal/infrastructure/services/permissions_handler_service';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { Level, Logger, type LogRecord } from '../../../../lib/logging';
-import { MemoryOperatingSystemPlatform } from '../../../../platform/operating_system/memory';
-import { MemoryPermissionsPlatform } from '../../../../platform/permissions/memory';
-import { Permission, PermissionStatus } from '../../../../platform/permissions/types';
+import { PermissionsHandlerService } from '@/internal/infrastructure/services/permissions_handler_service';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { Level, Logger, type LogRecord } from '@/lib/logging';
+import { MemoryOperatingSystemPlatform } from '@/platform/operating_system/memory';
+import { MemoryPermissionsPlatform } from '@/platform/permissions/memory';
+import { Permission, PermissionStatus } from '@/platform/permissions/types';
 import { GPSStatusCubit } from './gps_status_cubit';
 import { GPSStatusState } from './gps_status_state';
 

@@ -1,10 +1,10 @@
-import type { GPSStatusService } from '../../../../internal/infrastructure/services/gps_status_service';
-import { logger } from '../../../../internal/infrastructure/services/logger';
-import { PermissionsHandlerService } from '../../../../internal/infrastructure/services/permissions_handler_service';
-import { PermissionsX } from '../../../../internal/infrastructure/services/permissions_x';
-import { Cubit } from '../../../../lib/bloc';
-import type { OperatingSystem } from '../../../../platform/operating_system/types';
-import { Permission } from '../../../../platform/permissions/types';
+import type { GPSStatusService } from '@/internal/infrastructure/services/gps_status_service';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { PermissionsHandlerService } from '@/internal/infrastructure/services/permissions_handler_service';
+import { PermissionsX } from '@/internal/infrastructure/services/permissions_x';
+import { Cubit } from '@/lib/bloc';
+import type { OperatingSystem } from '@/platform/operating_system/types';
+import { Permission } from '@/platform/permissions/types';
 import { GPSStatusState } from './gps_status_state';
 
 /** Checks that the app may use the position and that the location service is on. */

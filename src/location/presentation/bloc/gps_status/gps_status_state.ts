@@ -1,5 +1,5 @@
-import { taggedUnion } from '../../../../internal/infrastructure/models/errors/tagged_union';
-import type { Permission, PermissionStatus } from '../../../../platform/permissions/types';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import type { Permission, PermissionStatus } from '@/platform/permissions/types';
 
 export type GPSStatusInitial = { readonly type: 'initial' };
 export type GPSStatusInProgress = { readonly type: 'inProgress' };

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { seedState } from '../../../../lib/bloc/bloc_base';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { FakeClock, resetClock, setClock } from '../../../../lib/clock';
-import { AppUpdateRoute, ProfileRoute } from '../../../router/routes';
-import { BottomBarItem } from '../../models/bottom_bar_item';
+import { seedState } from '@/lib/bloc/bloc_base';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
+import { AppUpdateRoute, ProfileRoute } from '@/navigation/router/routes';
 import { NavigationCubit } from './navigation_cubit';
 import { type NavigationInitial, NavigationState } from './navigation_state';
 

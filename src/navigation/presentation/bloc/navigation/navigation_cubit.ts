@@ -1,6 +1,6 @@
-import { logger } from '../../../../internal/infrastructure/services/logger';
-import { Cubit } from '../../../../lib/bloc';
-import { clock } from '../../../../lib/clock';
+import { logger } from '@/internal/infrastructure/services/logger';
+import { Cubit } from '@/lib/bloc';
+import { clock } from '@/lib/clock';
 import {
   type NavigatorHistory,
   NavigatorKey,
@@ -8,11 +8,11 @@ import {
   type OverlayBuilder,
   type OverlayOptions,
   type PageRouteInfo,
-} from '../../../../lib/navigator';
-import { NavigationRouter } from '../../../router/navigation_router';
-import type { RoutePages } from '../../../router/route_pages';
-import { AppRouter, AuthRouter } from '../../../router/routes';
-import type { BottomBarItem } from '../../models/bottom_bar_item';
+} from '@/lib/navigator';
+import type { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
+import { NavigationRouter } from '@/navigation/router/navigation_router';
+import type { RoutePages } from '@/navigation/router/route_pages';
+import { AppRouter, AuthRouter } from '@/navigation/router/routes';
 import { type NavigationInitial, NavigationState } from './navigation_state';
 
 /** How often an operation looks again for the normal state. */

@@ -1,6 +1,6 @@
-import type { NavigatorObserver } from '../../../../lib/navigator';
-import type { NavigationRouter } from '../../../router/navigation_router';
-import type { BottomBarItem } from '../../models/bottom_bar_item';
+import type { NavigatorObserver } from '@/lib/navigator';
+import type { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
+import type { NavigationRouter } from '@/navigation/router/navigation_router';
 
 /** The normal state: every navigation operation runs only in it. */
 export type NavigationInitial = {

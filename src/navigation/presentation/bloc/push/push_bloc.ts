@@ -1,15 +1,15 @@
-import { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { Bloc, type Emitter } from '../../../../lib/bloc';
-import { clock } from '../../../../lib/clock';
-import { AuthError } from '../../../../network/models/failures/auth_error';
-import { NetworkError } from '../../../../network/models/failures/network_error';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { Bloc, type Emitter } from '@/lib/bloc';
+import { clock } from '@/lib/clock';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
 import type {
   OneSignalService,
   OpenedNotificationCallback,
   PushNotificationListener,
-} from '../../../../network/services/one_signal_service';
-import { OSNotificationPayloadX } from '../../../../network/services/os_notification_payload';
-import type { PushNotification } from '../../../../platform/push/types';
+} from '@/network/services/one_signal_service';
+import { OSNotificationPayloadX } from '@/network/services/os_notification_payload';
+import type { PushNotification } from '@/platform/push/types';
 import {
   PushEvent,
   type PushEventForceLogout,

@@ -1,6 +1,6 @@
-import type { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '../../../../internal/infrastructure/models/errors/tagged_union';
-import type { PushNotification } from '../../../../platform/push/types';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import type { PushNotification } from '@/platform/push/types';
 
 /** Start listening once `delayed` milliseconds have passed. */
 export type PushStarted = { readonly type: 'started'; readonly delayed: number };

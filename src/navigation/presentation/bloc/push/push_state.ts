@@ -1,7 +1,7 @@
-import type { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '../../../../internal/infrastructure/models/errors/tagged_union';
-import { assertNever } from '../../../../lib/value';
-import type { PushNotification } from '../../../../platform/push/types';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { assertNever } from '@/lib/value';
+import type { PushNotification } from '@/platform/push/types';
 
 export type PushInitial = { readonly type: 'initial' };
 export type PushForceLogout = { readonly type: 'forceLogout'; readonly reason: AppError };

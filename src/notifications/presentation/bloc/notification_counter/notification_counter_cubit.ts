@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
-import { Cubit } from '../../../../lib/bloc';
-import type { NotificationsCounterRepository } from '../../../infrastructure/repositories/notifications_counter_repository';
-import type { NotificationsService } from '../../../infrastructure/services/notifications_service';
+import { Cubit } from '@/lib/bloc';
+import type { NotificationsCounterRepository } from '@/notifications/infrastructure/repositories/notifications_counter_repository';
+import type { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
 import { NotificationCounterState } from './notification_counter_state';
 
 /**

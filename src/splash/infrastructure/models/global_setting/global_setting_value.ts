@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { DateTimeOptionalConverter } from '../../../../internal/infrastructure/converters/date_time_optional_converter';
-import { valueText } from '../../../../lib/value';
+import { DateTimeOptionalConverter } from '@/internal/infrastructure/converters/date_time_optional_converter';
+import { valueText } from '@/lib/value';
 
 export type GlobalSettingValueJson = {
   id?: number;

@@ -1,4 +1,4 @@
-import { equals, valueText } from '../../../../lib/value';
+import { equals, valueText } from '@/lib/value';
 import { GlobalSettingValue, type GlobalSettingValueJson } from './global_setting_value';
 
 type Kind = 'int' | 'double' | 'bool' | 'optionalInt' | 'text' | 'optionalText';

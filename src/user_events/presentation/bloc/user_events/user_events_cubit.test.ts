@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppError } from '../../../../internal/infrastructure/models/errors/app_error';
-import { runBlocTest } from '../../../../lib/bloc/testing';
-import { err, ok } from '../../../../lib/result';
-import { UserEventRequest } from '../../../infrastructure/models/user_event_request';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { runBlocTest } from '@/lib/bloc/testing';
+import { err, ok } from '@/lib/result';
+import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { UserEventsCubit } from './user_events_cubit';
 import { UserEventsState } from './user_events_state';
 

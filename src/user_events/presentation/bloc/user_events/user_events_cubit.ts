@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../lib/bloc';
-import type { UserEventRequest } from '../../../infrastructure/models/user_event_request';
-import type { UserEventsService } from '../../../infrastructure/services/user_events_service';
+import { Cubit } from '@/lib/bloc';
+import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
+import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { UserEventsState } from './user_events_state';
 
 /** Reports what the user did for the screens; the screens never wait for the answer. */

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../lib/bloc';
-import { GlobalSettings } from '../../../../splash/infrastructure/models/global_setting/global_settings';
-import type { UserEventsService } from '../../../infrastructure/services/user_events_service';
+import { Bloc } from '@/lib/bloc';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
+import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import type { UserEventsHandlerEvent } from './user_events_handler_event';
 import { UserEventsHandlerState } from './user_events_handler_state';
 
