@@ -1,17 +1,17 @@
 import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import {
+  BuildContextProvider,
+  useBuildContext,
+} from '@/internal/presentation/context/build_context_provider';
+import {
+  type BuildContext,
+  placeholderTheme,
+} from '@/internal/presentation/context/build_context_x';
 import type { EnvType } from './app/environment/env_type';
 import type { SettingsService } from './app/environment/settings_service';
 import { AppUpdatePage } from './app/presentation/pages/app_update_page';
 import { DeveloperPageLoadFailed } from './app/presentation/pages/developer_page_load_failed';
 import { Tokens } from './injection/tokens';
-import {
-  BuildContextProvider,
-  useBuildContext,
-} from './internal/infrastructure/extensions/build_context_provider';
-import {
-  type BuildContext,
-  placeholderTheme,
-} from './internal/infrastructure/extensions/build_context_x';
 import { AppDialogAction } from './internal/infrastructure/models/dialogs/app_dialog_action';
 import { AppError, AppErrorX } from './internal/infrastructure/models/errors/app_error';
 import { logger } from './internal/infrastructure/services/logger';

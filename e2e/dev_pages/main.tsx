@@ -6,8 +6,8 @@ import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting
 import { AppSettingsApp } from '@/app/presentation/pages/app_settings_app';
 import { AppUpdatePage } from '@/app/presentation/pages/app_update_page';
 import { Tokens } from '@/injection/tokens';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
 import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { Locator } from '@/lib/locator';
 import { MemoryFileSystem } from '@/platform/files/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/app/localization/app_localizations';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { lazyPage } from './lazy_page';
 

@@ -1,6 +1,6 @@
 import type { Agreement } from '@/agreements/infrastructure/models/agreement';
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 export type AgreementsInitial = { readonly type: 'initial' };
 export type AgreementsInProgress = { readonly type: 'inProgress' };

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import { AgreementTypeConverter } from '@/agreements/infrastructure/models/agreement_type';
 import { AgreementTypeX } from '@/agreements/infrastructure/models/agreement_type_x';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
-import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
 import { BottomSheetAction } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_action';
 import type { BottomSheetAgreementsParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
 import { useModalBottomSheet } from '@/internal/presentation/bottom_sheets/modal_bottom_sheet_scope';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { useLeaveCheck } from '@/lib/navigator';

@@ -8,7 +8,6 @@ import { AgreementService } from '@/agreements/infrastructure/services/agreement
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 import type { AgreementsState } from '@/agreements/presentation/bloc/agreements_state';
 import { AppLocalizations } from '@/app/localization/app_localizations';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
@@ -17,6 +16,7 @@ import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bott
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
 import type { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
 import { waitForSheetTimers } from '@/internal/presentation/bottom_sheets/testing/sheet_timers';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { AppBottomSheetListener } from '@/internal/presentation/listeners/app_bottom_sheet_listener';
 import { blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
 import { RootNavigator } from '@/lib/navigator';

@@ -6,8 +6,8 @@ import { EnvironmentConfiguration } from '@/app/environment/environment_configur
 import { SettingsService } from '@/app/environment/settings_service';
 import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';
 import { Tokens } from '@/injection/tokens';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
 import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { Locator } from '@/lib/locator';
 import { Logger } from '@/lib/logging';
 import { pageRoute, RootNavigator, RootStackRouter } from '@/lib/navigator';

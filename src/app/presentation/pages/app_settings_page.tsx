@@ -5,17 +5,17 @@ import type {
   AppSettingState,
 } from '@/app/presentation/bloc/app_setting/app_setting_state';
 import { Tokens } from '@/injection/tokens';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
 import { ListDivider } from '@/internal/presentation/components/lists/list_divider';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { BlocProvider, useBlocState } from '@/lib/bloc';
 import { useRouter } from '@/lib/navigator';
 import '@/app/presentation/bloc/app_setting/app_setting_cubit_build_context_x';
-import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
+import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppSettingsValuePage } from './app_settings_value_page';
 import { developerAppBarVariant } from './developer_app_bar_variant';
 

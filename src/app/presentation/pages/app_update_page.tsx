@@ -1,7 +1,7 @@
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppOutlineButton } from '@/internal/presentation/components/buttons/app_outline_button';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import type { RoutePageProps } from '@/navigation/router/route_pages';

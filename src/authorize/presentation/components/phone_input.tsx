@@ -2,9 +2,9 @@ import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { type SyntheticEvent, useCallback, useState, useSyncExternalStore } from 'react';
 import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
 import type { FocusNode } from '@/internal/presentation/components/text_fields/focus_node';
 import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 

@@ -9,13 +9,13 @@ import { SignUpSelectFieldOfActivityFormBloc } from '@/authorize/presentation/bl
 import { SignUpEnterNamePage } from '@/authorize/presentation/pages/sign_up/sign_up_enter_name_page';
 import { SignUpSelectFieldOfActivityPage } from '@/authorize/presentation/pages/sign_up/sign_up_select_field_of_activity_page';
 import { Tokens } from '@/injection/tokens';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { DeepLinkService } from '@/internal/infrastructure/services/deep_link_service';
 import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
 import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
 import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import type { AppDialog } from '@/internal/presentation/dialogs/app_dialog';
 import { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
 import { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
-import { fieldText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   type FinancialTransactionType,
   FinancialTransactionTypeX,
@@ -38,36 +38,23 @@ type FinancialTransactionFields = {
 };
 
 /** One movement of coins; `value` is signed, `author`, `sender` and `recipient` are for show. */
-export class FinancialTransaction {
-  readonly author: string;
-  readonly createdAt: Date;
-  readonly id: number;
-  readonly type: FinancialTransactionType;
-  readonly value: number;
-  readonly sender: string | undefined;
-  readonly recipient: string | undefined;
-  readonly authorId: number | undefined;
-  readonly senderUserId: number | undefined;
-  readonly senderObjectId: number | undefined;
-  readonly recipientUserId: number | undefined;
-  readonly recipientObjectId: number | undefined;
-
-  constructor(fields: FinancialTransactionFields) {
-    this.author = fields.author;
-    this.createdAt = fields.createdAt;
-    this.id = fields.id;
-    this.type = fields.type;
-    this.value = fields.value;
-    this.sender = fields.sender;
-    this.recipient = fields.recipient;
-    this.authorId = fields.authorId;
-    this.senderUserId = fields.senderUserId;
-    this.senderObjectId = fields.senderObjectId;
-    this.recipientUserId = fields.recipientUserId;
-    this.recipientObjectId = fields.recipientObjectId;
-    Object.freeze(this);
-  }
-
+export class FinancialTransaction extends ValueClass<FinancialTransactionFields>({
+  name: 'FinancialTransaction',
+  fields: [
+    'author',
+    'createdAt',
+    'id',
+    'type',
+    'value',
+    'sender',
+    'recipient',
+    'authorId',
+    'senderUserId',
+    'senderObjectId',
+    'recipientUserId',
+    'recipientObjectId',
+  ],
+}) {
   /** Throws a type error when a required key is missing or a value is of another type. */
   static fromJson(json: unknown): FinancialTransaction {
     return v.parse(financialTransactionSchema, json);
@@ -92,36 +79,6 @@ export class FinancialTransaction {
       value: this.value,
       ...Object.fromEntries(Object.entries(optional).filter(([, value]) => value !== undefined)),
     };
-  }
-
-  copyWith(changes: Partial<FinancialTransactionFields>): FinancialTransaction {
-    return new FinancialTransaction({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FinancialTransaction &&
-      other.author === this.author &&
-      other.createdAt.getTime() === this.createdAt.getTime() &&
-      other.id === this.id &&
-      other.type === this.type &&
-      other.value === this.value &&
-      other.sender === this.sender &&
-      other.recipient === this.recipient &&
-      other.authorId === this.authorId &&
-      other.senderUserId === this.senderUserId &&
-      other.senderObjectId === this.senderObjectId &&
-      other.recipientUserId === this.recipientUserId &&
-      other.recipientObjectId === this.recipientObjectId
-    );
-  }
-
-  // Written out by hand: the shared text helper leaves out a field named `type`.
-  toString(): string {
-    const fields = Object.entries(this)
-      .map(([key, value]) => `${key}: ${fieldText(value)}`)
-      .join(', ');
-    return `FinancialTransaction(${fields})`;
   }
 }
 

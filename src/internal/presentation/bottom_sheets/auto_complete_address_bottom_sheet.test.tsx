@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Tokens } from '@/injection/tokens';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { Locator } from '@/lib/locator';
 import { ok } from '@/lib/result';

@@ -1,10 +1,10 @@
 import { Tokens } from '@/injection/tokens';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
 import { BottomSheetAction } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_action';
 import type { BottomSheetAutoCompleteAddressParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
 import { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 import { AutoCompleteAddressEvent } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_event';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AutoCompleteAddressForm } from '@/internal/presentation/forms/auto_complete_address_form';
 import { BlocProvider } from '@/lib/bloc';
 import type { Locator } from '@/lib/locator';

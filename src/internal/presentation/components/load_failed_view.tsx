@@ -1,4 +1,4 @@
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import type { LoadFailedProps } from '@/lib/lazy';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 
 /** The texts a kit component shows: the ones it was given, else its screen context's. */
 export function useAppLocalizations(t: AppLocalizations | undefined): AppLocalizations {

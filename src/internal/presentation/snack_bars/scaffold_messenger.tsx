@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { SnackBarMessengerContext } from '@/internal/infrastructure/extensions/build_context_provider';
-import type { SnackBarMessenger } from '@/internal/infrastructure/extensions/build_context_x';
+import { SnackBarMessengerContext } from '@/internal/presentation/context/build_context_provider';
+import type { SnackBarMessenger } from '@/internal/presentation/context/build_context_x';
 import { clock, type Timer } from '@/lib/clock';
 
 /** How long a snack bar stays unless another replaces it. */

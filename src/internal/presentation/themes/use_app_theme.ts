@@ -1,5 +1,5 @@
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
-import type { ThemeData } from '@/internal/infrastructure/extensions/build_context_x';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import type { ThemeData } from '@/internal/presentation/context/build_context_x';
 import { AppTheme } from './app_theme';
 import type { AppThemeData } from './app_theme_data';
 

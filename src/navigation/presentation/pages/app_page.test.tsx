@@ -7,7 +7,6 @@ import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agre
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 import { Tokens } from '@/injection/tokens';
 import { NotificationCounter } from '@/internal/infrastructure/db/notification_counter';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
 import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
@@ -15,6 +14,7 @@ import {
   supportChatLink,
   URLLauncherCubit,
 } from '@/internal/presentation/bloc/url_launcher/url_launcher_cubit';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { BlocProvider, blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
 import { Locator } from '@/lib/locator';

@@ -3,9 +3,9 @@ import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit
 import type { AgreementsState } from '@/agreements/presentation/bloc/agreements_state';
 import { AgreementsListener } from '@/agreements/presentation/listeners/agreements_listener';
 import { Tokens } from '@/injection/tokens';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
 import { URLLauncherCubit } from '@/internal/presentation/bloc/url_launcher/url_launcher_cubit';
 import { AppBottomBar } from '@/internal/presentation/components/bottom_bars/app_bottom_bar';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import {
   type BlocScope,

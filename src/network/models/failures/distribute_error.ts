@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import { assertNever, valueText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** The coin-distribution screen's data about the object is out of date. */
 export type DistributeOutDateError = { readonly type: 'outDate' };

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import { assertNever } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 export type InvitationErrorType =
   | 'storeFailed'

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
-import { type CaseOf, constantCases } from '@/internal/infrastructure/models/errors/tagged_union';
+import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
 
 export const NotificationError = constantCases('NotificationError', ['getFailed']);
 

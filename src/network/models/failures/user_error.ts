@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
-import { type CaseOf, constantCases } from '@/internal/infrastructure/models/errors/tagged_union';
 import { assertNever } from '@/lib/value';
+import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
 
 export const UserError = constantCases('UserError', [
   'badUserID',

@@ -1,8 +1,8 @@
-import { defineBuildContextGetter } from '@/internal/infrastructure/extensions/build_context_x';
+import { defineBuildContextGetter } from '@/internal/presentation/context/build_context_x';
 import type { BlocScope } from '@/lib/bloc';
 import { OnboardingCubit } from './onboarding_cubit';
 
-declare module '@/internal/infrastructure/extensions/build_context_x' {
+declare module '@/internal/presentation/context/build_context_x' {
   interface BuildContext {
     /** The `OnboardingCubit` of the onboarding page, without subscribing to its states. */
     readonly onboardingCubit: OnboardingCubit;

@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { OnboardingAgreementTile } from './onboarding_agreement_tile';
 
 vi.mock('./onboarding_markdown_body', () => {

@@ -1,6 +1,6 @@
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { useHiddenGesture } from '@/splash/presentation/pages/egg_mixin';

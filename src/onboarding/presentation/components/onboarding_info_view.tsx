@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { useBlocState } from '@/lib/bloc';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';

@@ -4,8 +4,8 @@ import { Tokens } from '@/injection/tokens';
 import {
   BuildContextProvider,
   useBuildContext,
-} from '@/internal/infrastructure/extensions/build_context_provider';
-import { placeholderTheme } from '@/internal/infrastructure/extensions/build_context_x';
+} from '@/internal/presentation/context/build_context_provider';
+import { placeholderTheme } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocProvider, useBlocState } from '@/lib/bloc';
 import { retryableLazy } from '@/lib/lazy';

@@ -1,4 +1,4 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 export type UserRoleNotSet = { readonly type: 'notSet' };
 export type UserRoleOwner = { readonly type: 'owner' };

@@ -1,5 +1,5 @@
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 import type { Profile } from '@/profile/infrastructure/models/profile';
 
 /** Start-up: versions, texts, settings and the stored sign-in. Sent once by the root page. */

@@ -1,6 +1,6 @@
 import type { DeviceMetaOS } from '@/authorize/infrastructure/models/device_meta/device_meta_os';
 import type { DeviceScreenResolution } from '@/authorize/infrastructure/models/device_meta/device_screen_resolution';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** The device as it was described after sign-in. */
 export type UserEventDeviceInfoReceived = {

@@ -1,8 +1,8 @@
-import { defineBuildContextGetter } from '@/internal/infrastructure/extensions/build_context_x';
+import { defineBuildContextGetter } from '@/internal/presentation/context/build_context_x';
 import { type BlocScope, useReadBloc } from '@/lib/bloc';
 import { AppSettingCubit } from './app_setting_cubit';
 
-declare module '@/internal/infrastructure/extensions/build_context_x' {
+declare module '@/internal/presentation/context/build_context_x' {
   interface BuildContext {
     /** The nearest provided `AppSettingCubit`, without subscribing to its states. */
     readonly appSettingCubit: AppSettingCubit;

@@ -1,6 +1,6 @@
 import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import { valueText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** The environment the developer page shows and edits. */
 export type AppSettingInitial = {

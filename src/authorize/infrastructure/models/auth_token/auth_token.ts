@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { REDACTED } from '@/lib/secrets/secret_scrubber';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { AuthTokenPayload } from './auth_token_payload';
 
 export type AuthTokenJson = { access_token: string; refresh_token: string; user_exists: boolean };
@@ -12,25 +11,26 @@ export const authTokenSchema = v.object({
   user_exists: v.nullish(v.boolean()),
 });
 
-/** The token pair handed out at sign-in and on refresh, with whether the user already exists. */
-export class AuthToken {
+type AuthTokenFields = {
   readonly accessToken: string;
   readonly refreshToken: string;
   readonly userExists: boolean;
+};
 
+/** The token pair handed out at sign-in and on refresh, with whether the user already exists. */
+export class AuthToken extends ValueClass<AuthTokenFields>({
+  name: 'AuthToken',
+  fields: ['accessToken', 'refreshToken', 'userExists'],
+  // The tokens are credentials: the text form never shows them.
+  hidden: ['accessToken', 'refreshToken'],
+}) {
   constructor({
-    accessToken,
-    refreshToken,
     userExists = true,
-  }: {
-    accessToken: string;
-    refreshToken: string;
+    ...tokens
+  }: Omit<AuthTokenFields, 'userExists'> & {
     userExists?: boolean;
   }) {
-    this.accessToken = accessToken;
-    this.refreshToken = refreshToken;
-    this.userExists = userExists;
-    Object.freeze(this);
+    super({ ...tokens, userExists });
   }
 
   /** Throws a type error when a token is missing or a key holds a value of another type. */
@@ -59,34 +59,5 @@ export class AuthToken {
       refresh_token: this.refreshToken,
       user_exists: this.userExists,
     };
-  }
-
-  copyWith(
-    changes: Partial<Pick<AuthToken, 'accessToken' | 'refreshToken' | 'userExists'>>,
-  ): AuthToken {
-    return new AuthToken({
-      accessToken: this.accessToken,
-      refreshToken: this.refreshToken,
-      userExists: this.userExists,
-      ...changes,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthToken &&
-      other.accessToken === this.accessToken &&
-      other.refreshToken === this.refreshToken &&
-      other.userExists === this.userExists
-    );
-  }
-
-  /** The tokens are credentials: the text form never shows them. */
-  toString(): string {
-    return valueText('AuthToken', {
-      accessToken: REDACTED,
-      refreshToken: REDACTED,
-      userExists: this.userExists,
-    });
   }
 }

@@ -1,6 +1,6 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import { REDACTED } from '@/lib/secrets/secret_scrubber';
 import { unionText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** The screen opened: make sure a code has been sent, and read codes from incoming SMS. */
 export type AuthVerificationStarted = { readonly type: 'started' };

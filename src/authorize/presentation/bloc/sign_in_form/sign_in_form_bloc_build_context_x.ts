@@ -1,8 +1,8 @@
-import { defineBuildContextGetter } from '@/internal/infrastructure/extensions/build_context_x';
+import { defineBuildContextGetter } from '@/internal/presentation/context/build_context_x';
 import { type BlocScope, useReadBloc } from '@/lib/bloc';
 import { SignInFormBloc } from './sign_in_form_bloc';
 
-declare module '@/internal/infrastructure/extensions/build_context_x' {
+declare module '@/internal/presentation/context/build_context_x' {
   interface BuildContext {
     /** The nearest provided `SignInFormBloc`, without subscribing to its states. */
     readonly signInFormBloc: SignInFormBloc;

@@ -1,5 +1,5 @@
 import type { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** The phone field now holds `phoneNumber`. */
 export type SignInFormPhoneChanged = {

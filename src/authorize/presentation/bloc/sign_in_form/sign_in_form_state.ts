@@ -1,7 +1,7 @@
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
 import type { FocusNode } from '@/internal/presentation/components/text_fields/focus_node';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** What every state of the phone form carries: the field's focus and the number it holds. */
 type Fields = { readonly focusNode: FocusNode; readonly phoneNumber: PhoneNumberValidator };

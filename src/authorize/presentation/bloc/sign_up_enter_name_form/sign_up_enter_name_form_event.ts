@@ -1,7 +1,7 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import type { BranchParams } from '@/internal/infrastructure/services/deep_link_service';
 import { REDACTED } from '@/lib/secrets/secret_scrubber';
 import { unionText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** The screen has opened: look for the invitation that brought the app up. */
 export type SignUpEnterNameFormStarted = { readonly type: 'started' };

@@ -1,9 +1,9 @@
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import type { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
 import { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
 import { InvitationPayloadMode } from '@/invitation/infrastructure/models/invitation_payload_mode';
 import { fieldText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 import type { Profile } from '@/profile/infrastructure/models/profile';
 
 /**

@@ -1,6 +1,6 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
 import type { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { taggedUnion } from '@/lib/value/tagged_union';
 import type { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 
 /** The screen has opened with the payload of the name step. */

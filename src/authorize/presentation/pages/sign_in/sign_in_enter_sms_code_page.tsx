@@ -7,8 +7,6 @@ import { SignInBody } from '@/authorize/presentation/components/sign_in_body';
 import { SignInScaffold } from '@/authorize/presentation/components/sign_in_scaffold';
 import { SMSCodeInput } from '@/authorize/presentation/components/sms_code_input';
 import { Tokens } from '@/injection/tokens';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
-import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
@@ -16,6 +14,8 @@ import { TimerCountDownBloc } from '@/internal/presentation/bloc/timer_count_dow
 import { TimerCountDownEvent } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_event';
 import type { TimerCountDownState } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_state';
 import { AppTransparentButton } from '@/internal/presentation/components/buttons/app_transparent_button';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { blocProvider, MultiBlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
@@ -23,7 +23,7 @@ import { type StackRouter, useRouter } from '@/lib/navigator';
 import type { RoutePageProps } from '@/navigation/router/route_pages';
 import { SignUpEnterNameRoute } from '@/navigation/router/routes';
 import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
-import '@/authorize/presentation/bloc/auth_verification/sign_in_sms_code_form_bloc_context_x';
+import '@/authorize/presentation/bloc/auth_verification/auth_verification_bloc_build_context_x';
 import '@/internal/presentation/bloc/timer_count_down/timer_count_down_bloc_build_context_x';
 
 export type SignInEnterSMSCodePageProps = {

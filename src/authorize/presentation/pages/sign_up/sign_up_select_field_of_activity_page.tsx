@@ -7,11 +7,11 @@ import { SignInScaffold } from '@/authorize/presentation/components/sign_in_scaf
 import { useStayWhileBusy } from '@/authorize/presentation/components/stay_while_busy';
 import { RoleManagementListTile } from '@/business_objects/presentation/components/role_management_list_tile';
 import { Tokens } from '@/injection/tokens';
-import { useBuildContext } from '@/internal/infrastructure/extensions/build_context_provider';
-import type { BuildContext } from '@/internal/infrastructure/extensions/build_context_x';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
 import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import type { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';

@@ -5,9 +5,9 @@ import {
   ValidationErrorX,
 } from '@/internal/infrastructure/models/validation/validation_error';
 import { assertNever, fieldText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 import { type NetworkError, NetworkFailureX } from '@/network/models/failures/network_error';
 import { GeoLocationFailureX, type LocationError } from './location_error';
-import { taggedUnion } from './tagged_union';
 
 export type AppNetworkError = { readonly type: 'network'; readonly error: NetworkError };
 export type AppInitializationError = { readonly type: 'initialization' };

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
-import { type CaseOf, constantCases } from './tagged_union';
+import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
 
 /** Local location checks: no stored fix is good enough. */
 export const LocationError = constantCases('LocationError', ['unacceptable']);

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import { REDACTED } from '@/lib/secrets/secret_scrubber';
 import { assertNever, fieldText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 export type ValidationErrorType =
   | 'invalidPhoneNumber'

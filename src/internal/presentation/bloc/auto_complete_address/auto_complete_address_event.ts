@@ -1,5 +1,5 @@
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
 
 /** The search text as typed. */

@@ -1,6 +1,6 @@
 import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import { valueText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** The request whose sheet is to be on screen now. */
 export type BottomSheetShow = { readonly type: 'show'; readonly params: BottomSheetParams };

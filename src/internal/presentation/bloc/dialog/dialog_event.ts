@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 export type DialogShown = {
   readonly type: 'shown';

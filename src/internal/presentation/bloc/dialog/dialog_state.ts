@@ -1,5 +1,5 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import type { AppDialog } from '@/internal/presentation/dialogs/app_dialog';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 export type DialogNotVisible = { readonly type: 'notVisible'; readonly shouldPop: boolean };
 

@@ -1,4 +1,4 @@
-import { type CaseOf, constantCases } from '@/internal/infrastructure/models/errors/tagged_union';
+import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
 
 export const GPSRequiredBottomSheetState = constantCases('GPSRequiredBottomSheetState', [
   'initial',

@@ -1,5 +1,5 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import { unionText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 import { type BannerType, BannerTypeX } from './banner_type';
 
 export type InternetRequiredBottomSheetStarted = { readonly type: 'started' };

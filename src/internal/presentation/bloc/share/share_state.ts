@@ -1,5 +1,5 @@
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 export type ShareInitial = { readonly type: 'initial' };
 export type ShareInProgress = { readonly type: 'inProgress' };

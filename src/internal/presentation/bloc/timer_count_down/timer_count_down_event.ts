@@ -1,4 +1,4 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** Count down from `duration`; both in milliseconds. Ticks come every second whatever `interval` says. */
 export type TimerCountDownStarted = {

@@ -1,4 +1,4 @@
-import { type CaseOf, constantCases } from '@/internal/infrastructure/models/errors/tagged_union';
+import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
 
 /** The progress of the last toast: none yet, showing, shown, or not shown (no reason known). */
 export const ToastState = constantCases('ToastState', [

@@ -1,8 +1,8 @@
-import { defineBuildContextGetter } from '@/internal/infrastructure/extensions/build_context_x';
+import { defineBuildContextGetter } from '@/internal/presentation/context/build_context_x';
 import { type BlocScope, useReadBloc } from '@/lib/bloc';
 import { UIDebuggingBloc } from './ui_debugging_bloc';
 
-declare module '@/internal/infrastructure/extensions/build_context_x' {
+declare module '@/internal/presentation/context/build_context_x' {
   interface BuildContext {
     /** The `UIDebuggingBloc` provided by the debug overlay, without subscribing to its states. */
     readonly debuggingBloc: UIDebuggingBloc;

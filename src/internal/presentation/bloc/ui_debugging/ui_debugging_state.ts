@@ -1,4 +1,4 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** Nothing collected; `messages` is always empty. */
 export type UIDebuggingInitial = { readonly type: 'initial'; readonly messages: readonly string[] };

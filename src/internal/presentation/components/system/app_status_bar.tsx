@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { BuildContextProvider } from '@/internal/infrastructure/extensions/build_context_provider';
+import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import type { Brightness } from '@/internal/presentation/themes/app_theme_data';
 import { useAppTheme } from '@/internal/presentation/themes/use_app_theme';
 

@@ -1,4 +1,4 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** Idle; `invitationAccepted` is true right after the user accepted an invitation. */
 export type InvitationDeepLinksInitial = {

@@ -1,8 +1,8 @@
-import { defineBuildContextGetter } from '@/internal/infrastructure/extensions/build_context_x';
+import { defineBuildContextGetter } from '@/internal/presentation/context/build_context_x';
 import type { BlocScope } from '@/lib/bloc';
 import { GPSStatusCubit } from './gps_status_cubit';
 
-declare module '@/internal/infrastructure/extensions/build_context_x' {
+declare module '@/internal/presentation/context/build_context_x' {
   interface BuildContext {
     /** The `GPSStatusCubit` of the signed-in shell, without subscribing to its states. */
     readonly gpsStatusCubit: GPSStatusCubit;

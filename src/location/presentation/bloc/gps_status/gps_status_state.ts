@@ -1,4 +1,4 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 import type { Permission, PermissionStatus } from '@/platform/permissions/types';
 
 export type GPSStatusInitial = { readonly type: 'initial' };

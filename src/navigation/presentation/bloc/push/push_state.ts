@@ -1,6 +1,6 @@
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
 import { assertNever } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
 import type { PushNotification } from '@/platform/push/types';
 
 export type PushInitial = { readonly type: 'initial' };

@@ -1,4 +1,4 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 /** The unread count the badge of the bottom bar shows. */
 export type NotificationCounterInitial = { readonly type: 'initial'; readonly count: number };

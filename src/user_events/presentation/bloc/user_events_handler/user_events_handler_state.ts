@@ -1,4 +1,4 @@
-import { taggedUnion } from '@/internal/infrastructure/models/errors/tagged_union';
+import { taggedUnion } from '@/lib/value/tagged_union';
 
 export type UserEventsHandlerInitial = { readonly type: 'initial' };
 /** An event is being handled; also where the handler rests between events. */

@@ -1,8 +1,8 @@
-import { defineBuildContextGetter } from '@/internal/infrastructure/extensions/build_context_x';
+import { defineBuildContextGetter } from '@/internal/presentation/context/build_context_x';
 import { type BlocScope, useReadBloc } from '@/lib/bloc';
 import { AuthVerificationBloc } from './auth_verification_bloc';
 
-declare module '@/internal/infrastructure/extensions/build_context_x' {
+declare module '@/internal/presentation/context/build_context_x' {
   interface BuildContext {
     /** The nearest provided `AuthVerificationBloc`, without subscribing to its states. */
     readonly authVerificationBloc: AuthVerificationBloc;
@@ -10,14 +10,14 @@ declare module '@/internal/infrastructure/extensions/build_context_x' {
 }
 
 /** The nearest provided `AuthVerificationBloc`, read from a place in the tree. */
-export const SignInSMSCodeFormBlocContextX = Object.freeze({
+export const AuthVerificationBlocBuildContextX = Object.freeze({
   authVerificationBloc(scope: BlocScope): AuthVerificationBloc {
     return scope.read(AuthVerificationBloc);
   },
 });
 
 defineBuildContextGetter('authVerificationBloc', (context) =>
-  SignInSMSCodeFormBlocContextX.authVerificationBloc(context.scope),
+  AuthVerificationBlocBuildContextX.authVerificationBloc(context.scope),
 );
 
 /** The nearest provided `AuthVerificationBloc`, without subscribing to its states. */

@@ -10,6 +10,8 @@ import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
 import { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { ScaffoldMessenger } from '@/internal/presentation/snack_bars/scaffold_messenger';
 import { BlocProvider } from '@/lib/bloc';
 import { FakeClock, resetClock, setClock } from '@/lib/clock';
@@ -19,8 +21,6 @@ import { NetworkError } from '@/network/models/failures/network_error';
 import { MemoryToastPlatform } from '@/platform/toast/memory';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
-import { useBuildContext } from './build_context_provider';
-import type { BuildContext } from './build_context_x';
 
 let navigation: NavigationCubit;
 let sheets: BottomSheetCubit;
