@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { routePages } from '@/navigation/router/route_pages';
 import { EnvironmentConfiguration } from './app/environment/environment_configuration';
 import { SettingsService } from './app/environment/settings_service';
 import { AppLocalizations } from './app/localization/app_localizations';
@@ -80,6 +81,7 @@ async function showRoot() {
   splash = new FakeSplashBloc();
   navigation = new NavigationCubit({
     pages: {
+      ...routePages,
       SplashRoute: Page('start'),
       AuthRouter: Page('sign-in'),
       AppRouter: Page('shell'),

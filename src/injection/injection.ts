@@ -48,6 +48,7 @@ import { GPSLocationService } from '@/location/infrastructure/services/gps_locat
 import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
+import { routePages } from '@/navigation/router/route_pages';
 import { AgreementClient } from '@/network/clients/agreement_client';
 import { AuthClient } from '@/network/clients/auth_client';
 import { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
@@ -161,7 +162,10 @@ export async function configureInjection({
   l.registerSingletonAsyncUnawaited(Tokens.LoggerService, () =>
     LoggerService.initialize({ crashReporter: p.crashReporter }),
   );
-  l.registerFactory(Tokens.NavigationCubit, () => new NavigationCubit({ history: p.history }));
+  l.registerFactory(
+    Tokens.NavigationCubit,
+    () => new NavigationCubit({ history: p.history, pages: routePages }),
+  );
   l.registerLazySingleton(
     Tokens.OnboardingRepository,
     (r) => new OnboardingRepository(r.get(Tokens.SecureStorage)),

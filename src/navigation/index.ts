@@ -23,5 +23,5 @@ export {
   PlaceholderPage,
   RoutePlaceholder,
 } from './router/placeholder_page';
-export { type RoutePageProps, type RoutePages, routePages } from './router/route_pages';
+export { routePages } from './router/route_pages';
 export * from './router/routes';

@@ -8,7 +8,8 @@ import {
   type RouteConfig,
   type RouteHandle,
 } from '@/lib/navigator';
-import { type RoutePages, routePages } from './route_pages';
+import { RoutePlaceholder } from './placeholder_page';
+import type { RoutePages } from './routes';
 import * as Routes from './routes';
 
 type Declared = { readonly name: string } | { readonly routeName: string };
@@ -62,14 +63,17 @@ export const navigationRoutes: readonly RouteConfig[] = Object.freeze([
 export type NavigationRouterOptions = {
   /** The browser's history in the app; none keeps the routes out of any history. */
   readonly history?: NavigatorHistory;
-  /** Pages to show in place of those of the route map, for tests and demos. */
+  /** The page of each route; a route without one shows its placeholder. */
   readonly pages?: Partial<RoutePages>;
 };
 
-/** The app's root navigator over the route table; its pages come from the route map. */
+/**
+ * The app's root navigator over the route table. Its pages are given by the composition root:
+ * the pages import the navigation, so the navigation must not import them.
+ */
 export class NavigationRouter extends RootStackRouter {
   constructor(navigatorKey: NavigatorKey, options: NavigationRouterOptions = {}) {
-    const pages: RoutePages = { ...routePages, ...options.pages };
+    const pages = options.pages ?? {};
     super({
       routes: navigationRoutes,
       navigatorKey,
@@ -79,8 +83,10 @@ export class NavigationRouter extends RootStackRouter {
   }
 }
 
-function buildPage(pages: RoutePages, route: RouteHandle): ReactNode {
-  const Page = pages[route.name as Routes.RouteName] as ComponentType<{ readonly args: unknown }>;
+function buildPage(pages: Partial<RoutePages>, route: RouteHandle): ReactNode {
+  const Page = (pages[route.name as Routes.RouteName] ?? RoutePlaceholder) as ComponentType<{
+    readonly args: unknown;
+  }>;
   // A page loaded by route shows a loader while its code arrives.
   return (
     <Suspense fallback={<AppFullCircularProgressIndicator color={AppColors.white} />}>

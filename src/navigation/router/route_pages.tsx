@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { AppUpdateRoutePage } from '@/app/presentation/pages/app_update_page';
 import { SignInPage } from '@/authorize/presentation/pages/sign_in/sign_in_page';
 import { loadFeatureCode } from '@/injection/feature_code_loader';
@@ -6,12 +5,7 @@ import { OnboardingPage } from '@/onboarding/presentation/pages/onboarding_page'
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import { RoutePlaceholder } from './placeholder_page';
-import type { RouteArgsMap, RouteName } from './routes';
-
-export type RoutePageProps<N extends RouteName> = { readonly args: RouteArgsMap[N] };
-
-/** The page component of every route, by route name. */
-export type RoutePages = { readonly [N in RouteName]: ComponentType<RoutePageProps<N>> };
+import type { RoutePageProps, RoutePages } from './routes';
 
 // The first screens of a start are part of the app's own code; every later screen is fetched
 // when its route is first shown.

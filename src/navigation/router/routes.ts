@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import type { Campaign } from '@/campaigns/infrastructure/models/campaign';
 import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
@@ -183,3 +184,8 @@ export const CampaignRoute = withArgs<'CampaignRoute', boolean>('CampaignRoute',
 export const QRScannerRoute = constant('QRScannerRoute', 'q-rscanner-page');
 export const NotificationsRoute = constant('NotificationsRoute', 'notifications-page');
 export const GoalRoute = withArgs('GoalRoute', 'goal-page');
+
+export type RoutePageProps<N extends RouteName> = { readonly args: RouteArgsMap[N] };
+
+/** The page component of every route, by route name. */
+export type RoutePages = { readonly [N in RouteName]: ComponentType<RoutePageProps<N>> };

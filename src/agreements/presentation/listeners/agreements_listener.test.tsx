@@ -22,6 +22,7 @@ import { blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
 import { RootNavigator } from '@/lib/navigator';
 import { err, ok } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { routePages } from '@/navigation/router/route_pages';
 import { AuthError } from '@/network/models/failures/auth_error';
 import { NetworkError } from '@/network/models/failures/network_error';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
@@ -183,7 +184,9 @@ beforeEach(() => {
   sent = [];
   opened = [];
   states = [];
-  navigation = new NavigationCubit({ pages: { AppRouter: ShellPage, AuthRouter: Shell } });
+  navigation = new NavigationCubit({
+    pages: { ...routePages, AppRouter: ShellPage, AuthRouter: Shell },
+  });
   sheets = new BottomSheetCubit(new BottomSheetQueue(), { createEvent: record });
   dialogs = new RecordingDialogBloc(new DialogQueue());
   splash = new FakeSplashBloc();

@@ -4,7 +4,7 @@ import { AppRedButton } from '@/internal/presentation/components/buttons/app_red
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
-import type { RoutePageProps } from '@/navigation/router/route_pages';
+import type { RoutePageProps } from '@/navigation/router/routes';
 import { useHiddenGesture } from '@/splash/presentation/pages/egg_mixin';
 
 export type AppUpdatePageProps = {

@@ -25,6 +25,7 @@ import { Locator } from '@/lib/locator';
 import { type PageRouteInfo, RootNavigator, withChildren } from '@/lib/navigator';
 import { ok, type Result } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { routePages } from '@/navigation/router/route_pages';
 import { AuthRouter } from '@/navigation/router/routes';
 import type { InvitationsClient } from '@/network/clients/invitations_client';
 import { MemoryAppLinks } from '@/platform/app_links/memory';
@@ -146,6 +147,7 @@ export async function showSignUpPage(
   // The pages themselves, rather than the app's route map, which loads them on demand.
   const navigation = new NavigationCubit({
     pages: {
+      ...routePages,
       SignUpEnterNameRoute: SignUpEnterNamePage,
       SignUpSelectFieldOfActivityRoute: SignUpSelectFieldOfActivityPage,
     },

@@ -24,6 +24,7 @@ import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_stat
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
+import { routePages } from '@/navigation/router/route_pages';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
@@ -205,7 +206,7 @@ beforeEach(() => {
   handlerSettings = undefined;
   counterRows = new Subject();
   launcher = new MemoryURLLauncherPlatform();
-  navigation = new NavigationCubit();
+  navigation = new NavigationCubit({ pages: routePages });
 });
 
 afterEach(async () => {

@@ -14,6 +14,7 @@ import { blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
 import { Locator } from '@/lib/locator';
 import { RootNavigator } from '@/lib/navigator';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { routePages } from '@/navigation/router/route_pages';
 import { OnboardingRepository } from '@/onboarding/infrastructure/repositories/onboarding_repository';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
 import { PageController } from '@/onboarding/presentation/components/page_controller';
@@ -132,7 +133,7 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 beforeEach(() => {
   AppLocalizations.replace(ProfileActivity.trading, new Map([[ProfileActivity.trading, texts]]));
   launcher = new MemoryURLLauncherPlatform();
-  navigation = new NavigationCubit({ pages: { SignInRoute: SignInStub } });
+  navigation = new NavigationCubit({ pages: { ...routePages, SignInRoute: SignInStub } });
   // The page view measures itself; the test document lays nothing out.
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
     configurable: true,

@@ -10,7 +10,7 @@ import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocProvider, useBlocState } from '@/lib/bloc';
 import { retryableLazy } from '@/lib/lazy';
 import { type StackRouter, useRouter } from '@/lib/navigator';
-import type { RoutePageProps } from '@/navigation/router/route_pages';
+import type { RoutePageProps } from '@/navigation/router/routes';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
 import { Onboarding } from '@/onboarding/presentation/components/onboarding';
 import { preloadOnboardingMarkdown } from '@/onboarding/presentation/components/onboarding_agreement_tile';

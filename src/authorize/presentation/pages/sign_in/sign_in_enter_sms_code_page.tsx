@@ -20,7 +20,7 @@ import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { blocProvider, MultiBlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
 import { type StackRouter, useRouter } from '@/lib/navigator';
-import type { RoutePageProps } from '@/navigation/router/route_pages';
+import type { RoutePageProps } from '@/navigation/router/routes';
 import { SignUpEnterNameRoute } from '@/navigation/router/routes';
 import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import '@/authorize/presentation/bloc/auth_verification/auth_verification_bloc_build_context_x';

@@ -13,7 +13,7 @@ import { useBuildContext } from '@/internal/presentation/context/build_context_p
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { BlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
 import { type StackRouter, useRouter } from '@/lib/navigator';
-import type { RoutePageProps } from '@/navigation/router/route_pages';
+import type { RoutePageProps } from '@/navigation/router/routes';
 import { SignInEnterSMSCodeRoute } from '@/navigation/router/routes';
 import '@/authorize/presentation/bloc/sign_in_form/sign_in_form_bloc_build_context_x';
 

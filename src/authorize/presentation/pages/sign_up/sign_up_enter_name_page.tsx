@@ -17,7 +17,7 @@ import type { BuildContext } from '@/internal/presentation/context/build_context
 import { InvitationPayloadMode } from '@/invitation/infrastructure/models/invitation_payload_mode';
 import { BlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
 import { type StackRouter, useRouter } from '@/lib/navigator';
-import type { RoutePageProps } from '@/navigation/router/route_pages';
+import type { RoutePageProps } from '@/navigation/router/routes';
 import { SignUpSelectFieldOfActivityRoute } from '@/navigation/router/routes';
 import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc_build_context_x';

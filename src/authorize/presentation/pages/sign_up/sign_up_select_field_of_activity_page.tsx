@@ -16,7 +16,7 @@ import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import type { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
 import { BlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
-import type { RoutePageProps } from '@/navigation/router/route_pages';
+import type { RoutePageProps } from '@/navigation/router/routes';
 import {
   ProfileActivity,
   profileActivityValues,

@@ -11,7 +11,7 @@ import {
 } from '@/lib/navigator';
 import type { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
 import { NavigationRouter } from '@/navigation/router/navigation_router';
-import type { RoutePages } from '@/navigation/router/route_pages';
+import type { RoutePages } from '@/navigation/router/routes';
 import { AppRouter, AuthRouter } from '@/navigation/router/routes';
 import { type NavigationInitial, NavigationState } from './navigation_state';
 
@@ -25,7 +25,7 @@ export type NavigationCubitOptions = {
   readonly history?: NavigatorHistory;
   /** Makes the observers of the router's view (the crash reporter's breadcrumbs among them). */
   readonly navigatorObservers?: () => readonly NavigatorObserver[];
-  /** Pages in place of those of the route map, for tests and demos. */
+  /** The page of each route (the route map in the app); a route without one shows a placeholder. */
   readonly pages?: Partial<RoutePages>;
 };
 
