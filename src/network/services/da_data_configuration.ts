@@ -1,29 +1,16 @@
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
-/** When the suggestion fields ask: after this many characters and this much quiet typing. */
-export class DaDataConfiguration {
-  static readonly standard = new DaDataConfiguration({ hintThreshold: 3, hintDelay: 500 });
-
+type DaDataConfigurationFields = {
   /** The fewest characters typed before suggestions are asked for. */
   readonly hintThreshold: number;
   /** Milliseconds of quiet typing before the request. */
   readonly hintDelay: number;
+};
 
-  constructor(fields: { hintThreshold: number; hintDelay: number }) {
-    this.hintThreshold = fields.hintThreshold;
-    this.hintDelay = fields.hintDelay;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DaDataConfiguration &&
-      other.hintThreshold === this.hintThreshold &&
-      other.hintDelay === this.hintDelay
-    );
-  }
-
-  toString(): string {
-    return valueText('DaDataConfiguration', { ...this });
-  }
+/** When the suggestion fields ask: after this many characters and this much quiet typing. */
+export class DaDataConfiguration extends ValueClass<DaDataConfigurationFields>({
+  name: 'DaDataConfiguration',
+  fields: ['hintThreshold', 'hintDelay'],
+}) {
+  static readonly standard = new DaDataConfiguration({ hintThreshold: 3, hintDelay: 500 });
 }

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { Region, type RegionJson, regionSchema } from './region';
 
 export type AddressJson = {
@@ -30,7 +30,20 @@ type AddressFields = {
  * A postal address. `fullAddress` is the line users see, `fiasCode` the federal address
  * register's code without hyphens, `note` the user's own words to it.
  */
-export class Address {
+export class Address extends ValueClass<AddressFields>({
+  name: 'Address',
+  fields: [
+    'regionId',
+    'apartments',
+    'building',
+    'city',
+    'fiasCode',
+    'fullAddress',
+    'street',
+    'region',
+    'note',
+  ],
+}) {
   static readonly empty = new Address({
     regionId: 0,
     apartments: '',
@@ -42,29 +55,6 @@ export class Address {
     region: Region.empty,
     note: '',
   });
-
-  readonly regionId: number;
-  readonly apartments: string;
-  readonly building: string;
-  readonly city: string;
-  readonly fiasCode: string;
-  readonly fullAddress: string;
-  readonly street: string;
-  readonly region: Region;
-  readonly note: string;
-
-  constructor(fields: AddressFields) {
-    this.regionId = fields.regionId;
-    this.apartments = fields.apartments;
-    this.building = fields.building;
-    this.city = fields.city;
-    this.fiasCode = fields.fiasCode;
-    this.fullAddress = fields.fullAddress;
-    this.street = fields.street;
-    this.region = fields.region;
-    this.note = fields.note;
-    Object.freeze(this);
-  }
 
   /** Lenient: a missing or null key reads as 0 or the empty text; a wrong type still fails. */
   static fromJson(json: unknown): Address {
@@ -83,29 +73,6 @@ export class Address {
       note: this.note,
       region: this.region.toJson(),
     };
-  }
-
-  copyWith({ note }: { note: string }): Address {
-    return new Address({ ...this, note });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Address &&
-      other.regionId === this.regionId &&
-      other.apartments === this.apartments &&
-      other.building === this.building &&
-      other.city === this.city &&
-      other.fiasCode === this.fiasCode &&
-      other.fullAddress === this.fullAddress &&
-      other.street === this.street &&
-      other.region.equals(this.region) &&
-      other.note === this.note
-    );
-  }
-
-  toString(): string {
-    return valueText('Address', { ...this });
   }
 }
 

@@ -9,7 +9,7 @@ import {
 } from '@/business_objects/infrastructure/converters/business_object_status_converter';
 import { GeoPoint, type GeoPointJson } from '@/internal/infrastructure/models/geo_point';
 import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   UserRoleConverter,
   userRoleSchema,
@@ -52,45 +52,29 @@ type BusinessObjectFields = {
   readonly role: UserRole;
 };
 
-type Changeable = 'address' | 'balance' | 'id' | 'info' | 'inn' | 'name' | 'role' | 'status';
-
 /**
  * A trade outlet or a construction site. `inn` may be empty; `statusMessage` is the reviewer's
  * word on an object returned from review; `role` is the signed-in user's role on it.
  * `addressNote` is the note as the server keeps it: screens edit `address.note`.
  */
-export class BusinessObject {
-  readonly id: number;
-  readonly geoPoint: GeoPoint;
-  readonly address: Address;
-  readonly name: string;
-  readonly inn: string;
-  readonly statusMessage: string;
-  readonly addressNote: string;
-  readonly balance: number;
-  readonly authorId: number;
-  readonly ownerExists: boolean;
-  readonly status: BusinessObjectStatus;
-  readonly info: BusinessObjectInfo;
-  readonly role: UserRole;
-
-  constructor(fields: BusinessObjectFields) {
-    this.id = fields.id;
-    this.geoPoint = fields.geoPoint;
-    this.address = fields.address;
-    this.name = fields.name;
-    this.inn = fields.inn;
-    this.statusMessage = fields.statusMessage;
-    this.addressNote = fields.addressNote;
-    this.balance = fields.balance;
-    this.authorId = fields.authorId;
-    this.ownerExists = fields.ownerExists;
-    this.status = fields.status;
-    this.info = fields.info;
-    this.role = fields.role;
-    Object.freeze(this);
-  }
-
+export class BusinessObject extends ValueClass<BusinessObjectFields>({
+  name: 'BusinessObject',
+  fields: [
+    'id',
+    'geoPoint',
+    'address',
+    'name',
+    'inn',
+    'statusMessage',
+    'addressNote',
+    'balance',
+    'authorId',
+    'ownerExists',
+    'status',
+    'info',
+    'role',
+  ],
+}) {
   /** The placeholder for an object not loaded: id 0, nothing filled in, inactive, no role. */
   static empty(): BusinessObject {
     return new BusinessObject({
@@ -131,34 +115,6 @@ export class BusinessObject {
       info: BusinessObjectInfoConverter.toJson(this.info),
       role: UserRoleConverter.toJson(this.role),
     };
-  }
-
-  /** The position, the review message, the note, the author and the owner flag always stay. */
-  copyWith(changes: Partial<Pick<BusinessObjectFields, Changeable>>): BusinessObject {
-    return new BusinessObject({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof BusinessObject &&
-      other.id === this.id &&
-      other.geoPoint.equals(this.geoPoint) &&
-      other.address.equals(this.address) &&
-      other.name === this.name &&
-      other.inn === this.inn &&
-      other.statusMessage === this.statusMessage &&
-      other.addressNote === this.addressNote &&
-      other.balance === this.balance &&
-      other.authorId === this.authorId &&
-      other.ownerExists === this.ownerExists &&
-      other.status === this.status &&
-      other.info.equals(this.info) &&
-      equals(other.role, this.role)
-    );
-  }
-
-  toString(): string {
-    return valueText('BusinessObject', { ...this });
   }
 }
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 // Unlike the trade keys, these carry no underscore before the digit.
 export type BusinessObjectInfoBuildValueJson = {
@@ -23,25 +23,18 @@ type BuildPhotos = {
 const photoId = v.nullish(v.string());
 
 /** The photographs of a construction site: the ids of the uploaded geo photos, each optional. */
-export class BusinessObjectInfoBuildValue {
+export class BusinessObjectInfoBuildValue extends ValueClass<BuildPhotos>({
+  name: 'BusinessObjectInfoBuildValue',
+  fields: [
+    'generalPhoto1Id',
+    'generalPhoto2Id',
+    'generalPhoto3Id',
+    'goodsPhoto1Id',
+    'goodsPhoto2Id',
+    'goodsPhoto3Id',
+  ],
+}) {
   static readonly empty = new BusinessObjectInfoBuildValue({});
-
-  readonly generalPhoto1Id: string | undefined;
-  readonly generalPhoto2Id: string | undefined;
-  readonly generalPhoto3Id: string | undefined;
-  readonly goodsPhoto1Id: string | undefined;
-  readonly goodsPhoto2Id: string | undefined;
-  readonly goodsPhoto3Id: string | undefined;
-
-  constructor(photos: BuildPhotos) {
-    this.generalPhoto1Id = photos.generalPhoto1Id;
-    this.generalPhoto2Id = photos.generalPhoto2Id;
-    this.generalPhoto3Id = photos.generalPhoto3Id;
-    this.goodsPhoto1Id = photos.goodsPhoto1Id;
-    this.goodsPhoto2Id = photos.goodsPhoto2Id;
-    this.goodsPhoto3Id = photos.goodsPhoto3Id;
-    Object.freeze(this);
-  }
 
   static fromJson(json: unknown): BusinessObjectInfoBuildValue {
     return v.parse(businessObjectInfoBuildValueSchema, json);
@@ -57,27 +50,6 @@ export class BusinessObjectInfoBuildValue {
       ...(this.goodsPhoto2Id === undefined ? {} : { goods_photo2_id: this.goodsPhoto2Id }),
       ...(this.goodsPhoto3Id === undefined ? {} : { goods_photo3_id: this.goodsPhoto3Id }),
     };
-  }
-
-  /** An id given as `undefined` is cleared; one not mentioned stays. */
-  copyWith(changes: BuildPhotos): BusinessObjectInfoBuildValue {
-    return new BusinessObjectInfoBuildValue({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof BusinessObjectInfoBuildValue &&
-      other.generalPhoto1Id === this.generalPhoto1Id &&
-      other.generalPhoto2Id === this.generalPhoto2Id &&
-      other.generalPhoto3Id === this.generalPhoto3Id &&
-      other.goodsPhoto1Id === this.goodsPhoto1Id &&
-      other.goodsPhoto2Id === this.goodsPhoto2Id &&
-      other.goodsPhoto3Id === this.goodsPhoto3Id
-    );
-  }
-
-  toString(): string {
-    return valueText('BusinessObjectInfoBuildValue', { ...this });
   }
 }
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type BusinessObjectInfoTradeValueJson = {
   readonly outside_photo_id?: string;
@@ -20,23 +20,17 @@ type TradePhotos = {
 const photoId = v.nullish(v.string());
 
 /** The photographs of a trade outlet: the ids of the uploaded geo photos, each optional. */
-export class BusinessObjectInfoTradeValue {
+export class BusinessObjectInfoTradeValue extends ValueClass<TradePhotos>({
+  name: 'BusinessObjectInfoTradeValue',
+  fields: [
+    'outsidePhotoId',
+    'insidePhotoId',
+    'showcasePhoto1Id',
+    'showcasePhoto2Id',
+    'showcasePhoto3Id',
+  ],
+}) {
   static readonly empty = new BusinessObjectInfoTradeValue({});
-
-  readonly outsidePhotoId: string | undefined;
-  readonly insidePhotoId: string | undefined;
-  readonly showcasePhoto1Id: string | undefined;
-  readonly showcasePhoto2Id: string | undefined;
-  readonly showcasePhoto3Id: string | undefined;
-
-  constructor(photos: TradePhotos) {
-    this.outsidePhotoId = photos.outsidePhotoId;
-    this.insidePhotoId = photos.insidePhotoId;
-    this.showcasePhoto1Id = photos.showcasePhoto1Id;
-    this.showcasePhoto2Id = photos.showcasePhoto2Id;
-    this.showcasePhoto3Id = photos.showcasePhoto3Id;
-    Object.freeze(this);
-  }
 
   static fromJson(json: unknown): BusinessObjectInfoTradeValue {
     return v.parse(businessObjectInfoTradeValueSchema, json);
@@ -57,26 +51,6 @@ export class BusinessObjectInfoTradeValue {
         ? {}
         : { showcase_photo_3_id: this.showcasePhoto3Id }),
     };
-  }
-
-  /** An id given as `undefined` is cleared; one not mentioned stays. */
-  copyWith(changes: TradePhotos): BusinessObjectInfoTradeValue {
-    return new BusinessObjectInfoTradeValue({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof BusinessObjectInfoTradeValue &&
-      other.outsidePhotoId === this.outsidePhotoId &&
-      other.insidePhotoId === this.insidePhotoId &&
-      other.showcasePhoto1Id === this.showcasePhoto1Id &&
-      other.showcasePhoto2Id === this.showcasePhoto2Id &&
-      other.showcasePhoto3Id === this.showcasePhoto3Id
-    );
-  }
-
-  toString(): string {
-    return valueText('BusinessObjectInfoTradeValue', { ...this });
   }
 }
 

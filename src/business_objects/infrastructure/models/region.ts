@@ -1,20 +1,13 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type RegionJson = { readonly id: number; readonly name: string };
 
+type RegionFields = { readonly id: number; readonly name: string };
+
 /** The region of an address: its number and its name. */
-export class Region {
+export class Region extends ValueClass<RegionFields>({ name: 'Region', fields: ['id', 'name'] }) {
   static readonly empty = new Region({ id: 0, name: '' });
-
-  readonly id: number;
-  readonly name: string;
-
-  constructor({ id, name }: { id: number; name: string }) {
-    this.id = id;
-    this.name = name;
-    Object.freeze(this);
-  }
 
   static fromJson(json: unknown): Region {
     return v.parse(regionSchema, json);
@@ -22,14 +15,6 @@ export class Region {
 
   toJson(): RegionJson {
     return { id: this.id, name: this.name };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Region && other.id === this.id && other.name === this.name;
-  }
-
-  toString(): string {
-    return valueText('Region', { ...this });
   }
 }
 

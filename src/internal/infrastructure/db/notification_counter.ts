@@ -1,27 +1,13 @@
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
+
+type NotificationCounterFields = { readonly id: number; readonly count: number };
 
 /** The stored count of unread notifications. */
-export class NotificationCounter {
-  readonly id: number;
-  readonly count: number;
-
-  constructor(fields: { id: number; count: number }) {
-    this.id = fields.id;
-    this.count = fields.count;
-    Object.freeze(this);
-  }
-
+export class NotificationCounter extends ValueClass<NotificationCounterFields>({
+  name: 'NotificationCounter',
+  fields: ['id', 'count'],
+}) {
   toJson(): { id: number; count: number } {
     return { id: this.id, count: this.count };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NotificationCounter && other.id === this.id && other.count === this.count
-    );
-  }
-
-  toString(): string {
-    return valueText('NotificationCounter', { id: this.id, count: this.count });
   }
 }

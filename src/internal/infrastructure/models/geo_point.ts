@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type GeoPointQuality, geoPointQualityValues } from './geo_point_quality';
 
 const geoPointJson = v.object({
@@ -16,26 +16,18 @@ export type GeoPointJson = {
   readonly quality: number;
 };
 
-/** A position in degrees, with its accuracy radius in whole metres and its quality. */
-export class GeoPoint {
+type GeoPointFields = {
   readonly lat: number;
   readonly long: number;
   readonly radius: number;
   readonly quality: GeoPointQuality;
+};
 
-  constructor(fields: {
-    lat: number;
-    long: number;
-    radius: number;
-    quality: GeoPointQuality;
-  }) {
-    this.lat = fields.lat;
-    this.long = fields.long;
-    this.radius = fields.radius;
-    this.quality = fields.quality;
-    Object.freeze(this);
-  }
-
+/** A position in degrees, with its accuracy radius in whole metres and its quality. */
+export class GeoPoint extends ValueClass<GeoPointFields>({
+  name: 'GeoPoint',
+  fields: ['lat', 'long', 'radius', 'quality'],
+}) {
   /** Reads the wire form; throws when a key is missing or holds a value of another type. */
   static fromJson(json: unknown): GeoPoint {
     const { lat, long, radius, quality } = v.parse(geoPointJson, json);
@@ -49,23 +41,5 @@ export class GeoPoint {
       radius: this.radius,
       quality: geoPointQualityValues.indexOf(this.quality),
     };
-  }
-
-  copyWith(changes: Partial<Pick<GeoPoint, 'lat' | 'long' | 'radius' | 'quality'>>): GeoPoint {
-    return new GeoPoint({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GeoPoint &&
-      other.lat === this.lat &&
-      other.long === this.long &&
-      other.radius === this.radius &&
-      other.quality === this.quality
-    );
-  }
-
-  toString(): string {
-    return valueText('GeoPoint', { ...this });
   }
 }

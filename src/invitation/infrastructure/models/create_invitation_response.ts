@@ -1,32 +1,20 @@
 import * as v from 'valibot';
-import { REDACTED } from '@/lib/secrets/secret_scrubber';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type CreateInvitationResponseJson = { readonly url: string };
 
 /** A new invitation: despite its key, `url` holds the bare invitation code. */
-export class CreateInvitationResponse {
-  readonly url: string;
-
-  constructor({ url }: { url: string }) {
-    this.url = url;
-    Object.freeze(this);
-  }
-
+export class CreateInvitationResponse extends ValueClass<{ readonly url: string }>({
+  name: 'CreateInvitationResponse',
+  fields: ['url'],
+  hidden: ['url'],
+}) {
   static fromJson(json: unknown): CreateInvitationResponse {
     return v.parse(createInvitationResponseSchema, json);
   }
 
   toJson(): CreateInvitationResponseJson {
     return { url: this.url };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CreateInvitationResponse && other.url === this.url;
-  }
-
-  toString(): string {
-    return valueText('CreateInvitationResponse', { url: REDACTED });
   }
 }
 

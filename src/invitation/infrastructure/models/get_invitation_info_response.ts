@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type Invitation, type InvitationJson, invitationSchema } from './invitation';
 import {
   type InvitationObject,
@@ -12,35 +12,22 @@ export type GetInvitationInfoResponseJson = {
   readonly object: InvitationObjectJson;
 };
 
-/** An invitation with the business object it leads to. */
-export class GetInvitationInfoResponse {
+type GetInvitationInfoResponseFields = {
   readonly invitation: Invitation;
   readonly object: InvitationObject;
+};
 
-  constructor(fields: { invitation: Invitation; object: InvitationObject }) {
-    this.invitation = fields.invitation;
-    this.object = fields.object;
-    Object.freeze(this);
-  }
-
+/** An invitation with the business object it leads to. */
+export class GetInvitationInfoResponse extends ValueClass<GetInvitationInfoResponseFields>({
+  name: 'GetInvitationInfoResponse',
+  fields: ['invitation', 'object'],
+}) {
   static fromJson(json: unknown): GetInvitationInfoResponse {
     return v.parse(getInvitationInfoResponseSchema, json);
   }
 
   toJson(): GetInvitationInfoResponseJson {
     return { invitation: this.invitation.toJson(), object: this.object.toJson() };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GetInvitationInfoResponse &&
-      other.invitation.equals(this.invitation) &&
-      other.object.equals(this.object)
-    );
-  }
-
-  toString(): string {
-    return valueText('GetInvitationInfoResponse', { ...this });
   }
 }
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { wireInt } from '@/internal/infrastructure/converters/wire_schemas';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   UserRoleConverter,
   userRoleSchema,
@@ -34,20 +34,10 @@ type InvitationFields = {
 };
 
 /** One invitation onto a business object. */
-export class Invitation implements InvitationFields {
-  readonly id: number;
-  readonly role: UserRole;
-  readonly activity: ProfileActivity;
-  readonly author: InvitationAuthor;
-
-  constructor(fields: InvitationFields) {
-    this.id = fields.id;
-    this.role = fields.role;
-    this.activity = fields.activity;
-    this.author = fields.author;
-    Object.freeze(this);
-  }
-
+export class Invitation extends ValueClass<InvitationFields>({
+  name: 'Invitation',
+  fields: ['id', 'role', 'activity', 'author'],
+}) {
   static fromJson(json: unknown): Invitation {
     return v.parse(invitationSchema, json);
   }
@@ -59,20 +49,6 @@ export class Invitation implements InvitationFields {
       activity: profileActivityToJson(this.activity),
       author: this.author.toJson(),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Invitation &&
-      other.id === this.id &&
-      other.role === this.role &&
-      other.activity === this.activity &&
-      other.author.equals(this.author)
-    );
-  }
-
-  toString(): string {
-    return valueText('Invitation', { ...this });
   }
 }
 

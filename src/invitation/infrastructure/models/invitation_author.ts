@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { wireInt } from '@/internal/infrastructure/converters/wire_schemas';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   UserRoleConverter,
   userRoleSchema,
@@ -22,20 +22,10 @@ type InvitationAuthorFields = {
 };
 
 /** The member who issued an invitation. */
-export class InvitationAuthor implements InvitationAuthorFields {
-  readonly id: number;
-  readonly name: string;
-  readonly phone: string;
-  readonly role: UserRole;
-
-  constructor(fields: InvitationAuthorFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.role = fields.role;
-    Object.freeze(this);
-  }
-
+export class InvitationAuthor extends ValueClass<InvitationAuthorFields>({
+  name: 'InvitationAuthor',
+  fields: ['id', 'name', 'phone', 'role'],
+}) {
   static fromJson(json: unknown): InvitationAuthor {
     return v.parse(invitationAuthorSchema, json);
   }
@@ -47,20 +37,6 @@ export class InvitationAuthor implements InvitationAuthorFields {
       phone: this.phone,
       role: UserRoleConverter.toJson(this.role),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof InvitationAuthor &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.phone === this.phone &&
-      other.role === this.role
-    );
-  }
-
-  toString(): string {
-    return valueText('InvitationAuthor', { ...this });
   }
 }
 

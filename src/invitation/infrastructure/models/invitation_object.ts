@@ -6,7 +6,7 @@ import {
 import type { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type InvitationObjectJson = {
   readonly id: number;
@@ -31,24 +31,17 @@ type InvitationObjectFields = {
 };
 
 /** The business object an invitation leads to, as the invitation shows it. */
-export class InvitationObject implements InvitationObjectFields {
-  readonly id: number;
-  readonly balance: number;
-  readonly name: string;
-  readonly address: string;
-  readonly status: BusinessObjectStatus;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-
+export class InvitationObject extends ValueClass<InvitationObjectFields>({
+  name: 'InvitationObject',
+  fields: ['id', 'balance', 'name', 'address', 'status', 'createdAt', 'updatedAt'],
+}) {
   constructor(fields: InvitationObjectFields) {
-    this.id = fields.id;
-    this.balance = fields.balance;
-    this.name = fields.name;
-    this.address = fields.address;
-    this.status = fields.status;
-    this.createdAt = new Date(fields.createdAt.getTime());
-    this.updatedAt = new Date(fields.updatedAt.getTime());
-    Object.freeze(this);
+    // Copies of its own: a Date can be changed through its setters.
+    super({
+      ...fields,
+      createdAt: new Date(fields.createdAt.getTime()),
+      updatedAt: new Date(fields.updatedAt.getTime()),
+    });
   }
 
   static fromJson(json: unknown): InvitationObject {
@@ -65,14 +58,6 @@ export class InvitationObject implements InvitationObjectFields {
       created_at: DateTimeConverter.toJson(this.createdAt),
       updated_at: DateTimeConverter.toJson(this.updatedAt),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof InvitationObject && equals({ ...other }, { ...this });
-  }
-
-  toString(): string {
-    return valueText('InvitationObject', { ...this });
   }
 }
 

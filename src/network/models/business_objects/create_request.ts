@@ -6,7 +6,7 @@ import type {
   BusinessObjectInfoJson,
 } from '@/business_objects/infrastructure/models/business_object_info';
 import type { GeoPoint, GeoPointJson } from '@/internal/infrastructure/models/geo_point';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type CreateRequestJson = {
   readonly name: string;
@@ -26,21 +26,13 @@ type CreateRequestFields = {
 };
 
 /** The body that creates an object or replaces an existing one's editable fields. */
-export class CreateRequest {
-  readonly name: string;
-  readonly inn: string | undefined;
-  readonly address: Address;
-  readonly geoPoint: GeoPoint;
-  readonly info: BusinessObjectInfo;
-
+export class CreateRequest extends ValueClass<CreateRequestFields>({
+  name: 'CreateRequest',
+  fields: ['name', 'inn', 'address', 'geoPoint', 'info'],
+}) {
   constructor(fields: CreateRequestFields) {
-    this.name = fields.name;
     // An object keeps "no tax number" as the empty text; on the wire it is no key at all.
-    this.inn = fields.inn === '' ? undefined : fields.inn;
-    this.address = fields.address;
-    this.geoPoint = fields.geoPoint;
-    this.info = fields.info;
-    Object.freeze(this);
+    super({ ...fields, inn: fields.inn === '' ? undefined : fields.inn });
   }
 
   /** What of an object the back end takes on create and edit. */
@@ -63,20 +55,5 @@ export class CreateRequest {
       geo_point: this.geoPoint.toJson(),
       info: BusinessObjectInfoConverter.toJson(this.info),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CreateRequest &&
-      other.name === this.name &&
-      other.inn === this.inn &&
-      other.address.equals(this.address) &&
-      other.geoPoint.equals(this.geoPoint) &&
-      other.info.equals(this.info)
-    );
-  }
-
-  toString(): string {
-    return valueText('CreateRequest', { ...this });
   }
 }

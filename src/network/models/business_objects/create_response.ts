@@ -1,17 +1,13 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type CreateResponseJson = { readonly id: number };
 
 /** The id of the object that was created or edited. */
-export class CreateResponse {
-  readonly id: number;
-
-  constructor({ id }: { id: number }) {
-    this.id = id;
-    Object.freeze(this);
-  }
-
+export class CreateResponse extends ValueClass<{ readonly id: number }>({
+  name: 'CreateResponse',
+  fields: ['id'],
+}) {
   /** Throws a type error without an integer `id`. */
   static fromJson(json: unknown): CreateResponse {
     return v.parse(createResponseSchema, json);
@@ -19,14 +15,6 @@ export class CreateResponse {
 
   toJson(): CreateResponseJson {
     return { id: this.id };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CreateResponse && other.id === this.id;
-  }
-
-  toString(): string {
-    return valueText('CreateResponse', { ...this });
   }
 }
 

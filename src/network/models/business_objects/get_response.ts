@@ -6,7 +6,7 @@ import {
   businessObjectSchema,
 } from '@/business_objects/infrastructure/models/business_object';
 import { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { UserRole } from '@/profile/infrastructure/models/user_role';
 
 export type GetResponseJson = {
@@ -24,20 +24,10 @@ type GetResponseFields = {
 };
 
 /** One business object with its campaign counters: campaigns still open to it, and joined. */
-export class GetResponse {
-  readonly object: BusinessObject;
-  readonly campaignsAvailable: number;
-  readonly photoUrl: string | undefined;
-  readonly subscribedOn: number;
-
-  constructor(fields: GetResponseFields) {
-    this.object = fields.object;
-    this.campaignsAvailable = fields.campaignsAvailable;
-    this.photoUrl = fields.photoUrl;
-    this.subscribedOn = fields.subscribedOn;
-    Object.freeze(this);
-  }
-
+export class GetResponse extends ValueClass<GetResponseFields>({
+  name: 'GetResponse',
+  fields: ['object', 'campaignsAvailable', 'photoUrl', 'subscribedOn'],
+}) {
   /** What callers show in place of an answer that failed. */
   static empty(): GetResponse {
     return new GetResponse({
@@ -80,20 +70,6 @@ export class GetResponse {
 
   canSubscribeCampaignsText(t: AppLocalizations): string {
     return `${t.campaignsYouCanConnectSharesCount(this.campaignsAvailable)} ${t.campaignsYouCanConnectShares(this.campaignsAvailable)}`;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GetResponse &&
-      other.object.equals(this.object) &&
-      other.campaignsAvailable === this.campaignsAvailable &&
-      other.photoUrl === this.photoUrl &&
-      other.subscribedOn === this.subscribedOn
-    );
-  }
-
-  toString(): string {
-    return valueText('GetResponse', { ...this });
   }
 }
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   UserRoleConverter,
   userRoleSchema,
@@ -8,13 +8,15 @@ import type { UserRole } from '@/profile/infrastructure/models/user_role';
 
 export type GetUserRoleResponseJson = { readonly roles: readonly number[] };
 
-/** The roles the signed-in user may give a member of an object. */
-export class GetUserRoleResponse {
-  readonly roles: readonly UserRole[];
+type GetUserRoleResponseFields = { readonly roles: readonly UserRole[] };
 
-  constructor({ roles }: { roles: readonly UserRole[] }) {
-    this.roles = Object.freeze([...roles]);
-    Object.freeze(this);
+/** The roles the signed-in user may give a member of an object. */
+export class GetUserRoleResponse extends ValueClass<GetUserRoleResponseFields>({
+  name: 'GetUserRoleResponse',
+  fields: ['roles'],
+}) {
+  constructor({ roles }: GetUserRoleResponseFields) {
+    super({ roles: Object.freeze([...roles]) });
   }
 
   /** No `roles` is an empty list; a number that is no role fails the reading. */
@@ -24,14 +26,6 @@ export class GetUserRoleResponse {
 
   toJson(): GetUserRoleResponseJson {
     return { roles: this.roles.map(UserRoleConverter.toJson) };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GetUserRoleResponse && equals(other.roles, this.roles);
-  }
-
-  toString(): string {
-    return valueText('GetUserRoleResponse', { ...this });
   }
 }
 

@@ -4,22 +4,22 @@ import {
   type BusinessObjectJson,
   businessObjectSchema,
 } from '@/business_objects/infrastructure/models/business_object';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type ListResponseJson = {
   readonly total: number;
   readonly items: readonly BusinessObjectJson[];
 };
 
-/** One page of the user's business objects; `total` counts them over all pages. */
-export class ListResponse {
-  readonly total: number;
-  readonly items: readonly BusinessObject[];
+type ListResponseFields = { readonly total: number; readonly items: readonly BusinessObject[] };
 
-  constructor({ total, items }: { total: number; items: readonly BusinessObject[] }) {
-    this.total = total;
-    this.items = Object.freeze([...items]);
-    Object.freeze(this);
+/** One page of the user's business objects; `total` counts them over all pages. */
+export class ListResponse extends ValueClass<ListResponseFields>({
+  name: 'ListResponse',
+  fields: ['total', 'items'],
+}) {
+  constructor({ total, items }: ListResponseFields) {
+    super({ total, items: Object.freeze([...items]) });
   }
 
   /** Throws a type error without `total` or `items`, or for an item that cannot be read. */
@@ -29,16 +29,6 @@ export class ListResponse {
 
   toJson(): ListResponseJson {
     return { total: this.total, items: this.items.map((item) => item.toJson()) };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ListResponse && other.total === this.total && equals(other.items, this.items)
-    );
-  }
-
-  toString(): string {
-    return valueText('ListResponse', { ...this });
   }
 }
 

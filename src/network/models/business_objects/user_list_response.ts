@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type User, type UserJson, userSchema } from '@/profile/infrastructure/models/user';
 
 export type UserListResponseJson = {
@@ -17,18 +17,12 @@ type UserListResponseFields = {
 };
 
 /** One page of an object's members; `total` counts them over all pages. */
-export class UserListResponse {
-  readonly from: number;
-  readonly limit: number;
-  readonly total: number;
-  readonly items: readonly User[];
-
+export class UserListResponse extends ValueClass<UserListResponseFields>({
+  name: 'UserListResponse',
+  fields: ['from', 'limit', 'total', 'items'],
+}) {
   constructor(fields: UserListResponseFields) {
-    this.from = fields.from;
-    this.limit = fields.limit;
-    this.total = fields.total;
-    this.items = Object.freeze([...fields.items]);
-    Object.freeze(this);
+    super({ ...fields, items: Object.freeze([...fields.items]) });
   }
 
   /** Every key may be missing (0, or no members); a member that cannot be read fails it. */
@@ -43,20 +37,6 @@ export class UserListResponse {
       total: this.total,
       items: this.items.map((user) => user.toJson()),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof UserListResponse &&
-      other.from === this.from &&
-      other.limit === this.limit &&
-      other.total === this.total &&
-      equals(other.items, this.items)
-    );
-  }
-
-  toString(): string {
-    return valueText('UserListResponse', { ...this });
   }
 }
 

@@ -1,4 +1,4 @@
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { realNumberText } from '@/network/models/real_number_text';
 
 export type DaDataGeoRequestJson = {
@@ -8,21 +8,18 @@ export type DaDataGeoRequestJson = {
   readonly count: number;
 };
 
-/** A reverse lookup: the addresses within `radiusMeters` of a position in degrees. */
-export class DaDataGeoRequest {
+type DaDataGeoRequestFields = {
   readonly lat: number;
   readonly lon: number;
   readonly radiusMeters: number;
   readonly count: number;
+};
 
-  constructor(fields: { lat: number; lon: number; radiusMeters: number; count: number }) {
-    this.lat = fields.lat;
-    this.lon = fields.lon;
-    this.radiusMeters = fields.radiusMeters;
-    this.count = fields.count;
-    Object.freeze(this);
-  }
-
+/** A reverse lookup: the addresses within `radiusMeters` of a position in degrees. */
+export class DaDataGeoRequest extends ValueClass<DaDataGeoRequestFields>({
+  name: 'DaDataGeoRequest',
+  fields: ['lat', 'lon', 'radiusMeters', 'count'],
+}) {
   toJson(): DaDataGeoRequestJson {
     return { lat: this.lat, lon: this.lon, radius_meters: this.radiusMeters, count: this.count };
   }
@@ -36,19 +33,5 @@ export class DaDataGeoRequest {
       ([key, value]) => `${JSON.stringify(key)}:${realNumberText(value)}`,
     );
     return `{${members.join(',')}}`;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DaDataGeoRequest &&
-      other.lat === this.lat &&
-      other.lon === this.lon &&
-      other.radiusMeters === this.radiusMeters &&
-      other.count === this.count
-    );
-  }
-
-  toString(): string {
-    return valueText('DaDataGeoRequest', { ...this });
   }
 }

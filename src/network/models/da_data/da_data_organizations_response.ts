@@ -1,19 +1,17 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import type { DaDataPlace } from './da_data_place';
-import {
-  type DaDataSuggestionsJson,
-  daDataSuggestionsSchema,
-  suggestionsEqual,
-} from './da_data_suggestions';
+import { type DaDataSuggestionsJson, daDataSuggestionsSchema } from './da_data_suggestions';
+
+type SuggestionsFields = { readonly suggestions: readonly DaDataPlace[] };
 
 /** The answer to a company suggestion request: the same shape, a type of its own. */
-export class DaDataOrganizationsResponse {
-  readonly suggestions: readonly DaDataPlace[];
-
-  constructor(fields: { suggestions: readonly DaDataPlace[] }) {
-    this.suggestions = Object.freeze([...fields.suggestions]);
-    Object.freeze(this);
+export class DaDataOrganizationsResponse extends ValueClass<SuggestionsFields>({
+  name: 'DaDataOrganizationsResponse',
+  fields: ['suggestions'],
+}) {
+  constructor({ suggestions }: SuggestionsFields) {
+    super({ suggestions: Object.freeze([...suggestions]) });
   }
 
   /** Throws a type error unless `suggestions` is an array of well-formed suggestions. */
@@ -23,17 +21,6 @@ export class DaDataOrganizationsResponse {
 
   toJson(): DaDataSuggestionsJson {
     return { suggestions: this.suggestions.map((place) => place.toJson()) };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DaDataOrganizationsResponse &&
-      suggestionsEqual(other.suggestions, this.suggestions)
-    );
-  }
-
-  toString(): string {
-    return valueText('DaDataOrganizationsResponse', { suggestions: this.suggestions });
   }
 }
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type DaDataData, type DaDataDataJson, daDataDataSchema } from './da_data_data';
 
 export type DaDataPlaceJson = {
@@ -8,21 +8,19 @@ export type DaDataPlaceJson = {
   readonly data: DaDataDataJson;
 };
 
-/** One suggestion of the suggestion service: an address, or a company. */
-export class DaDataPlace {
+type DaDataPlaceFields = {
   /** The text the service shows; a company's name. */
   readonly value: string;
   /** The same with every part spelled out (an address with its postcode and region). */
   readonly unrestrictedValue: string;
   readonly data: DaDataData;
+};
 
-  constructor(fields: { value: string; unrestrictedValue: string; data: DaDataData }) {
-    this.value = fields.value;
-    this.unrestrictedValue = fields.unrestrictedValue;
-    this.data = fields.data;
-    Object.freeze(this);
-  }
-
+/** One suggestion of the suggestion service: an address, or a company. */
+export class DaDataPlace extends ValueClass<DaDataPlaceFields>({
+  name: 'DaDataPlace',
+  fields: ['value', 'unrestrictedValue', 'data'],
+}) {
   /** Throws a type error when `value`, `unrestricted_value` or `data` is missing or mistyped. */
   static fromJson(json: unknown): DaDataPlace {
     return v.parse(daDataPlaceSchema, json);
@@ -34,23 +32,6 @@ export class DaDataPlace {
       unrestricted_value: this.unrestrictedValue,
       data: this.data.toJson(),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DaDataPlace &&
-      other.value === this.value &&
-      other.unrestrictedValue === this.unrestrictedValue &&
-      other.data.equals(this.data)
-    );
-  }
-
-  toString(): string {
-    return valueText('DaDataPlace', {
-      value: this.value,
-      unrestrictedValue: this.unrestrictedValue,
-      data: this.data,
-    });
   }
 }
 

@@ -1,29 +1,13 @@
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type DaDataRequestJson = { readonly query: string; readonly count: number };
 
 /** An address or company suggestion request: what the user typed, and how many to suggest. */
-export class DaDataRequest {
-  readonly query: string;
-  readonly count: number;
-
-  constructor(fields: { query: string; count: number }) {
-    this.query = fields.query;
-    this.count = fields.count;
-    Object.freeze(this);
-  }
-
+export class DaDataRequest extends ValueClass<{ readonly query: string; readonly count: number }>({
+  name: 'DaDataRequest',
+  fields: ['query', 'count'],
+}) {
   toJson(): DaDataRequestJson {
     return { query: this.query, count: this.count };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DaDataRequest && other.query === this.query && other.count === this.count
-    );
-  }
-
-  toString(): string {
-    return valueText('DaDataRequest', { query: this.query, count: this.count });
   }
 }

@@ -1,19 +1,17 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import type { DaDataPlace } from './da_data_place';
-import {
-  type DaDataSuggestionsJson,
-  daDataSuggestionsSchema,
-  suggestionsEqual,
-} from './da_data_suggestions';
+import { type DaDataSuggestionsJson, daDataSuggestionsSchema } from './da_data_suggestions';
+
+type SuggestionsFields = { readonly suggestions: readonly DaDataPlace[] };
 
 /** The answer to an address suggestion request and to a reverse lookup. */
-export class DaDataResponse {
-  readonly suggestions: readonly DaDataPlace[];
-
-  constructor(fields: { suggestions: readonly DaDataPlace[] }) {
-    this.suggestions = Object.freeze([...fields.suggestions]);
-    Object.freeze(this);
+export class DaDataResponse extends ValueClass<SuggestionsFields>({
+  name: 'DaDataResponse',
+  fields: ['suggestions'],
+}) {
+  constructor({ suggestions }: SuggestionsFields) {
+    super({ suggestions: Object.freeze([...suggestions]) });
   }
 
   /** Throws a type error unless `suggestions` is an array of well-formed suggestions. */
@@ -23,14 +21,6 @@ export class DaDataResponse {
 
   toJson(): DaDataSuggestionsJson {
     return { suggestions: this.suggestions.map((place) => place.toJson()) };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DaDataResponse && suggestionsEqual(other.suggestions, this.suggestions);
-  }
-
-  toString(): string {
-    return valueText('DaDataResponse', { suggestions: this.suggestions });
   }
 }
 

@@ -1,11 +1,7 @@
 import * as v from 'valibot';
-import { type DaDataPlace, type DaDataPlaceJson, daDataPlaceSchema } from './da_data_place';
+import { type DaDataPlaceJson, daDataPlaceSchema } from './da_data_place';
 
 /** Both answers of the service: `suggestions`, an array in which every element is a suggestion. */
 export const daDataSuggestionsSchema = v.object({ suggestions: v.array(daDataPlaceSchema) });
 
 export type DaDataSuggestionsJson = { readonly suggestions: readonly DaDataPlaceJson[] };
-
-export function suggestionsEqual(a: readonly DaDataPlace[], b: readonly DaDataPlace[]): boolean {
-  return a.length === b.length && a.every((place, i) => place.equals(b[i]));
-}

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type NotificationUserJson = {
   title: string;
@@ -19,30 +19,18 @@ export const notificationUserSchema = v.object({
 });
 
 type NotificationUserFields = {
-  title: string;
-  body: string;
-  needPush: boolean;
-  isUnread: boolean;
-  createdAt: Date;
-};
-
-/** One notification of the user's notification centre. */
-export class NotificationUser {
   readonly title: string;
   readonly body: string;
   readonly needPush: boolean;
   readonly isUnread: boolean;
   readonly createdAt: Date;
+};
 
-  constructor(fields: NotificationUserFields) {
-    this.title = fields.title;
-    this.body = fields.body;
-    this.needPush = fields.needPush;
-    this.isUnread = fields.isUnread;
-    this.createdAt = fields.createdAt;
-    Object.freeze(this);
-  }
-
+/** One notification of the user's notification centre. */
+export class NotificationUser extends ValueClass<NotificationUserFields>({
+  name: 'NotificationUser',
+  fields: ['title', 'body', 'needPush', 'isUnread', 'createdAt'],
+}) {
   static fromJson(json: unknown): NotificationUser {
     return NotificationUser.fromParsed(v.parse(notificationUserSchema, json));
   }
@@ -65,35 +53,6 @@ export class NotificationUser {
       need_push: this.needPush,
       is_unread: this.isUnread,
       created_at: DateTimeConverter.toJson(this.createdAt),
-    };
-  }
-
-  copyWith(changes: Partial<NotificationUserFields>): NotificationUser {
-    return new NotificationUser({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NotificationUser &&
-      other.title === this.title &&
-      other.body === this.body &&
-      other.needPush === this.needPush &&
-      other.isUnread === this.isUnread &&
-      other.createdAt.getTime() === this.createdAt.getTime()
-    );
-  }
-
-  toString(): string {
-    return valueText('NotificationUser', this.#fields());
-  }
-
-  #fields(): NotificationUserFields {
-    return {
-      title: this.title,
-      body: this.body,
-      needPush: this.needPush,
-      isUnread: this.isUnread,
-      createdAt: this.createdAt,
     };
   }
 }

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   NotificationUser,
   type NotificationUserJson,
@@ -25,29 +25,21 @@ export const notificationsResponseSchema = v.object({
 });
 
 type NotificationsResponseFields = {
-  from: number;
-  limit: number;
-  total: number;
-  unreadCount: number;
-  items: readonly NotificationUser[];
-};
-
-/** One page of notifications, with the user's totals beside it. */
-export class NotificationsResponse {
   readonly from: number;
   readonly limit: number;
   readonly total: number;
   /** Unread notifications of the user, not of the page: the badge of the bottom bar. */
   readonly unreadCount: number;
   readonly items: readonly NotificationUser[];
+};
 
+/** One page of notifications, with the user's totals beside it. */
+export class NotificationsResponse extends ValueClass<NotificationsResponseFields>({
+  name: 'NotificationsResponse',
+  fields: ['from', 'limit', 'total', 'unreadCount', 'items'],
+}) {
   constructor(fields: NotificationsResponseFields) {
-    this.from = fields.from;
-    this.limit = fields.limit;
-    this.total = fields.total;
-    this.unreadCount = fields.unreadCount;
-    this.items = Object.freeze([...fields.items]);
-    Object.freeze(this);
+    super({ ...fields, items: Object.freeze([...fields.items]) });
   }
 
   /** A page without `items` has none; every other key is required. */
@@ -69,35 +61,6 @@ export class NotificationsResponse {
       total: this.total,
       unread_count: this.unreadCount,
       items: this.items.map((item) => item.toJson()),
-    };
-  }
-
-  copyWith(changes: Partial<NotificationsResponseFields>): NotificationsResponse {
-    return new NotificationsResponse({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NotificationsResponse &&
-      other.from === this.from &&
-      other.limit === this.limit &&
-      other.total === this.total &&
-      other.unreadCount === this.unreadCount &&
-      equals(other.items, this.items)
-    );
-  }
-
-  toString(): string {
-    return valueText('NotificationsResponse', this.#fields());
-  }
-
-  #fields(): NotificationsResponseFields {
-    return {
-      from: this.from,
-      limit: this.limit,
-      total: this.total,
-      unreadCount: this.unreadCount,
-      items: this.items,
     };
   }
 }

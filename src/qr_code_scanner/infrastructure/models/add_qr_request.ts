@@ -1,5 +1,5 @@
 import type { GeoPoint, GeoPointJson } from '@/internal/infrastructure/models/geo_point';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type AddQRRequestJson = {
   readonly code: string;
@@ -20,20 +20,10 @@ type AddQRRequestFields = {
  * object and the code had the right form; `dr` is the signed distance in metres, below 0
  * inside the object's zone. Every scan is reported, processed or not.
  */
-export class AddQRRequest {
-  readonly code: string;
-  readonly geoPoint: GeoPoint;
-  readonly processingRequire: boolean;
-  readonly dr: number;
-
-  constructor(fields: AddQRRequestFields) {
-    this.code = fields.code;
-    this.geoPoint = fields.geoPoint;
-    this.processingRequire = fields.processingRequire;
-    this.dr = fields.dr;
-    Object.freeze(this);
-  }
-
+export class AddQRRequest extends ValueClass<AddQRRequestFields>({
+  name: 'AddQRRequest',
+  fields: ['code', 'geoPoint', 'processingRequire', 'dr'],
+}) {
   /** `dr` and the position's latitude and longitude are reals; the endpoint writes them so. */
   toJson(): AddQRRequestJson {
     return {
@@ -42,19 +32,5 @@ export class AddQRRequest {
       processing_require: this.processingRequire,
       dr: this.dr,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AddQRRequest &&
-      other.code === this.code &&
-      other.geoPoint.equals(this.geoPoint) &&
-      other.processingRequire === this.processingRequire &&
-      other.dr === this.dr
-    );
-  }
-
-  toString(): string {
-    return valueText('AddQRRequest', { ...this });
   }
 }

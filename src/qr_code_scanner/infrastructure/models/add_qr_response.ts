@@ -1,20 +1,16 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type QRCodeStatus, QRCodeStatusConverter, qrCodeStatusSchema } from './qr_code_status';
 
 export type AddQRResponseJson = { readonly amount: number; readonly check_result: number };
 
+type AddQRResponseFields = { readonly amount: number; readonly status: QRCodeStatus };
+
 /** The back end's answer to a scan: the coins credited and its verdict. */
-export class AddQRResponse {
-  readonly amount: number;
-  readonly status: QRCodeStatus;
-
-  constructor({ amount, status }: { amount: number; status: QRCodeStatus }) {
-    this.amount = amount;
-    this.status = status;
-    Object.freeze(this);
-  }
-
+export class AddQRResponse extends ValueClass<AddQRResponseFields>({
+  name: 'AddQRResponse',
+  fields: ['amount', 'status'],
+}) {
   /** Throws a type error for a missing key, a non-integer or a verdict outside 0 to 7. */
   static fromJson(json: unknown): AddQRResponse {
     return v.parse(addQRResponseSchema, json);
@@ -22,16 +18,6 @@ export class AddQRResponse {
 
   toJson(): AddQRResponseJson {
     return { amount: this.amount, check_result: QRCodeStatusConverter.toJson(this.status) };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AddQRResponse && other.amount === this.amount && other.status === this.status
-    );
-  }
-
-  toString(): string {
-    return valueText('AddQRResponse', { ...this });
   }
 }
 
