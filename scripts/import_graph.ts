@@ -62,7 +62,14 @@ export function importsOf(file: string): ImportEdge[] {
     if (/\.(css|json|svg|png|wav|mp3)$/.test(specifier) || specifier.endsWith('?url')) return;
     const line = lineOf(text, index);
     if (!isLocal(specifier)) {
-      edges.push({ from: file, to: packageName(specifier), specifier, kind, isPackage: true, line });
+      edges.push({
+        from: file,
+        to: packageName(specifier),
+        specifier,
+        kind,
+        isPackage: true,
+        line,
+      });
       return;
     }
     const to = resolveSpecifier(file, specifier);

@@ -13,7 +13,7 @@ import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { useLeaveCheck } from '@/lib/navigator';
 import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
-import '@/user_events/presentation/bloc/user_events/user_events_cubit_build_context_x';
+import '@/internal/presentation/context/user_events_sender';
 
 export type AgreementsBottomSheetProps = { readonly params: BottomSheetAgreementsParams };
 
@@ -134,7 +134,7 @@ function createUserEvent(
     handler,
     params: { agreement_type: AgreementTypeConverter.toJson(params.agreementType) },
   });
-  void context.userEventsCubit.createEvent(
+  void context.userEvents.createEvent(
     new UserEventRequest({
       type: 'bottom_sheet_action_performed',
       body: { name: BottomSheetParamsX.name(params), action: action.toJson() },

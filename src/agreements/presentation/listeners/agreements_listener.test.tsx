@@ -1,6 +1,9 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+// The root page provides the start-up flow and the user events to the screens.
+import '@/splash/presentation/bloc/splash_bloc_build_context_x';
+import '@/user_events/presentation/bloc/user_events/user_events_cubit_build_context_x';
 import { Agreement } from '@/agreements/infrastructure/models/agreement';
 import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
 import type { AgreementType } from '@/agreements/infrastructure/models/agreement_type';

@@ -1,3 +1,4 @@
+import '@/internal/presentation/context/app_session';
 import type { ReactNode } from 'react';
 import type { Agreement } from '@/agreements/infrastructure/models/agreement';
 import type { AgreementType } from '@/agreements/infrastructure/models/agreement_type';
@@ -12,10 +13,8 @@ import { type RouteHandle, useRoute } from '@/lib/navigator';
 import { assertNever } from '@/lib/value';
 import { AuthError } from '@/network/models/failures/auth_error';
 import { NetworkError } from '@/network/models/failures/network_error';
-import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import { CancelSignal } from './cancel_signal';
 import '@/agreements/presentation/bloc/agreements_cubit_build_context_x';
-import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 
 /**
  * Walks the signed-in user through the agreements to accept: optional ones are approved
@@ -88,7 +87,7 @@ async function walk(
 
 /** The document of the type, from the addresses of the current settings. */
 function onFamiliarizeTapped(context: BuildContext, type: AgreementType): void {
-  const { settings } = context.splashBloc.state;
+  const { settings } = context.appSession;
   void context.agreementsCubit.familiarize(addressOf(type, settings));
 }
 
@@ -113,11 +112,7 @@ function addressOf(
 function onCancelTapped(context: BuildContext, signal: CancelSignal): void {
   signal.complete();
   context.bottomSheetCubit.queueCleared();
-  context.splashBloc.add(
-    SplashEvent.unauthenticated({
-      failure: AppError.network({
-        error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
-      }),
-    }),
+  context.appSession.unauthenticated(
+    AppError.network({ error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }) }),
   );
 }

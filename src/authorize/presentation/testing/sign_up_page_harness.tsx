@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react';
+// The root page provides the start-up flow to the screens.
+import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 import { AppLocalizations } from '@/app/localization/app_localizations';
 import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
 import {

@@ -1,6 +1,8 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+// The root page provides the start-up flow to the screens.
+import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 import { SettingsService } from '@/app/environment/settings_service';
 import { AppLocalizations } from '@/app/localization/app_localizations';
 import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';

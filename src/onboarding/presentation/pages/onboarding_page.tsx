@@ -1,20 +1,20 @@
 import { Suspense, useEffect } from 'react';
 import { DeveloperPageLoadFailed } from '@/app/presentation/pages/developer_page_load_failed';
 import { Tokens } from '@/injection/tokens';
+import { useAppSessionSettings } from '@/internal/presentation/context/app_session';
 import {
   BuildContextProvider,
   useBuildContext,
 } from '@/internal/presentation/context/build_context_provider';
 import { placeholderTheme } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
-import { BlocProvider, useBlocState } from '@/lib/bloc';
+import { BlocProvider } from '@/lib/bloc';
 import { retryableLazy } from '@/lib/lazy';
 import { type StackRouter, useRouter } from '@/lib/navigator';
 import type { RoutePageProps } from '@/navigation/router/routes';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
 import { Onboarding } from '@/onboarding/presentation/components/onboarding';
 import { preloadOnboardingMarkdown } from '@/onboarding/presentation/components/onboarding_agreement_tile';
-import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import '@/onboarding/presentation/bloc/onboarding_cubit_build_context_x';
 
 // Reached only by the hidden gesture: loaded when it is made.
@@ -54,7 +54,7 @@ function OnboardingScreen() {
   const context = useBuildContext();
   const { t } = context;
   const router = useRouter();
-  const { settings } = useBlocState(SplashBloc);
+  const settings = useAppSessionSettings();
   return (
     <Onboarding
       titles={[t.onboardingTitle1, t.onboardingTitle2, t.onboardingTitle3, t.onboardingTitle4]}

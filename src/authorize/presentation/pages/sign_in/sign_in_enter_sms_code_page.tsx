@@ -1,3 +1,4 @@
+import '@/internal/presentation/context/app_session';
 import { useCallback } from 'react';
 import { PhoneNumberX } from '@/authorize/infrastructure/models/phone_number/phone_number_x';
 import { AuthVerificationBloc } from '@/authorize/presentation/bloc/auth_verification/auth_verification_bloc';
@@ -22,7 +23,6 @@ import { blocProvider, MultiBlocProvider, useBlocListener, useBlocState } from '
 import { type StackRouter, useRouter } from '@/lib/navigator';
 import type { RoutePageProps } from '@/navigation/router/routes';
 import { SignUpEnterNameRoute } from '@/navigation/router/routes';
-import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import '@/authorize/presentation/bloc/auth_verification/auth_verification_bloc_build_context_x';
 import '@/internal/presentation/bloc/timer_count_down/timer_count_down_bloc_build_context_x';
 
@@ -167,7 +167,7 @@ function signInEnterSMSCodeFormStateListener(
   if (!verified.ok) {
     showFailureDialog(context, verified.error);
   } else if (verified.value.userExists) {
-    context.splashBloc.add(SplashEvent.authenticated({ hasNewVersion: false }));
+    context.appSession.authenticated({ hasNewVersion: false });
   } else {
     // A new user starts sign-up on a stack of its own: back does not lead to the code again.
     void router.pushAndPopUntil(

@@ -1,3 +1,4 @@
+import '@/internal/presentation/context/app_session';
 import { useCallback } from 'react';
 import { SignUpEnterNameFormBloc } from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
 import { SignUpEnterNameFormEvent } from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_event';
@@ -19,9 +20,7 @@ import { BlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
 import { type StackRouter, useRouter } from '@/lib/navigator';
 import type { RoutePageProps } from '@/navigation/router/routes';
 import { SignUpSelectFieldOfActivityRoute } from '@/navigation/router/routes';
-import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc_build_context_x';
-import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 
 /**
  * The first step of sign-up for a verified phone without an account: the user's first name,
@@ -96,9 +95,7 @@ function signUpEnterNameFormListener(
       context.showDialog(context.t.validateUsernameField(context.t.firstName));
       return;
     case 'registered':
-      context.splashBloc.add(
-        SplashEvent.authenticated({ profile: state.profile, hasNewVersion: false }),
-      );
+      context.appSession.authenticated({ profile: state.profile, hasNewVersion: false });
       return;
     default:
       return;

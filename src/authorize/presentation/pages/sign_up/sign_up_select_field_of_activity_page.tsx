@@ -1,3 +1,4 @@
+import '@/internal/presentation/context/app_session';
 import { useCallback } from 'react';
 import { SignUpSelectFieldOfActivityFormBloc } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
 import { SignUpSelectFieldOfActivityFormEvent } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_event';
@@ -21,9 +22,7 @@ import {
   ProfileActivity,
   profileActivityValues,
 } from '@/profile/infrastructure/models/profile_activity';
-import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc_build_context_x';
-import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 
 const pictures: Readonly<Record<ProfileActivity, string>> = {
   trading: 'assets/vectors/roles/trade_activity.svg',
@@ -124,9 +123,7 @@ function signUpSelectFieldOfActivityFormListener(
   const outcome = state.createUserValidateFailureOrSuccessOption;
   if (outcome !== undefined) {
     if (outcome.ok) {
-      context.splashBloc.add(
-        SplashEvent.authenticated({ profile: outcome.value, hasNewVersion: false }),
-      );
+      context.appSession.authenticated({ profile: outcome.value, hasNewVersion: false });
     } else {
       context.showFailureDialog(outcome.error);
     }

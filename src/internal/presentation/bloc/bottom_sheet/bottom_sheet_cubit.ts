@@ -2,10 +2,10 @@ import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_
 import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
 import { logger } from '@/internal/infrastructure/services/logger';
 import type { QueueService } from '@/internal/infrastructure/services/queue_service';
+import type { UserEventsSender } from '@/internal/presentation/context/user_events_sender';
 import { Cubit } from '@/lib/bloc';
 import { equals } from '@/lib/value';
 import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
-import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { BottomSheetState } from './bottom_sheet_state';
 
 type Waiter = (result: unknown) => void;
@@ -80,7 +80,7 @@ class Sheet implements ShownBottomSheet {
  */
 export class BottomSheetCubit extends Cubit<BottomSheetState> {
   readonly #queue: QueueService<BottomSheetParams>;
-  readonly #userEvents: Pick<UserEventsService, 'createEvent'>;
+  readonly #userEvents: UserEventsSender;
   #visible: Sheet | undefined;
   /** Requests still in the queue, each waiting for its own sheet's result. */
   #waiting: { readonly params: BottomSheetParams; readonly resolve: Waiter }[] = [];
@@ -89,10 +89,7 @@ export class BottomSheetCubit extends Cubit<BottomSheetState> {
     finish: (sheet, result) => this.#finish(sheet, result),
   };
 
-  constructor(
-    queue: QueueService<BottomSheetParams>,
-    userEvents: Pick<UserEventsService, 'createEvent'>,
-  ) {
+  constructor(queue: QueueService<BottomSheetParams>, userEvents: UserEventsSender) {
     super(BottomSheetState.close());
     this.#queue = queue;
     this.#userEvents = userEvents;

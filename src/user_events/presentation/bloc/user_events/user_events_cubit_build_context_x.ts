@@ -1,4 +1,5 @@
 import { defineBuildContextGetter } from '@/internal/presentation/context/build_context_x';
+import '@/internal/presentation/context/user_events_sender';
 import { type BlocScope, useReadBloc } from '@/lib/bloc';
 import { UserEventsCubit } from './user_events_cubit';
 
@@ -17,6 +18,9 @@ export const UserEventsCubitBuildContextX = Object.freeze({
 });
 
 defineBuildContextGetter('userEventsCubit', (context) =>
+  UserEventsCubitBuildContextX.userEventsCubit(context.scope),
+);
+defineBuildContextGetter('userEvents', (context) =>
   UserEventsCubitBuildContextX.userEventsCubit(context.scope),
 );
 
