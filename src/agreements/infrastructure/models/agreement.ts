@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type AgreementType, AgreementTypeConverter } from './agreement_type';
 
 export type AgreementJson = {
@@ -25,16 +26,6 @@ export const agreementSchema = v.object({
 });
 
 type AgreementFields = {
-  id: number;
-  type: AgreementType;
-  content: string;
-  edition: Date;
-  createdAt: Date;
-  mandatory: boolean;
-};
-
-/** One edition of a document the user is asked to accept. */
-export class Agreement {
   /** What `approve` sends. */
   readonly id: number;
   readonly type: AgreementType;
@@ -43,17 +34,13 @@ export class Agreement {
   readonly edition: Date;
   readonly createdAt: Date;
   readonly mandatory: boolean;
+};
 
-  constructor(fields: AgreementFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.content = fields.content;
-    this.edition = fields.edition;
-    this.createdAt = fields.createdAt;
-    this.mandatory = fields.mandatory;
-    Object.freeze(this);
-  }
-
+/** One edition of a document the user is asked to accept. */
+export class Agreement extends ValueClass<AgreementFields>({
+  name: 'Agreement',
+  fields: ['id', 'type', 'content', 'edition', 'createdAt', 'mandatory'],
+}) {
   static fromJson(json: unknown): Agreement {
     return Agreement.fromParsed(v.parse(agreementSchema, json));
   }
@@ -81,34 +68,8 @@ export class Agreement {
     };
   }
 
-  copyWith(changes: Partial<AgreementFields>): Agreement {
-    return new Agreement({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Agreement &&
-      other.id === this.id &&
-      other.type === this.type &&
-      other.content === this.content &&
-      other.edition.getTime() === this.edition.getTime() &&
-      other.createdAt.getTime() === this.createdAt.getTime() &&
-      other.mandatory === this.mandatory
-    );
-  }
-
-  toString(): string {
-    return valueText('Agreement', this.#fields());
-  }
-
-  #fields(): AgreementFields {
-    return {
-      id: this.id,
-      type: this.type,
-      content: this.content,
-      edition: this.edition,
-      createdAt: this.createdAt,
-      mandatory: this.mandatory,
-    };
+  // By hand: the shared text form leaves out a field named `type`, the base's would show it.
+  override toString(): string {
+    return valueText('Agreement', { ...this });
   }
 }

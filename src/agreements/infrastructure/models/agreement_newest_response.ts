@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { Agreement, type AgreementJson, agreementSchema } from './agreement';
 
 export type AgreementNewestResponseJson = {
@@ -13,8 +13,9 @@ export const agreementNewestResponseSchema = v.object({
 });
 
 type Lists = {
-  agreements?: readonly Agreement[] | undefined;
-  rules?: readonly Agreement[] | undefined;
+  /** Absent when the back end left the group out, which is not the same as an empty one. */
+  readonly agreements?: readonly Agreement[] | undefined;
+  readonly rules?: readonly Agreement[] | undefined;
 };
 
 function frozen(list: readonly Agreement[] | undefined): readonly Agreement[] | undefined {
@@ -22,15 +23,12 @@ function frozen(list: readonly Agreement[] | undefined): readonly Agreement[] | 
 }
 
 /** The newest editions the user has still to accept, in the back end's two groups. */
-export class AgreementNewestResponse {
-  /** Absent when the back end left the group out, which is not the same as an empty one. */
-  readonly agreements: readonly Agreement[] | undefined;
-  readonly rules: readonly Agreement[] | undefined;
-
+export class AgreementNewestResponse extends ValueClass<Lists>({
+  name: 'AgreementNewestResponse',
+  fields: ['agreements', 'rules'],
+}) {
   constructor({ agreements, rules }: Lists = {}) {
-    this.agreements = frozen(agreements);
-    this.rules = frozen(rules);
-    Object.freeze(this);
+    super({ agreements: frozen(agreements), rules: frozen(rules) });
   }
 
   /** Throws a type error for a malformed agreement anywhere in the reply. */
@@ -56,25 +54,5 @@ export class AgreementNewestResponse {
         ? {}
         : { agreements_type_rules: this.rules.map((a) => a.toJson()) }),
     };
-  }
-
-  copyWith(changes: Lists): AgreementNewestResponse {
-    return new AgreementNewestResponse({
-      agreements: this.agreements,
-      rules: this.rules,
-      ...changes,
-    });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AgreementNewestResponse &&
-      equals(other.agreements, this.agreements) &&
-      equals(other.rules, this.rules)
-    );
-  }
-
-  toString(): string {
-    return valueText('AgreementNewestResponse', { agreements: this.agreements, rules: this.rules });
   }
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   type CampaignTariff,
   type CampaignTariffJson,
@@ -41,36 +41,33 @@ type CampaignFields = {
 };
 
 /** An offer a business object can join; `tariffs`, `activity` and `region` may be unknown. */
-export class Campaign implements CampaignFields {
-  readonly id: number;
-  readonly status: number;
-  readonly position: number;
-  readonly name: string;
-  readonly photoUrl: string;
-  readonly description: string;
-  readonly isNew: boolean;
-  readonly isSubscribed: boolean;
-  readonly endAt: Date;
-  readonly beginAt: Date;
-  readonly tariffs: readonly CampaignTariff[] | undefined;
-  readonly activity: readonly number[] | undefined;
-  readonly region: readonly number[] | undefined;
-
+export class Campaign extends ValueClass<CampaignFields>({
+  name: 'Campaign',
+  fields: [
+    'id',
+    'status',
+    'position',
+    'name',
+    'photoUrl',
+    'description',
+    'isNew',
+    'isSubscribed',
+    'endAt',
+    'beginAt',
+    'tariffs',
+    'activity',
+    'region',
+  ],
+}) {
   constructor(fields: CampaignFields) {
-    this.id = fields.id;
-    this.status = fields.status;
-    this.position = fields.position;
-    this.name = fields.name;
-    this.photoUrl = fields.photoUrl;
-    this.description = fields.description;
-    this.isNew = fields.isNew;
-    this.isSubscribed = fields.isSubscribed;
-    this.endAt = new Date(fields.endAt.getTime());
-    this.beginAt = new Date(fields.beginAt.getTime());
-    this.tariffs = fields.tariffs === undefined ? undefined : Object.freeze([...fields.tariffs]);
-    this.activity = fields.activity === undefined ? undefined : Object.freeze([...fields.activity]);
-    this.region = fields.region === undefined ? undefined : Object.freeze([...fields.region]);
-    Object.freeze(this);
+    super({
+      ...fields,
+      endAt: new Date(fields.endAt.getTime()),
+      beginAt: new Date(fields.beginAt.getTime()),
+      tariffs: fields.tariffs === undefined ? undefined : Object.freeze([...fields.tariffs]),
+      activity: fields.activity === undefined ? undefined : Object.freeze([...fields.activity]),
+      region: fields.region === undefined ? undefined : Object.freeze([...fields.region]),
+    });
   }
 
   static fromJson(json: unknown): Campaign {
@@ -93,18 +90,6 @@ export class Campaign implements CampaignFields {
       ...(this.activity === undefined ? {} : { activity: [...this.activity] }),
       ...(this.region === undefined ? {} : { region: [...this.region] }),
     };
-  }
-
-  copyWith(changes: Partial<CampaignFields>): Campaign {
-    return new Campaign({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Campaign && equals({ ...other }, { ...this });
-  }
-
-  toString(): string {
-    return valueText('Campaign', { ...this });
   }
 }
 

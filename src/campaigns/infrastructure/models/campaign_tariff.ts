@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type CampaignTariffJson = {
   readonly id: number;
@@ -34,34 +34,29 @@ type CampaignTariffFields = {
 };
 
 /** One product line of a campaign and the coins it brings. */
-export class CampaignTariff implements CampaignTariffFields {
-  readonly id: number;
-  readonly eiId: number;
-  readonly value: number;
-  readonly status: number;
-  readonly authorId: number;
-  readonly campaignId: number;
-  readonly nomenclatureId: number;
-  readonly statusMessage: string;
-  readonly eiDescription: string;
-  readonly nomenclatureDescription: string;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-
+export class CampaignTariff extends ValueClass<CampaignTariffFields>({
+  name: 'CampaignTariff',
+  fields: [
+    'id',
+    'eiId',
+    'value',
+    'status',
+    'authorId',
+    'campaignId',
+    'nomenclatureId',
+    'statusMessage',
+    'eiDescription',
+    'nomenclatureDescription',
+    'createdAt',
+    'updatedAt',
+  ],
+}) {
   constructor(fields: CampaignTariffFields) {
-    this.id = fields.id;
-    this.eiId = fields.eiId;
-    this.value = fields.value;
-    this.status = fields.status;
-    this.authorId = fields.authorId;
-    this.campaignId = fields.campaignId;
-    this.nomenclatureId = fields.nomenclatureId;
-    this.statusMessage = fields.statusMessage;
-    this.eiDescription = fields.eiDescription;
-    this.nomenclatureDescription = fields.nomenclatureDescription;
-    this.createdAt = new Date(fields.createdAt.getTime());
-    this.updatedAt = new Date(fields.updatedAt.getTime());
-    Object.freeze(this);
+    super({
+      ...fields,
+      createdAt: new Date(fields.createdAt.getTime()),
+      updatedAt: new Date(fields.updatedAt.getTime()),
+    });
   }
 
   static fromJson(json: unknown): CampaignTariff {
@@ -83,14 +78,6 @@ export class CampaignTariff implements CampaignTariffFields {
       created_at: DateTimeConverter.toJson(this.createdAt),
       updated_at: DateTimeConverter.toJson(this.updatedAt),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CampaignTariff && equals({ ...other }, { ...this });
-  }
-
-  toString(): string {
-    return valueText('CampaignTariff', { ...this });
   }
 }
 

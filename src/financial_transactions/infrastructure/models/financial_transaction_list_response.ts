@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   type FinancialTransaction,
   type FinancialTransactionJson,
@@ -13,24 +13,20 @@ export type FinancialTransactionListResponseJson = {
   readonly total: number;
 };
 
-/** One page of coin movements; `total` counts all that the server holds for the query. */
-export class FinancialTransactionListResponse {
+type TransactionPageFields = {
   readonly transactions: readonly FinancialTransaction[];
   readonly from: number;
   readonly limit: number;
   readonly total: number;
+};
 
-  constructor(fields: {
-    transactions: readonly FinancialTransaction[];
-    from: number;
-    limit: number;
-    total: number;
-  }) {
-    this.transactions = Object.freeze([...fields.transactions]);
-    this.from = fields.from;
-    this.limit = fields.limit;
-    this.total = fields.total;
-    Object.freeze(this);
+/** One page of coin movements; `total` counts all that the server holds for the query. */
+export class FinancialTransactionListResponse extends ValueClass<TransactionPageFields>({
+  name: 'FinancialTransactionListResponse',
+  fields: ['transactions', 'from', 'limit', 'total'],
+}) {
+  constructor(fields: TransactionPageFields) {
+    super({ ...fields, transactions: Object.freeze([...fields.transactions]) });
   }
 
   /** Throws a type error when a key is missing; the list key is "Items", capital I. */
@@ -45,20 +41,6 @@ export class FinancialTransactionListResponse {
       limit: this.limit,
       total: this.total,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FinancialTransactionListResponse &&
-      equals(other.transactions, this.transactions) &&
-      other.from === this.from &&
-      other.limit === this.limit &&
-      other.total === this.total
-    );
-  }
-
-  toString(): string {
-    return valueText('FinancialTransactionListResponse', { ...this });
   }
 }
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type GoalJson = {
   readonly id: number;
@@ -19,18 +19,16 @@ type GoalFields = {
 };
 
 /** A coin target the back end sets for the user over a period. */
-export class Goal implements GoalFields {
-  readonly id: number;
-  readonly startAt: Date;
-  readonly endAt: Date;
-  readonly price: number;
-
+export class Goal extends ValueClass<GoalFields>({
+  name: 'Goal',
+  fields: ['id', 'startAt', 'endAt', 'price'],
+}) {
   constructor(fields: GoalFields) {
-    this.id = fields.id;
-    this.startAt = new Date(fields.startAt.getTime());
-    this.endAt = new Date(fields.endAt.getTime());
-    this.price = fields.price;
-    Object.freeze(this);
+    super({
+      ...fields,
+      startAt: new Date(fields.startAt.getTime()),
+      endAt: new Date(fields.endAt.getTime()),
+    });
   }
 
   static fromJson(json: unknown): Goal {
@@ -44,20 +42,6 @@ export class Goal implements GoalFields {
       end_at: DateTimeConverter.toJson(this.endAt),
       price: this.price,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Goal &&
-      other.id === this.id &&
-      other.startAt.getTime() === this.startAt.getTime() &&
-      other.endAt.getTime() === this.endAt.getTime() &&
-      other.price === this.price
-    );
-  }
-
-  toString(): string {
-    return valueText('Goal', { ...this });
   }
 }
 

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { goalEntries } from './goal';
 import { type SubGoal, type SubGoalJson, subGoalSchema } from './sub_goal';
 
@@ -23,20 +23,17 @@ type GoalDetailsFields = {
 };
 
 /** A goal with its sub-goals, in the order the goal page shows them. */
-export class GoalDetails implements GoalDetailsFields {
-  readonly id: number;
-  readonly startAt: Date;
-  readonly endAt: Date;
-  readonly price: number;
-  readonly subgoals: readonly SubGoal[];
-
+export class GoalDetails extends ValueClass<GoalDetailsFields>({
+  name: 'GoalDetails',
+  fields: ['id', 'startAt', 'endAt', 'price', 'subgoals'],
+}) {
   constructor(fields: GoalDetailsFields) {
-    this.id = fields.id;
-    this.startAt = new Date(fields.startAt.getTime());
-    this.endAt = new Date(fields.endAt.getTime());
-    this.price = fields.price;
-    this.subgoals = Object.freeze([...fields.subgoals]);
-    Object.freeze(this);
+    super({
+      ...fields,
+      startAt: new Date(fields.startAt.getTime()),
+      endAt: new Date(fields.endAt.getTime()),
+      subgoals: Object.freeze([...fields.subgoals]),
+    });
   }
 
   /** Reads the object under "goal" and sorts its sub-goals. */
@@ -54,14 +51,6 @@ export class GoalDetails implements GoalDetailsFields {
         subgoals: this.subgoals.map((subgoal) => subgoal.toJson()),
       },
     };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GoalDetails && equals({ ...other }, { ...this });
-  }
-
-  toString(): string {
-    return valueText('GoalDetails', { ...this });
   }
 }
 

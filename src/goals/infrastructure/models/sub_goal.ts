@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { wireInt } from '@/internal/infrastructure/converters/wire_schemas';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type SubGoalJson = {
   readonly name: string;
@@ -12,19 +12,17 @@ export type SubGoalJson = {
 // "`") count as Latin too; the order of the goal page depends on exactly this.
 const startsWithEn = /^[A-z]/;
 
-/** One part of a goal and the progress made on it. */
-export class SubGoal {
+type SubGoalFields = {
   readonly name: string;
   readonly currentValue: number;
   readonly targetValue: number;
+};
 
-  constructor(fields: { name: string; currentValue: number; targetValue: number }) {
-    this.name = fields.name;
-    this.currentValue = fields.currentValue;
-    this.targetValue = fields.targetValue;
-    Object.freeze(this);
-  }
-
+/** One part of a goal and the progress made on it. */
+export class SubGoal extends ValueClass<SubGoalFields>({
+  name: 'SubGoal',
+  fields: ['name', 'currentValue', 'targetValue'],
+}) {
   static fromJson(json: unknown): SubGoal {
     return v.parse(subGoalSchema, json);
   }
@@ -51,19 +49,6 @@ export class SubGoal {
       current_value: this.currentValue,
       target_value: this.targetValue,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SubGoal &&
-      other.name === this.name &&
-      other.currentValue === this.currentValue &&
-      other.targetValue === this.targetValue
-    );
-  }
-
-  toString(): string {
-    return valueText('SubGoal', { ...this });
   }
 }
 

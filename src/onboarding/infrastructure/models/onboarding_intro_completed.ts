@@ -1,19 +1,17 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type OnboardingIntroCompletedJson = { completed: boolean };
+
+type OnboardingIntroCompletedFields = { readonly completed: boolean };
 
 const schema = v.object({ completed: v.boolean() });
 
 /** The onboarding flag as earlier versions of the app stored it. */
-export class OnboardingIntroCompleted {
-  readonly completed: boolean;
-
-  constructor({ completed }: { completed: boolean }) {
-    this.completed = completed;
-    Object.freeze(this);
-  }
-
+export class OnboardingIntroCompleted extends ValueClass<OnboardingIntroCompletedFields>({
+  name: 'OnboardingIntroCompleted',
+  fields: ['completed'],
+}) {
   /** Throws for anything but an object with a boolean `completed`. */
   static fromJson(json: unknown): OnboardingIntroCompleted {
     return new OnboardingIntroCompleted(v.parse(schema, json));
@@ -23,15 +21,8 @@ export class OnboardingIntroCompleted {
     return { completed: this.completed };
   }
 
-  copyWith(changes: { completed?: boolean }): OnboardingIntroCompleted {
-    return new OnboardingIntroCompleted({ completed: changes.completed ?? this.completed });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof OnboardingIntroCompleted && other.completed === this.completed;
-  }
-
-  toString(): string {
-    return valueText('OnboardingIntroCompleted', { completed: this.completed });
+  /** A `completed` given as undefined keeps the flag as it is. */
+  override copyWith(changes: Partial<OnboardingIntroCompletedFields>): this {
+    return super.copyWith({ completed: changes.completed ?? this.completed });
   }
 }

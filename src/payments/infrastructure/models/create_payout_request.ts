@@ -1,5 +1,4 @@
-import { REDACTED } from '@/lib/secrets/secret_scrubber';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 /**
  * The wire form: "card_number" is one JSON integer of the card's 16 digits, beyond what a
@@ -11,29 +10,11 @@ export type CreatePayoutRequestJson = {
 };
 
 /** A payout of whole coins to the card whose digits, read as one integer, are `cardNumber`. */
-export class CreatePayoutRequest {
+export class CreatePayoutRequest extends ValueClass<{
   readonly amount: number;
   readonly cardNumber: bigint;
-
-  constructor(fields: { amount: number; cardNumber: bigint }) {
-    this.amount = fields.amount;
-    this.cardNumber = fields.cardNumber;
-    Object.freeze(this);
-  }
-
+}>({ name: 'CreatePayoutRequest', fields: ['amount', 'cardNumber'], hidden: ['cardNumber'] }) {
   toJson(): CreatePayoutRequestJson {
     return { amount: this.amount, card_number: this.cardNumber };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CreatePayoutRequest &&
-      other.amount === this.amount &&
-      other.cardNumber === this.cardNumber
-    );
-  }
-
-  toString(): string {
-    return valueText('CreatePayoutRequest', { amount: this.amount, cardNumber: REDACTED });
   }
 }

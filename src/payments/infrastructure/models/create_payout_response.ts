@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { wireInt } from '@/internal/infrastructure/converters/wire_schemas';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   type CreatePayoutPaymentAutoCheckResult,
   CreatePayoutPaymentAutoCheckResultConverter,
@@ -11,20 +11,16 @@ export type CreatePayoutResponseJson = {
   readonly auto_check_result?: string;
 };
 
-/** The back end's answer to a new payout: its number and what its automatic check found. */
-export class CreatePayoutResponse {
+type CreatePayoutResponseFields = {
   readonly paymentNumber: number;
-  readonly autoCheckResult: CreatePayoutPaymentAutoCheckResult | undefined;
+  readonly autoCheckResult?: CreatePayoutPaymentAutoCheckResult | undefined;
+};
 
-  constructor(fields: {
-    paymentNumber: number;
-    autoCheckResult?: CreatePayoutPaymentAutoCheckResult | undefined;
-  }) {
-    this.paymentNumber = fields.paymentNumber;
-    this.autoCheckResult = fields.autoCheckResult;
-    Object.freeze(this);
-  }
-
+/** The back end's answer to a new payout: its number and what its automatic check found. */
+export class CreatePayoutResponse extends ValueClass<CreatePayoutResponseFields>({
+  name: 'CreatePayoutResponse',
+  fields: ['paymentNumber', 'autoCheckResult'],
+}) {
   static fromJson(json: unknown): CreatePayoutResponse {
     return v.parse(createPayoutResponseSchema, json);
   }
@@ -35,21 +31,6 @@ export class CreatePayoutResponse {
       payment_number: this.paymentNumber,
       ...(result === undefined ? {} : { auto_check_result: result }),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CreatePayoutResponse &&
-      other.paymentNumber === this.paymentNumber &&
-      other.autoCheckResult === this.autoCheckResult
-    );
-  }
-
-  toString(): string {
-    return valueText('CreatePayoutResponse', {
-      paymentNumber: this.paymentNumber,
-      autoCheckResult: this.autoCheckResult,
-    });
   }
 }
 

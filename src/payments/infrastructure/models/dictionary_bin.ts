@@ -1,31 +1,19 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type DictionaryBinJson = { readonly bin: string };
 
 /** The first digits of cards that cannot receive payouts. */
-export class DictionaryBin {
-  readonly bin: string;
-
-  constructor({ bin }: { bin: string }) {
-    this.bin = bin;
-    Object.freeze(this);
-  }
-
+export class DictionaryBin extends ValueClass<{ readonly bin: string }>({
+  name: 'DictionaryBin',
+  fields: ['bin'],
+}) {
   static fromJson(json: unknown): DictionaryBin {
     return v.parse(dictionaryBinSchema, json);
   }
 
   toJson(): DictionaryBinJson {
     return { bin: this.bin };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DictionaryBin && other.bin === this.bin;
-  }
-
-  toString(): string {
-    return valueText('DictionaryBin', { bin: this.bin });
   }
 }
 

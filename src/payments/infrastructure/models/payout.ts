@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { wireIndex, wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
-import { REDACTED } from '@/lib/secrets/secret_scrubber';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type PayoutStatus, PayoutStatusConverter, payoutStatusValues } from './payout_status';
 
 export type PayoutJson = {
@@ -37,34 +36,30 @@ type PayoutFields = {
 };
 
 /** One withdrawal of coins to a bank card. */
-export class Payout implements PayoutFields {
-  readonly id: number;
-  readonly amount: number;
-  readonly number: number;
-  readonly walletId: number;
-  readonly cancelTxId: number | undefined;
-  readonly withdrawTxId: number;
-  readonly cardNumber: string;
-  readonly externalId: string;
-  readonly statusMessage: string;
-  readonly createdAt: Date;
-  readonly updatedAt: Date;
-  readonly status: PayoutStatus;
-
+export class Payout extends ValueClass<PayoutFields>({
+  name: 'Payout',
+  fields: [
+    'id',
+    'amount',
+    'number',
+    'walletId',
+    'cancelTxId',
+    'withdrawTxId',
+    'cardNumber',
+    'externalId',
+    'statusMessage',
+    'createdAt',
+    'updatedAt',
+    'status',
+  ],
+  hidden: ['cardNumber'],
+}) {
   constructor(fields: PayoutFields) {
-    this.id = fields.id;
-    this.amount = fields.amount;
-    this.number = fields.number;
-    this.walletId = fields.walletId;
-    this.cancelTxId = fields.cancelTxId;
-    this.withdrawTxId = fields.withdrawTxId;
-    this.cardNumber = fields.cardNumber;
-    this.externalId = fields.externalId;
-    this.statusMessage = fields.statusMessage;
-    this.createdAt = new Date(fields.createdAt.getTime());
-    this.updatedAt = new Date(fields.updatedAt.getTime());
-    this.status = fields.status;
-    Object.freeze(this);
+    super({
+      ...fields,
+      createdAt: new Date(fields.createdAt.getTime()),
+      updatedAt: new Date(fields.updatedAt.getTime()),
+    });
   }
 
   static fromJson(json: unknown): Payout {
@@ -91,14 +86,6 @@ export class Payout implements PayoutFields {
       updated_at: DateTimeConverter.toJson(this.updatedAt),
       status: PayoutStatusConverter.toJson(this.status),
     };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Payout && equals({ ...other }, { ...this });
-  }
-
-  toString(): string {
-    return valueText('Payout', { ...this, cardNumber: REDACTED });
   }
 }
 

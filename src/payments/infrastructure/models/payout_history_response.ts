@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { wireInt } from '@/internal/infrastructure/converters/wire_schemas';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type Payout, type PayoutJson, payoutSchema } from './payout';
 
 export type PayoutHistoryResponseJson = {
@@ -19,18 +19,12 @@ type PayoutHistoryResponseFields = {
 };
 
 /** One page of the user's payouts. */
-export class PayoutHistoryResponse implements PayoutHistoryResponseFields {
-  readonly payments: readonly Payout[];
-  readonly from: number;
-  readonly limit: number;
-  readonly total: number;
-
+export class PayoutHistoryResponse extends ValueClass<PayoutHistoryResponseFields>({
+  name: 'PayoutHistoryResponse',
+  fields: ['payments', 'from', 'limit', 'total'],
+}) {
   constructor(fields: PayoutHistoryResponseFields) {
-    this.payments = Object.freeze([...fields.payments]);
-    this.from = fields.from;
-    this.limit = fields.limit;
-    this.total = fields.total;
-    Object.freeze(this);
+    super({ ...fields, payments: Object.freeze([...fields.payments]) });
   }
 
   static fromJson(json: unknown): PayoutHistoryResponse {
@@ -44,14 +38,6 @@ export class PayoutHistoryResponse implements PayoutHistoryResponseFields {
       limit: this.limit,
       total: this.total,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PayoutHistoryResponse && equals({ ...other }, { ...this });
-  }
-
-  toString(): string {
-    return valueText('PayoutHistoryResponse', { ...this });
   }
 }
 

@@ -1,29 +1,13 @@
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type ChangeNameRequestJson = { name: string };
 
 /** The body of a rename. */
-export class ChangeNameRequest {
-  readonly name: string;
-
-  constructor({ name }: { name: string }) {
-    this.name = name;
-    Object.freeze(this);
-  }
-
+export class ChangeNameRequest extends ValueClass<{ readonly name: string }>({
+  name: 'ChangeNameRequest',
+  fields: ['name'],
+}) {
   toJson(): ChangeNameRequestJson {
     return { name: this.name };
-  }
-
-  copyWith(changes: { name?: string }): ChangeNameRequest {
-    return new ChangeNameRequest({ name: this.name, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ChangeNameRequest && other.name === this.name;
-  }
-
-  toString(): string {
-    return valueText('ChangeNameRequest', { name: this.name });
   }
 }

@@ -1,5 +1,6 @@
 import { REDACTED } from '@/lib/secrets/secret_scrubber';
 import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type ProfileActivity, profileActivityToJson } from './profile_activity';
 
 export type CreateUserRequestJson = {
@@ -11,29 +12,21 @@ export type CreateUserRequestJson = {
 };
 
 type CreateUserRequestFields = {
-  activity: ProfileActivity;
-  playerId: string;
-  name: string;
-  phone: string;
-  inviteUID?: string | undefined;
-};
-
-/** The sign-up body; the invitation that brought the user travels only when there is one. */
-export class CreateUserRequest {
   readonly activity: ProfileActivity;
   /** The push player id, or the empty text when the device has none. */
   readonly playerId: string;
   readonly name: string;
   readonly phone: string;
-  readonly inviteUID: string | undefined;
+  readonly inviteUID?: string | undefined;
+};
 
+/** The sign-up body; the invitation that brought the user travels only when there is one. */
+export class CreateUserRequest extends ValueClass<CreateUserRequestFields>({
+  name: 'CreateUserRequest',
+  fields: ['activity', 'playerId', 'name', 'phone', 'inviteUID'],
+}) {
   constructor(fields: CreateUserRequestFields) {
-    this.activity = fields.activity;
-    this.playerId = fields.playerId;
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.inviteUID = fields.inviteUID ?? undefined;
-    Object.freeze(this);
+    super({ ...fields, inviteUID: fields.inviteUID ?? undefined });
   }
 
   toJson(): CreateUserRequestJson {
@@ -46,37 +39,12 @@ export class CreateUserRequest {
     };
   }
 
-  copyWith(changes: Partial<CreateUserRequestFields>): CreateUserRequest {
-    return new CreateUserRequest({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CreateUserRequest &&
-      other.activity === this.activity &&
-      other.playerId === this.playerId &&
-      other.name === this.name &&
-      other.phone === this.phone &&
-      other.inviteUID === this.inviteUID
-    );
-  }
-
-  /** An invitation code lets anyone join the object it names, so it is never shown. */
-  toString(): string {
-    const fields = this.#fields();
-    return valueText('CreateUserRequest', {
-      ...fields,
-      inviteUID: fields.inviteUID === undefined ? undefined : REDACTED,
-    });
-  }
-
-  #fields(): CreateUserRequestFields {
-    return {
-      activity: this.activity,
-      playerId: this.playerId,
-      name: this.name,
-      phone: this.phone,
-      inviteUID: this.inviteUID,
-    };
+  /**
+   * An invitation code lets anyone join the object it names, so it is never shown. By hand:
+   * an absent code shows as null, where the base's redaction would mask even that.
+   */
+  override toString(): string {
+    const inviteUID = this.inviteUID === undefined ? undefined : REDACTED;
+    return valueText('CreateUserRequest', { ...this, inviteUID });
   }
 }

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   type ProfileActivity,
   profileActivityFromJson,
@@ -50,18 +50,6 @@ function readEnum<T>(
 }
 
 type ProfileFields = {
-  id: number;
-  status: ProfileStatus;
-  statusMessage: string;
-  name: string;
-  phone: string;
-  activity: ProfileActivity;
-  balance: number;
-  inn?: string | undefined;
-};
-
-/** The signed-in user as the back end knows them. */
-export class Profile {
   readonly id: number;
   readonly status: ProfileStatus;
   readonly statusMessage: string;
@@ -69,18 +57,16 @@ export class Profile {
   readonly phone: string;
   readonly activity: ProfileActivity;
   readonly balance: number;
-  readonly inn: string | undefined;
+  readonly inn?: string | undefined;
+};
 
+/** The signed-in user as the back end knows them. */
+export class Profile extends ValueClass<ProfileFields>({
+  name: 'Profile',
+  fields: ['id', 'status', 'statusMessage', 'name', 'phone', 'activity', 'balance', 'inn'],
+}) {
   constructor(fields: ProfileFields) {
-    this.id = fields.id;
-    this.status = fields.status;
-    this.statusMessage = fields.statusMessage;
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.activity = fields.activity;
-    this.balance = fields.balance;
-    this.inn = fields.inn ?? undefined;
-    Object.freeze(this);
+    super({ ...fields, inn: fields.inn ?? undefined });
   }
 
   /** Throws a type error for a missing key, a value of another type or an unlisted number. */
@@ -108,41 +94,6 @@ export class Profile {
       activity: profileActivityToJson(this.activity),
       balance: this.balance,
       ...(this.inn === undefined ? {} : { inn: this.inn }),
-    };
-  }
-
-  copyWith(changes: Partial<ProfileFields>): Profile {
-    return new Profile({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Profile &&
-      other.id === this.id &&
-      other.status === this.status &&
-      other.statusMessage === this.statusMessage &&
-      other.name === this.name &&
-      other.phone === this.phone &&
-      other.activity === this.activity &&
-      other.balance === this.balance &&
-      other.inn === this.inn
-    );
-  }
-
-  toString(): string {
-    return valueText('Profile', this.#fields());
-  }
-
-  #fields(): ProfileFields {
-    return {
-      id: this.id,
-      status: this.status,
-      statusMessage: this.statusMessage,
-      name: this.name,
-      phone: this.phone,
-      activity: this.activity,
-      balance: this.balance,
-      inn: this.inn,
     };
   }
 }

@@ -1,5 +1,5 @@
 import { DateTimeOptionalConverter } from '@/internal/infrastructure/converters/date_time_optional_converter';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type TaxProfileJson = {
   readonly first_name?: string;
@@ -24,24 +24,24 @@ type TaxProfileFields = {
 };
 
 /** The self-employed tax form; the app only ever sends it. */
-export class TaxProfile implements TaxProfileFields {
-  readonly firstName: string | undefined;
-  readonly middleName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly passportSeries: number;
-  readonly passportNumber: number;
-  readonly birthDate: Date | undefined;
-  readonly passportIssue: Date | undefined;
-
+export class TaxProfile extends ValueClass<TaxProfileFields>({
+  name: 'TaxProfile',
+  fields: [
+    'firstName',
+    'middleName',
+    'lastName',
+    'passportSeries',
+    'passportNumber',
+    'birthDate',
+    'passportIssue',
+  ],
+}) {
   constructor(fields: TaxProfileFields) {
-    this.firstName = fields.firstName;
-    this.middleName = fields.middleName;
-    this.lastName = fields.lastName;
-    this.passportSeries = fields.passportSeries;
-    this.passportNumber = fields.passportNumber;
-    this.birthDate = copyOf(fields.birthDate);
-    this.passportIssue = copyOf(fields.passportIssue);
-    Object.freeze(this);
+    super({
+      ...fields,
+      birthDate: copyOf(fields.birthDate),
+      passportIssue: copyOf(fields.passportIssue),
+    });
   }
 
   /** The untouched form. */
@@ -62,19 +62,6 @@ export class TaxProfile implements TaxProfileFields {
       ...(birthDate === null ? {} : { birth_date: birthDate }),
       ...(passportIssue === null ? {} : { passport_issue: passportIssue }),
     };
-  }
-
-  /** An optional field given as `undefined` becomes absent. */
-  copyWith(changes: Partial<TaxProfileFields>): TaxProfile {
-    return new TaxProfile({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TaxProfile && equals({ ...other }, { ...this });
-  }
-
-  toString(): string {
-    return valueText('TaxProfile', { ...this });
   }
 }
 

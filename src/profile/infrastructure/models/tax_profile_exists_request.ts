@@ -1,31 +1,19 @@
 import * as v from 'valibot';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type TaxProfileExistsRequestJson = { readonly exists: boolean };
 
 /** The back end's answer to whether this user has filed a tax profile (an answer, despite the name). */
-export class TaxProfileExistsRequest {
-  readonly exists: boolean;
-
-  constructor({ exists }: { exists: boolean }) {
-    this.exists = exists;
-    Object.freeze(this);
-  }
-
+export class TaxProfileExistsRequest extends ValueClass<{ readonly exists: boolean }>({
+  name: 'TaxProfileExistsRequest',
+  fields: ['exists'],
+}) {
   static fromJson(json: unknown): TaxProfileExistsRequest {
     return v.parse(taxProfileExistsRequestSchema, json);
   }
 
   toJson(): TaxProfileExistsRequestJson {
     return { exists: this.exists };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TaxProfileExistsRequest && other.exists === this.exists;
-  }
-
-  toString(): string {
-    return valueText('TaxProfileExistsRequest', { exists: this.exists });
   }
 }
 

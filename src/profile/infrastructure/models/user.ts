@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import {
   UserRoleConverter,
   userRoleSchema,
@@ -23,22 +23,10 @@ type UserFields = {
 };
 
 /** One member of a business object, as the member lists give it. */
-export class User {
-  readonly name: string;
-  readonly phone: string;
-  readonly statusMessage: string;
-  readonly id: number;
-  readonly role: UserRole;
-
-  constructor(fields: UserFields) {
-    this.name = fields.name;
-    this.phone = fields.phone;
-    this.statusMessage = fields.statusMessage;
-    this.id = fields.id;
-    this.role = fields.role;
-    Object.freeze(this);
-  }
-
+export class User extends ValueClass<UserFields>({
+  name: 'User',
+  fields: ['name', 'phone', 'statusMessage', 'id', 'role'],
+}) {
   /** Throws a type error when a key is missing, null or of another type. */
   static fromJson(json: unknown): User {
     return v.parse(userSchema, json);
@@ -52,25 +40,6 @@ export class User {
       user_id: this.id,
       role: UserRoleConverter.toJson(this.role),
     };
-  }
-
-  copyWith(changes: Partial<UserFields>): User {
-    return new User({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof User &&
-      other.name === this.name &&
-      other.phone === this.phone &&
-      other.statusMessage === this.statusMessage &&
-      other.id === this.id &&
-      equals(other.role, this.role)
-    );
-  }
-
-  toString(): string {
-    return valueText('User', { ...this });
   }
 }
 

@@ -1,19 +1,20 @@
-import { equals, valueText } from '@/lib/value';
+import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { type UserEventDeviceInfoReceived, UserEventX } from './user_event';
 
 export type UserEventBody = Readonly<Record<string, unknown>>;
 
 export type UserEventRequestJson = { type: string; body: UserEventBody };
 
-/** One thing the user did, reported to the back end; the body's content depends on the type. */
-export class UserEventRequest {
-  readonly type: string;
-  readonly body: UserEventBody;
+type UserEventRequestFields = { readonly type: string; readonly body: UserEventBody };
 
-  constructor({ type, body }: { type: string; body: UserEventBody }) {
-    this.type = type;
-    this.body = Object.freeze({ ...body });
-    Object.freeze(this);
+/** One thing the user did, reported to the back end; the body's content depends on the type. */
+export class UserEventRequest extends ValueClass<UserEventRequestFields>({
+  name: 'UserEventRequest',
+  fields: ['type', 'body'],
+}) {
+  constructor({ type, body }: UserEventRequestFields) {
+    super({ type, body: Object.freeze({ ...body }) });
   }
 
   static fromDeviceInfo(event: UserEventDeviceInfoReceived): UserEventRequest {
@@ -38,18 +39,9 @@ export class UserEventRequest {
     return { type: this.type, body: this.body };
   }
 
-  copyWith(changes: { type?: string; body?: UserEventBody }): UserEventRequest {
-    return new UserEventRequest({ type: this.type, body: this.body, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof UserEventRequest && other.type === this.type && equals(other.body, this.body)
-    );
-  }
-
-  toString(): string {
-    return valueText('UserEventRequest', { type: this.type, body: this.body });
+  // By hand: the shared text form leaves out a field named `type`, the base's would show it.
+  override toString(): string {
+    return valueText('UserEventRequest', { ...this });
   }
 }
 

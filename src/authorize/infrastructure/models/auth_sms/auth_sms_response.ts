@@ -1,20 +1,16 @@
 import * as v from 'valibot';
-import { REDACTED } from '@/lib/secrets/secret_scrubber';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type AuthSMSResponseJson = { token: string };
 
 export const authSMSResponseSchema = v.object({ token: v.string() });
 
 /** The answer to a code request: the token of the pending verification. */
-export class AuthSMSResponse {
-  readonly token: string;
-
-  constructor({ token }: { token: string }) {
-    this.token = token;
-    Object.freeze(this);
-  }
-
+export class AuthSMSResponse extends ValueClass<{ readonly token: string }>({
+  name: 'AuthSMSResponse',
+  fields: ['token'],
+  hidden: ['token'],
+}) {
   /** Throws a type error when `token` is missing or not a text. */
   static fromJson(json: unknown): AuthSMSResponse {
     return new AuthSMSResponse(v.parse(authSMSResponseSchema, json));
@@ -22,17 +18,5 @@ export class AuthSMSResponse {
 
   toJson(): AuthSMSResponseJson {
     return { token: this.token };
-  }
-
-  copyWith(changes: { token?: string }): AuthSMSResponse {
-    return new AuthSMSResponse({ token: this.token, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthSMSResponse && other.token === this.token;
-  }
-
-  toString(): string {
-    return valueText('AuthSMSResponse', { token: REDACTED });
   }
 }

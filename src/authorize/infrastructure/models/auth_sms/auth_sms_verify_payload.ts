@@ -4,8 +4,7 @@ import { tokenClaimsJson } from '@/authorize/infrastructure/models/auth_token/to
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { wireTime } from '@/internal/infrastructure/converters/wire_schemas';
 import { clock } from '@/lib/clock';
-import { REDACTED } from '@/lib/secrets/secret_scrubber';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { AuthSMSVerifyUserPayload } from './auth_sms_verify_user_payload';
 
 export type AuthSMSVerifyPayloadJson = {
@@ -23,26 +22,22 @@ const claimsSchema = v.object({
 });
 
 type Fields = {
-  token: string;
-  aud?: readonly string[] | undefined;
-  exp: Date;
-  profileToken: AuthSMSVerifyUserPayload;
+  /** The whole token of the code request, which the verification sends back. */
+  readonly token: string;
+  readonly aud?: readonly string[] | undefined;
+  readonly exp: Date;
+  readonly profileToken: AuthSMSVerifyUserPayload;
 };
 
 /** The claims of the token that answers a code request: the verification waiting for its code. */
-export class AuthSMSVerifyPayload {
-  /** The whole token of the code request, which the verification sends back. */
-  readonly token: string;
-  readonly aud: readonly string[] | undefined;
-  readonly exp: Date;
-  readonly profileToken: AuthSMSVerifyUserPayload;
-
-  constructor({ token, aud, exp, profileToken }: Fields) {
-    this.token = token;
-    this.aud = aud === undefined ? undefined : Object.freeze([...aud]);
-    this.exp = exp;
-    this.profileToken = profileToken;
-    Object.freeze(this);
+export class AuthSMSVerifyPayload extends ValueClass<Fields>({
+  name: 'AuthSMSVerifyPayload',
+  fields: ['token', 'aud', 'exp', 'profileToken'],
+  // The token proves the pending verification: the text form never shows it.
+  hidden: ['token'],
+}) {
+  constructor({ aud, ...fields }: Fields) {
+    super({ ...fields, aud: aud === undefined ? undefined : Object.freeze([...aud]) });
   }
 
   /** What a failed code request leaves behind: nothing to verify, and nothing to wait for. */
@@ -81,22 +76,5 @@ export class AuthSMSVerifyPayload {
       exp: DateTimeConverter.toJson(this.exp),
       token: AuthSMSVerifyUserPayloadConverter.toJson(this.profileToken),
     };
-  }
-
-  copyWith(changes: Partial<Fields>): AuthSMSVerifyPayload {
-    return new AuthSMSVerifyPayload({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthSMSVerifyPayload && equals(other.#fields(), this.#fields());
-  }
-
-  /** The token proves the pending verification: the text form never shows it. */
-  toString(): string {
-    return valueText('AuthSMSVerifyPayload', { ...this.#fields(), token: REDACTED });
-  }
-
-  #fields(): Fields {
-    return { token: this.token, aud: this.aud, exp: this.exp, profileToken: this.profileToken };
   }
 }

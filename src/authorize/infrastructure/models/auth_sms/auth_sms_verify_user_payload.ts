@@ -3,8 +3,7 @@ import { tokenClaimsJson } from '@/authorize/infrastructure/models/auth_token/to
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { wireInt, wireTime } from '@/internal/infrastructure/converters/wire_schemas';
 import { clock } from '@/lib/clock';
-import { REDACTED } from '@/lib/secrets/secret_scrubber';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type AuthSMSVerifyUserPayloadJson = {
   department?: string;
@@ -43,57 +42,59 @@ const claimsSchema = v.object({
 });
 
 type Fields = {
-  department?: string | undefined;
-  email?: string | undefined;
-  exp: Date;
-  firstName?: string | undefined;
-  iat: Date;
-  lastName?: string | undefined;
+  readonly department?: string | undefined;
+  readonly email?: string | undefined;
+  readonly exp: Date;
+  readonly firstName?: string | undefined;
+  readonly iat: Date;
+  readonly lastName?: string | undefined;
   /** Seconds from the sending of the SMS until a new one may be requested. */
-  limitReset: number;
-  middleName?: string | undefined;
-  phone: string;
-  position?: string | undefined;
-  smsID?: string | undefined;
-  sub: string;
-  username?: string | undefined;
-  token: string;
+  readonly limitReset: number;
+  readonly middleName?: string | undefined;
+  readonly phone: string;
+  readonly position?: string | undefined;
+  readonly smsID?: string | undefined;
+  readonly sub: string;
+  readonly username?: string | undefined;
+  /** The whole nested token, as it goes back to the server. */
+  readonly token: string;
 };
 
 /** The claims of the token nested in a code request's answer: whose number it is, and the wait. */
-export class AuthSMSVerifyUserPayload {
-  readonly department: string | undefined;
-  readonly email: string | undefined;
-  readonly exp: Date;
-  readonly firstName: string | undefined;
-  readonly iat: Date;
-  readonly lastName: string | undefined;
-  readonly limitReset: number;
-  readonly middleName: string | undefined;
-  readonly phone: string;
-  readonly position: string | undefined;
-  readonly smsID: string | undefined;
-  readonly sub: string;
-  readonly username: string | undefined;
-  /** The whole nested token, as it goes back to the server. */
-  readonly token: string;
-
+export class AuthSMSVerifyUserPayload extends ValueClass<Fields>({
+  name: 'AuthSMSVerifyUserPayload',
+  fields: [
+    'department',
+    'email',
+    'exp',
+    'firstName',
+    'iat',
+    'lastName',
+    'limitReset',
+    'middleName',
+    'phone',
+    'position',
+    'smsID',
+    'sub',
+    'username',
+    'token',
+  ],
+  // The nested token proves the pending verification: the text form never shows it.
+  hidden: ['token'],
+}) {
   constructor(fields: Fields) {
-    this.department = fields.department ?? undefined;
-    this.email = fields.email ?? undefined;
-    this.exp = fields.exp;
-    this.firstName = fields.firstName ?? undefined;
-    this.iat = fields.iat;
-    this.lastName = fields.lastName ?? undefined;
-    this.limitReset = fields.limitReset;
-    this.middleName = fields.middleName ?? undefined;
-    this.phone = fields.phone;
-    this.position = fields.position ?? undefined;
-    this.smsID = fields.smsID ?? undefined;
-    this.sub = fields.sub;
-    this.username = fields.username ?? undefined;
-    this.token = fields.token;
-    Object.freeze(this);
+    // An optional claim handed over as null is held as absent.
+    super({
+      ...fields,
+      department: fields.department ?? undefined,
+      email: fields.email ?? undefined,
+      firstName: fields.firstName ?? undefined,
+      lastName: fields.lastName ?? undefined,
+      middleName: fields.middleName ?? undefined,
+      position: fields.position ?? undefined,
+      smsID: fields.smsID ?? undefined,
+      username: fields.username ?? undefined,
+    });
   }
 
   static empty(): AuthSMSVerifyUserPayload {
@@ -154,38 +155,6 @@ export class AuthSMSVerifyUserPayload {
       ...optional('sms_id', this.smsID),
       sub: this.sub,
       ...optional('username', this.username),
-      token: this.token,
-    };
-  }
-
-  copyWith(changes: Partial<Fields>): AuthSMSVerifyUserPayload {
-    return new AuthSMSVerifyUserPayload({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthSMSVerifyUserPayload && equals(other.#fields(), this.#fields());
-  }
-
-  /** The nested token proves the pending verification: the text form never shows it. */
-  toString(): string {
-    return valueText('AuthSMSVerifyUserPayload', { ...this.#fields(), token: REDACTED });
-  }
-
-  #fields(): Fields {
-    return {
-      department: this.department,
-      email: this.email,
-      exp: this.exp,
-      firstName: this.firstName,
-      iat: this.iat,
-      lastName: this.lastName,
-      limitReset: this.limitReset,
-      middleName: this.middleName,
-      phone: this.phone,
-      position: this.position,
-      smsID: this.smsID,
-      sub: this.sub,
-      username: this.username,
       token: this.token,
     };
   }

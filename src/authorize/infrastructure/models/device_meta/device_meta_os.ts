@@ -1,16 +1,19 @@
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type DeviceMetaOSJson = { os_name?: string; os_version?: string };
 
-/** The device's operating system; either fact may be unknown. */
-export class DeviceMetaOS {
-  readonly name: string | undefined;
-  readonly version: string | undefined;
+type DeviceMetaOSFields = {
+  readonly name?: string | undefined;
+  readonly version?: string | undefined;
+};
 
+/** The device's operating system; either fact may be unknown. */
+export class DeviceMetaOS extends ValueClass<DeviceMetaOSFields>({
+  name: 'DeviceMetaOS',
+  fields: ['name', 'version'],
+}) {
   constructor({ name, version }: { name?: string | null; version?: string | null } = {}) {
-    this.name = name ?? undefined;
-    this.version = version ?? undefined;
-    Object.freeze(this);
+    super({ name: name ?? undefined, version: version ?? undefined });
   }
 
   /** An unknown fact is left out rather than sent empty. */
@@ -19,19 +22,5 @@ export class DeviceMetaOS {
       ...(this.name !== undefined ? { os_name: this.name } : {}),
       ...(this.version !== undefined ? { os_version: this.version } : {}),
     };
-  }
-
-  copyWith(changes: { name?: string | null; version?: string | null }): DeviceMetaOS {
-    return new DeviceMetaOS({ name: this.name, version: this.version, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DeviceMetaOS && other.name === this.name && other.version === this.version
-    );
-  }
-
-  toString(): string {
-    return valueText('DeviceMetaOS', { name: this.name, version: this.version });
   }
 }

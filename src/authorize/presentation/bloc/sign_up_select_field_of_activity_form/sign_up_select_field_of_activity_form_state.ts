@@ -1,6 +1,6 @@
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import type { Result } from '@/lib/result';
-import { equals, valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import type { Profile } from '@/profile/infrastructure/models/profile';
 import {
   ProfileActivity,
@@ -8,15 +8,6 @@ import {
 } from '@/profile/infrastructure/models/profile_activity';
 
 type Fields = {
-  readonly activities: ReadonlyMap<ProfileActivity, boolean>;
-  readonly defaultActivity: ProfileActivity | undefined;
-  readonly isSubmitting: boolean;
-  readonly isLoading: boolean;
-  readonly createUserValidateFailureOrSuccessOption: Result<Profile, AppError> | undefined;
-};
-
-/** The choice of the field of activity and the request that creates the user. */
-export class SignUpSelectFieldOfActivityFormState {
   /** Which field of activity is chosen; at most one is true. */
   readonly activities: ReadonlyMap<ProfileActivity, boolean>;
   /** The invitation's field of activity, fixed by the first choice that names one. */
@@ -27,14 +18,21 @@ export class SignUpSelectFieldOfActivityFormState {
   readonly isLoading: boolean;
   /** The outcome of the last create request, in the one state that reports it. */
   readonly createUserValidateFailureOrSuccessOption: Result<Profile, AppError> | undefined;
+};
 
+/** The choice of the field of activity and the request that creates the user. */
+export class SignUpSelectFieldOfActivityFormState extends ValueClass<Fields>({
+  name: 'SignUpSelectFieldOfActivityFormState',
+  fields: [
+    'activities',
+    'defaultActivity',
+    'isSubmitting',
+    'isLoading',
+    'createUserValidateFailureOrSuccessOption',
+  ],
+}) {
   constructor(fields: Fields) {
-    this.activities = new Map(fields.activities);
-    this.defaultActivity = fields.defaultActivity;
-    this.isSubmitting = fields.isSubmitting;
-    this.isLoading = fields.isLoading;
-    this.createUserValidateFailureOrSuccessOption = fields.createUserValidateFailureOrSuccessOption;
-    Object.freeze(this);
+    super({ ...fields, activities: new Map(fields.activities) });
   }
 
   static initial(): SignUpSelectFieldOfActivityFormState {
@@ -55,31 +53,6 @@ export class SignUpSelectFieldOfActivityFormState {
   /** The field of activity that is chosen, if any. */
   get chosenActivity(): ProfileActivity | undefined {
     return profileActivityValues.find((activity) => this.activities.get(activity) === true);
-  }
-
-  copyWith(changes: Partial<Fields>): SignUpSelectFieldOfActivityFormState {
-    return new SignUpSelectFieldOfActivityFormState({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SignUpSelectFieldOfActivityFormState &&
-      equals(this.#fields(), other.#fields())
-    );
-  }
-
-  toString(): string {
-    return valueText('SignUpSelectFieldOfActivityFormState', this.#fields());
-  }
-
-  #fields(): Fields {
-    return {
-      activities: this.activities,
-      defaultActivity: this.defaultActivity,
-      isSubmitting: this.isSubmitting,
-      isLoading: this.isLoading,
-      createUserValidateFailureOrSuccessOption: this.createUserValidateFailureOrSuccessOption,
-    };
   }
 }
 

@@ -1,4 +1,4 @@
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -8,16 +8,20 @@ function pieceNumber(piece: string): number {
   return INTEGER.test(trimmed) ? Number(trimmed) : 0;
 }
 
-/** A dotted version number, as the version gate compares the installed one with the server's. */
-export class AppVersion {
+type AppVersionFields = {
   /** The text exactly as given to `parse`. */
   readonly version: string;
   readonly numbers: readonly number[];
+};
 
-  constructor({ version, numbers }: { version: string; numbers: readonly number[] }) {
-    this.version = version;
-    this.numbers = Object.freeze([...numbers]);
-    Object.freeze(this);
+/** A dotted version number, as the version gate compares the installed one with the server's. */
+export class AppVersion extends ValueClass<AppVersionFields>({
+  name: 'AppVersion',
+  // Spelling counts: "1.2" and "1.2.0" compare as the same version but are not equal.
+  fields: ['version', 'numbers'],
+}) {
+  constructor({ version, numbers }: AppVersionFields) {
+    super({ version, numbers: Object.freeze([...numbers]) });
   }
 
   static parse(text: string): AppVersion {
@@ -34,19 +38,5 @@ export class AppVersion {
       if (a > b) return 1;
     }
     return 0;
-  }
-
-  /** Spelling counts: "1.2" and "1.2.0" compare as the same version but are not equal. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AppVersion &&
-      other.version === this.version &&
-      other.numbers.length === this.numbers.length &&
-      other.numbers.every((n, i) => n === this.numbers[i])
-    );
-  }
-
-  toString(): string {
-    return valueText('AppVersion', { version: this.version, numbers: this.numbers });
   }
 }

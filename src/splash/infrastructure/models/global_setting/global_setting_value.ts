@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { DateTimeOptionalConverter } from '@/internal/infrastructure/converters/date_time_optional_converter';
-import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 
 export type GlobalSettingValueJson = {
   id?: number;
@@ -28,39 +28,30 @@ export const globalSettingValueSchema = v.object({
 });
 
 type GlobalSettingValueFields = {
-  id?: number | undefined;
-  createdAt?: Date | undefined;
-  updatedAt?: Date | undefined;
-  statusMessage?: string | undefined;
-  authorID?: number | undefined;
-  code: string;
-  description?: string | undefined;
-  value: string;
+  readonly id?: number | undefined;
+  readonly createdAt?: Date | undefined;
+  readonly updatedAt?: Date | undefined;
+  readonly statusMessage?: string | undefined;
+  readonly authorID?: number | undefined;
+  readonly code: string;
+  readonly description?: string | undefined;
+  readonly value: string;
 };
 
 /** One record of the settings list: a setting's code and its value as text. */
-export class GlobalSettingValue {
-  readonly id: number | undefined;
-  readonly createdAt: Date | undefined;
-  readonly updatedAt: Date | undefined;
-  readonly statusMessage: string | undefined;
-  readonly authorID: number | undefined;
-  readonly code: string;
-  readonly description: string | undefined;
-  readonly value: string;
-
-  constructor(fields: GlobalSettingValueFields) {
-    this.id = fields.id;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.statusMessage = fields.statusMessage;
-    this.authorID = fields.authorID;
-    this.code = fields.code;
-    this.description = fields.description;
-    this.value = fields.value;
-    Object.freeze(this);
-  }
-
+export class GlobalSettingValue extends ValueClass<GlobalSettingValueFields>({
+  name: 'GlobalSettingValue.value',
+  fields: [
+    'id',
+    'createdAt',
+    'updatedAt',
+    'statusMessage',
+    'authorID',
+    'code',
+    'description',
+    'value',
+  ],
+}) {
   /** Throws a type error when `code` or `value` is not a text or another key has a wrong kind. */
   static fromJson(json: unknown): GlobalSettingValue {
     const read = v.parse(globalSettingValueSchema, json);
@@ -87,41 +78,6 @@ export class GlobalSettingValue {
       ...(this.authorID === undefined ? {} : { author_id: this.authorID }),
       code: this.code,
       ...(this.description === undefined ? {} : { description: this.description }),
-      value: this.value,
-    };
-  }
-
-  copyWith(changes: Partial<GlobalSettingValueFields>): GlobalSettingValue {
-    return new GlobalSettingValue({ ...this.#fields(), ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GlobalSettingValue &&
-      other.id === this.id &&
-      other.createdAt?.getTime() === this.createdAt?.getTime() &&
-      other.updatedAt?.getTime() === this.updatedAt?.getTime() &&
-      other.statusMessage === this.statusMessage &&
-      other.authorID === this.authorID &&
-      other.code === this.code &&
-      other.description === this.description &&
-      other.value === this.value
-    );
-  }
-
-  toString(): string {
-    return valueText('GlobalSettingValue.value', this.#fields());
-  }
-
-  #fields(): GlobalSettingValueFields {
-    return {
-      id: this.id,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      statusMessage: this.statusMessage,
-      authorID: this.authorID,
-      code: this.code,
-      description: this.description,
       value: this.value,
     };
   }

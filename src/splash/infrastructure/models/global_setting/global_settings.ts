@@ -1,4 +1,5 @@
-import { equals, valueText } from '@/lib/value';
+import { valueText } from '@/lib/value';
+import { ValueClass } from '@/lib/value/value_class';
 import { GlobalSettingValue, type GlobalSettingValueJson } from './global_setting_value';
 
 type Kind = 'int' | 'double' | 'bool' | 'optionalInt' | 'text' | 'optionalText';
@@ -152,48 +153,10 @@ function writeField(kind: Kind, value: unknown): string | undefined {
  * Every tunable rule the back end sends, one typed field per setting code, each with its
  * built-in value for when the back end leaves it out.
  */
-export class GlobalSettings implements GlobalSettingsFields {
-  declare readonly gpsActivePeriod: number;
-  declare readonly gpsPassivePeriod: number;
-  declare readonly scanDelay: number;
-  declare readonly maxGPSRadius: number;
-  declare readonly gpsValidPeriod: number;
-  declare readonly gpsForcePeriod: number;
-  declare readonly paymentMinAmount: number;
-  declare readonly paymentMaxAmount: number;
-  declare readonly blockPeriod: number;
-  declare readonly authLoginMaxTry: number;
-  declare readonly daDataHintThreshold: number;
-  declare readonly daDataHintDelay: number;
-  declare readonly inviteLinkLifeHours: number;
-  declare readonly smsAuthCodePeriod: number;
-  declare readonly smsAuthCodeEnterDelay: number;
-  declare readonly regMaxTry: number;
-  declare readonly passResetMaxTry: number;
-  declare readonly gpsForceRegime: boolean;
-  declare readonly maxGPSScanRadius: number;
-  declare readonly hypK: number;
-  declare readonly emergencyEmail: string;
-  declare readonly urlForPDAgreement: string;
-  declare readonly urlForTermsOfAction: string;
-  declare readonly paymentPeriod: number | undefined;
-  declare readonly paymentDailyLimit: number | undefined;
-  declare readonly paymentDailyAmount: number | undefined;
-  declare readonly paymentMonthlongLimit: number | undefined;
-  declare readonly paymentMonthlongAmount: number | undefined;
-  declare readonly scanForOpinionSubsequent: number;
-  declare readonly scanForOpinionFirst: number;
-  declare readonly paymentForOpinionSubsequent: number;
-  declare readonly paymentForOpinionFirst: number;
-  declare readonly appScoreThresForMarket: number;
-  declare readonly minAppVersion: string;
-  declare readonly actualAppVersion: string | undefined;
-  declare readonly appMarketURL: string;
-  declare readonly homeHeaderURL1: string | undefined;
-  declare readonly homeHeaderURL2: string | undefined;
-  declare readonly homeHeaderURL3: string | undefined;
-  declare readonly settings: readonly GlobalSettingValue[];
-
+export class GlobalSettings extends ValueClass<GlobalSettingsFields>({
+  name: 'GlobalSettings',
+  fields: [...fieldNames, 'settings'],
+}) {
   /** Every field at its built-in value: what the app holds before the first load. */
   static readonly defaults: GlobalSettings = new GlobalSettings({
     ...(Object.fromEntries(fieldNames.map((name) => [name, settingTable[name].fallback])) as Omit<
@@ -204,14 +167,7 @@ export class GlobalSettings implements GlobalSettingsFields {
   });
 
   constructor(fields: GlobalSettingsFields) {
-    for (const name of fieldNames) {
-      Object.defineProperty(this, name, { value: fields[name], enumerable: true });
-    }
-    Object.defineProperty(this, 'settings', {
-      value: Object.freeze([...fields.settings]),
-      enumerable: true,
-    });
-    Object.freeze(this);
+    super({ ...fields, settings: Object.freeze([...fields.settings]) });
   }
 
   /**
@@ -266,10 +222,6 @@ export class GlobalSettings implements GlobalSettingsFields {
     return json;
   }
 
-  copyWith(changes: Partial<GlobalSettingsFields>): GlobalSettings {
-    return new GlobalSettings({ ...this, ...changes });
-  }
-
   /**
    * A pseudo count of satellites from a fix's accuracy radius in metres: 12 or more means a
    * fix good enough to stand at an object.
@@ -281,15 +233,8 @@ export class GlobalSettings implements GlobalSettingsFields {
     return Math.floor(count);
   }
 
-  equals(other: unknown): boolean {
-    if (!(other instanceof GlobalSettings)) return false;
-    return (
-      fieldNames.every((name) => other[name] === this[name]) &&
-      equals(other.settings, this.settings)
-    );
-  }
-
-  toString(): string {
+  // By hand: a real shows with its fraction, as `toJson` writes it.
+  override toString(): string {
     return valueText('GlobalSettings', { ...this, hypK: realText(this.hypK) });
   }
 }
