@@ -66,13 +66,15 @@ export function isTestCode(file: string): boolean {
 
 /**
  * The shared domain floor: plain values of any area with their schemas, wire forms and
- * converters, and the text catalogue they name themselves to the user in.
+ * converters, the validators (values that check one input) and the text catalogue values name
+ * themselves to the user in.
  */
 function isDomainFloor(place: Place, file: string): boolean {
   if (place.layer === 'lib') return true;
   if (place.layer === 'feature') return place.part === 'models' || place.part === 'converters';
   return (
     /^src\/(internal\/infrastructure|network)\/(models|converters)\//.test(file) ||
+    file.startsWith('src/internal/infrastructure/validators/') ||
     file.startsWith('src/app/localization/')
   );
 }
@@ -99,9 +101,7 @@ export function ruleBroken(edge: ImportEdge): string | undefined {
     case 'core':
       return to.layer === 'feature' && to.part !== 'models' && to.part !== 'converters'
         ? 'src/internal and src/app import no feature services, repositories or presentation'
-        : to.layer === 'shell'
-          ? 'src/internal and src/app import nothing of the shell'
-          : undefined;
+        : undefined;
     case 'network':
       if (to.layer === 'feature' && to.part !== 'models' && to.part !== 'converters') {
         return 'src/network imports feature models only';

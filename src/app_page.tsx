@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { SplashPage } from '@/internal/presentation/components/splash/splash_page';
 import {
   BuildContextProvider,
   useBuildContext,
@@ -45,7 +46,6 @@ import { AppUpdateRoute, NavigationCubit, type NavigationState } from './navigat
 import { SplashBloc } from './splash/presentation/bloc/splash_bloc';
 import { SplashEvent } from './splash/presentation/bloc/splash_event';
 import type { SplashState } from './splash/presentation/bloc/splash_state';
-import { SplashPage } from './splash/presentation/pages/splash_page';
 import { UserEventsCubit } from './user_events/presentation/bloc/user_events/user_events_cubit';
 // The getters of the holders provided here, for every screen context below.
 import './internal/presentation/bloc/toast/toast_cubit_build_context_x';

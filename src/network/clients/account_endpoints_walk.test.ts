@@ -3,7 +3,7 @@ import { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_
 import { AuthSMSVerifyRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
 import { DeviceMeta } from '@/authorize/infrastructure/models/device_meta/device_meta';
 import { DeviceMetaOS } from '@/authorize/infrastructure/models/device_meta/device_meta_os';
-import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';
 import { GeoLocation } from '@/location/infrastructure/models/geo_location';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';

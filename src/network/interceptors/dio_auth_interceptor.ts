@@ -6,8 +6,6 @@ import {
   isAxiosError,
 } from 'axios';
 import type { Observable } from 'rxjs';
-import type { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
-import type { AuthRefreshService } from '@/authorize/infrastructure/services/auth_refresh_service';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { err, ok, type Result } from '@/lib/result';
@@ -20,6 +18,7 @@ import { clientQueues } from './interceptor_chain';
 import type { ClientQueues } from './queue_lock';
 import { RequestOptionsX } from './request_options_x';
 import { SingleSubscriptionStream } from './single_subscription_stream';
+import type { AuthTokenRefresher, AuthTokenStore } from './token_ports';
 
 /** The answer to a failed call: a response, or the failure the call ends with. */
 type Answer = Result<AxiosResponse, unknown>;
@@ -35,8 +34,8 @@ const noHold: Hold = { held: false, release: () => {} };
  * repeats each of them once with the new token. The caller then sees the repeat's answer.
  */
 export class DioAuthInterceptor implements HttpInterceptor {
-  readonly #refreshService: AuthRefreshService;
-  readonly #tokens: AuthSecureRepository;
+  readonly #refreshService: AuthTokenRefresher;
+  readonly #tokens: AuthTokenStore;
   // Single-subscription and buffered: a refresh may fail before the start-up state machine,
   // its one listener, has subscribed, and that failure must still sign the user out.
   readonly #errors = new SingleSubscriptionStream<AppError>();
@@ -44,7 +43,7 @@ export class DioAuthInterceptor implements HttpInterceptor {
   #clientName = 'AppApi';
   #hold: Hold | undefined;
 
-  constructor(refreshService: AuthRefreshService, tokens: AuthSecureRepository) {
+  constructor(refreshService: AuthTokenRefresher, tokens: AuthTokenStore) {
     this.#refreshService = refreshService;
     this.#tokens = tokens;
   }

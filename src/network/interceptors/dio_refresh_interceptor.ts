@@ -1,13 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
 import type { HttpInterceptor } from './http_interceptor';
 import { RequestOptionsX } from './request_options_x';
+import type { AuthTokenStore } from './token_ports';
 
 /** Sends the stored refresh token, in place of the access token, with every request. */
 export class DioRefreshInterceptor implements HttpInterceptor {
-  readonly #tokens: AuthSecureRepository;
+  readonly #tokens: AuthTokenStore;
 
-  constructor(tokens: AuthSecureRepository) {
+  constructor(tokens: AuthTokenStore) {
     this.#tokens = tokens;
   }
 

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Address } from '@/business_objects/infrastructure/models/address';
 import { Region } from '@/business_objects/infrastructure/models/region';
-import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { Level, Logger, type LogRecord } from '@/lib/logging';
 import { DaDataClient } from '@/network/clients/da_data_client';

@@ -1,5 +1,5 @@
 import type { Address } from '@/business_objects/infrastructure/models/address';
-import type { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import type { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { err, ok, type Result } from '@/lib/result';

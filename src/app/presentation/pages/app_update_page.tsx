@@ -1,11 +1,11 @@
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppOutlineButton } from '@/internal/presentation/components/buttons/app_outline_button';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import type { RoutePageProps } from '@/navigation/router/routes';
-import { useHiddenGesture } from '@/splash/presentation/pages/egg_mixin';
 
 export type AppUpdatePageProps = {
   readonly message: string;

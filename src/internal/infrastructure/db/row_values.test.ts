@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
+import { InvitationCode } from '@/internal/infrastructure/models/db/invitation_code';
+import { NotificationCounter } from '@/internal/infrastructure/models/db/notification_counter';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
-import { BackgroundLocation } from './background_location';
-import { InvitationCode } from './invitation_code';
-import { NotificationCounter } from './notification_counter';
 
 const point = new GeoPoint({ lat: 1.5, long: 2, radius: 3, quality: 'regular' });
 const at = new Date(Date.UTC(2024, 0, 2, 3, 4, 5));

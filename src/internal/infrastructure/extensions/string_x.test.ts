@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
-import { EnumX } from './enum_x';
+import { EnumX } from '@/lib/value/enum_x';
 import { StringX } from './string_x';
 
 describe('StringX', () => {

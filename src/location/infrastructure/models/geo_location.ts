@@ -1,5 +1,5 @@
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
-import type { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import type { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import type { GeoPoint, GeoPointJson } from '@/internal/infrastructure/models/geo_point';
 import { ValueClass } from '@/lib/value/value_class';
 

@@ -1,5 +1,5 @@
-import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
 import type { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
+import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 
 // Well below SQLite's limit on bound parameters per statement.
 const DELETE_CHUNK = 500;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
 import { LazyDatabaseConnection } from '@/internal/infrastructure/db/lazy_database_connection';
 import { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
 import type { ZarvoQueries } from '@/internal/infrastructure/db/zarvo_queries';
+import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { Level, Logger } from '@/lib/logging';
 import { GeoLocation } from '@/location/infrastructure/models/geo_location';

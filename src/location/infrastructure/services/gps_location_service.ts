@@ -1,4 +1,4 @@
-import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { err, ok, type Result, type Unit } from '@/lib/result';

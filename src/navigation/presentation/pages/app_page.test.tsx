@@ -6,7 +6,7 @@ import { Agreement } from '@/agreements/infrastructure/models/agreement';
 import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 import { Tokens } from '@/injection/tokens';
-import { NotificationCounter } from '@/internal/infrastructure/db/notification_counter';
+import { NotificationCounter } from '@/internal/infrastructure/models/db/notification_counter';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
 import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';

@@ -1,7 +1,7 @@
 import { defer, filter, map, type Observable, retry, switchMap, timer } from 'rxjs';
-import { NotificationCounter } from '@/internal/infrastructure/db/notification_counter';
 import { NotificationCounterTableCompanion } from '@/internal/infrastructure/db/notification_counter_table_companion';
 import type { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
+import { NotificationCounter } from '@/internal/infrastructure/models/db/notification_counter';
 
 /** The stored count of unread notifications: one row, id 1, in the app's local database. */
 export class NotificationsCounterRepository {

@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LazyDatabaseConnection } from '@/internal/infrastructure/db/lazy_database_connection';
-import { NotificationCounter } from '@/internal/infrastructure/db/notification_counter';
 import { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
+import { NotificationCounter } from '@/internal/infrastructure/models/db/notification_counter';
 import { Level, Logger, type LogRecord } from '@/lib/logging';
 import { NotificationClient } from '@/network/clients/notification_client';
 import { type SandboxSession, startSandboxSession } from '@/network/testing/sandbox_session';

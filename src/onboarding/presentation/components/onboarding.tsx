@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { SplashPage } from '@/internal/presentation/components/splash/splash_page';
 import { useBlocListener, useBlocState, useReadBloc } from '@/lib/bloc';
 import { useRouter } from '@/lib/navigator';
 import { SignInRoute } from '@/navigation/router/routes';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
 import type { OnboardingState } from '@/onboarding/presentation/bloc/onboarding_state';
-import { SplashPage } from '@/splash/presentation/pages/splash_page';
 import { OnboardingAgreementView } from './onboarding_agreement_view';
 import { OnboardingInfoView } from './onboarding_info_view';
 

@@ -1,9 +1,9 @@
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { TextStyleX } from '@/internal/presentation/themes/app_text_style';
-import { useHiddenGesture } from '@/splash/presentation/pages/egg_mixin';
 import { OnboardingAgreementTile } from './onboarding_agreement_tile';
 import { onboardingTitleStyle } from './onboarding_picture';
 import { Rocket } from './rocket';

@@ -1,4 +1,4 @@
-import { EnumX } from '@/internal/infrastructure/extensions/enum_x';
+import { EnumX } from '@/lib/value/enum_x';
 
 /** The outcome of the back end's automatic check of a new payout. */
 export const CreatePayoutPaymentAutoCheckResult = Object.freeze({

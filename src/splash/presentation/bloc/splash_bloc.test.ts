@@ -5,7 +5,7 @@ import { AppLocalizations } from '@/app/localization/app_localizations';
 import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
 import { configureInjection } from '@/injection/injection';
 import { Tokens } from '@/injection/tokens';
-import { BackgroundLocation } from '@/internal/infrastructure/db/background_location';
+import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';

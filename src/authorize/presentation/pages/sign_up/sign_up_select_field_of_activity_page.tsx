@@ -6,11 +6,11 @@ import type { SignUpSelectFieldOfActivityFormState } from '@/authorize/presentat
 import { signInTitleStyle } from '@/authorize/presentation/components/sign_in_body';
 import { SignInScaffold } from '@/authorize/presentation/components/sign_in_scaffold';
 import { useStayWhileBusy } from '@/authorize/presentation/components/stay_while_busy';
-import { RoleManagementListTile } from '@/business_objects/presentation/components/role_management_list_tile';
 import { Tokens } from '@/injection/tokens';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
 import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { RoleManagementListTile } from '@/internal/presentation/components/lists/role_management_list_tile';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { NotificationCounter } from '@/internal/infrastructure/db/notification_counter';
+import { NotificationCounter } from '@/internal/infrastructure/models/db/notification_counter';
 import { runBlocTest } from '@/lib/bloc/testing';
 import { ok } from '@/lib/result';
 import { NotificationCounterCubit } from './notification_counter_cubit';

@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useHiddenGesture } from './egg_mixin';
+import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
 
 afterEach(cleanup);
 

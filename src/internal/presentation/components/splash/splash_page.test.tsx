@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/app/localization/app_localizations';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { longPressTimeout } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { SplashPage } from '@/internal/presentation/components/splash/splash_page';
 import { NetworkError } from '@/network/models/failures/network_error';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
-import { SplashPage } from './splash_page';
 
 afterEach(() => {
   cleanup();

@@ -1,11 +1,11 @@
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { AppOutlineButton } from '@/internal/presentation/components/buttons/app_outline_button';
+import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
 import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
 import { AppStatusBar } from '@/internal/presentation/components/system/app_status_bar';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
-import { useHiddenGesture } from './egg_mixin';
 
 export const splashLogo = `${import.meta.env.BASE_URL}assets/vectors/splash_logo.svg`;
 
