@@ -116,21 +116,28 @@ export function staticRoad(entry: string): { modules: Set<string>; packages: Set
   return { modules, packages };
 }
 
+/** The project modules `file` imports statically, type-only imports left out. */
+export function runtimeImports(file: string): string[] {
+  return importsOf(file)
+    .filter((edge) => edge.kind === 'static' && !edge.isPackage)
+    .map((edge) => edge.to);
+}
+
 /**
  * The loops of static, non-type imports among `modules`: each strongly connected group of two
  * or more modules (Tarjan's algorithm), with one cycle through it to show how it closes.
  */
-export function importLoops(modules: readonly string[]): { members: string[]; cycle: string[] }[] {
+export function importLoops(
+  modules: readonly string[],
+  importedBy: (file: string) => readonly string[] = runtimeImports,
+): { members: string[]; cycle: string[] }[] {
   const inSet = new Set(modules);
   const next = new Map<string, string[]>();
-  for (const file of modules) {
+  for (const file of modules)
     next.set(
       file,
-      importsOf(file)
-        .filter((edge) => edge.kind === 'static' && !edge.isPackage && inSet.has(edge.to))
-        .map((edge) => edge.to),
+      importedBy(file).filter((to) => inSet.has(to)),
     );
-  }
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
