@@ -23,7 +23,7 @@ export class ArbFormatter {
     let result = text.replaceAll('\\n', '\n');
     if (result === '') return result;
     for (const arg of args) {
-      result = ArbFormatter._replaceFirst(fieldText(arg), result);
+      result = ArbFormatter.#replaceFirst(fieldText(arg), result);
     }
     return result;
   }
@@ -61,7 +61,7 @@ export class ArbFormatter {
   }
 
   /** `text` with its first "{...}" stretch replaced by `value`; unchanged when there is none. */
-  private static _replaceFirst(value: string, text: string): string {
+  static #replaceFirst(value: string, text: string): string {
     const open = text.indexOf('{');
     if (open < 0) return text;
     const close = text.indexOf('}', open + 1);

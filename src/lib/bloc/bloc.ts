@@ -10,32 +10,32 @@ export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<
  * when the handler awaits.
  */
 export abstract class Bloc<E extends { readonly type: string }, S> extends BlocBase<S> {
-  private readonly _handlers = new Map<string, EventHandler<E, S>>();
-  private readonly _queue: E[] = [];
-  private _busy = false;
-  private readonly _idleWaiters: (() => void)[] = [];
+  readonly #handlers = new Map<string, EventHandler<E, S>>();
+  readonly #queue: E[] = [];
+  #busy = false;
+  readonly #idleWaiters: (() => void)[] = [];
 
   /** Registers the handler of one event type; call it from the constructor. */
   protected on<T extends E['type']>(
     type: T,
     handler: EventHandler<Extract<E, { type: T }>, S>,
   ): void {
-    if (this._handlers.has(type)) {
+    if (this.#handlers.has(type)) {
       throw new Error(`[${this.constructor.name}]: the event "${type}" already has a handler`);
     }
-    this._handlers.set(type, handler as EventHandler<E, S>);
+    this.#handlers.set(type, handler as EventHandler<E, S>);
   }
 
   /** Queues an event; ignored once the holder is closed. */
   add(event: E): void {
     if (this.isClosed) return;
     // A missing handler is a mistake in the holder itself, so it fails where the event is sent.
-    if (!this._handlers.has(event.type)) {
+    if (!this.#handlers.has(event.type)) {
       throw new Error(`[${this.constructor.name}]: no handler is registered for "${event.type}"`);
     }
-    this._queue.push(event);
-    if (this._busy) return;
-    this._busy = true;
+    this.#queue.push(event);
+    if (this.#busy) return;
+    this.#busy = true;
     // Handling starts on a microtask so that a holder created and sent an event while a screen
     // renders does not publish a state in the middle of that render.
     queueMicrotask(() => void this._drain());
@@ -43,8 +43,8 @@ export abstract class Bloc<E extends { readonly type: string }, S> extends BlocB
 
   /** Resolves once every queued event has been handled (at once when nothing is queued). */
   idle(): Promise<void> {
-    if (!this._busy || this.isClosed) return Promise.resolve();
-    return new Promise((resolve) => this._idleWaiters.push(resolve));
+    if (!this.#busy || this.isClosed) return Promise.resolve();
+    return new Promise((resolve) => this.#idleWaiters.push(resolve));
   }
 
   /**
@@ -53,22 +53,22 @@ export abstract class Bloc<E extends { readonly type: string }, S> extends BlocB
    * await a sheet's answer or a stream that only ends with the screen that owns the holder.
    */
   override async close(): Promise<void> {
-    this._queue.length = 0;
+    this.#queue.length = 0;
     await super.close();
-    this._wakeIdleWaiters();
+    this.#wakeIdleWaiters();
   }
 
   private async _drain(): Promise<void> {
-    for (let event = this._queue.shift(); event !== undefined; event = this._queue.shift()) {
+    for (let event = this.#queue.shift(); event !== undefined; event = this.#queue.shift()) {
       await this._handle(event);
       if (this.isClosed) break;
     }
-    this._busy = false;
-    this._wakeIdleWaiters();
+    this.#busy = false;
+    this.#wakeIdleWaiters();
   }
 
   private async _handle(event: E): Promise<void> {
-    const handler = this._handlers.get(event.type)!;
+    const handler = this.#handlers.get(event.type)!;
     let finished = false;
     const emit: Emitter<S> = (state) => {
       if (finished) {
@@ -89,7 +89,7 @@ export abstract class Bloc<E extends { readonly type: string }, S> extends BlocB
     }
   }
 
-  private _wakeIdleWaiters(): void {
-    for (const resolve of this._idleWaiters.splice(0)) resolve();
+  #wakeIdleWaiters(): void {
+    for (const resolve of this.#idleWaiters.splice(0)) resolve();
   }
 }

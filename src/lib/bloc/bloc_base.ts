@@ -20,45 +20,45 @@ let watch: (holder: BlocBase<unknown>, watcher: ErrorWatcher) => () => void;
  * A new state equal in value to the current one is not published.
  */
 export abstract class BlocBase<S> {
-  private _state: S;
-  private _closed = false;
-  private readonly _states: StateSink<S>;
-  private readonly _errorWatchers = new Set<ErrorWatcher>();
+  #state: S;
+  #closed = false;
+  readonly #states: StateSink<S>;
+  readonly #errorWatchers = new Set<ErrorWatcher>();
 
   /** Every state published from now on; the current state is not replayed. */
   readonly stream: Observable<S>;
 
   constructor(initialState: S) {
-    this._state = initialState;
+    this.#state = initialState;
     const states = new Subject<S>();
-    this._states = states;
+    this.#states = states;
     this.stream = states.asObservable();
   }
 
   get state(): S {
-    return this._state;
+    return this.#state;
   }
 
   get isClosed(): boolean {
-    return this._closed;
+    return this.#closed;
   }
 
   /** Completes `stream`. Emits after this are dropped rather than thrown: late async work is common. */
   async close(): Promise<void> {
-    if (this._closed) return;
-    this._closed = true;
-    this._states.complete();
+    if (this.#closed) return;
+    this.#closed = true;
+    this.#states.complete();
   }
 
   protected emit(state: S): void {
-    if (this._closed || equals(state, this._state)) return;
-    this._state = state;
-    this._states.next(state);
+    if (this.#closed || equals(state, this.#state)) return;
+    this.#state = state;
+    this.#states.next(state);
   }
 
   /** Reports an error of this holder through `onError`. */
   protected addError(error: unknown): void {
-    for (const watcher of this._errorWatchers) watcher(error);
+    for (const watcher of this.#errorWatchers) watcher(error);
     this.onError(error);
   }
 
@@ -69,11 +69,11 @@ export abstract class BlocBase<S> {
 
   static {
     seed = (holder, state) => {
-      holder._state = state;
+      holder.#state = state;
     };
     watch = (holder, watcher) => {
-      holder._errorWatchers.add(watcher);
-      return () => holder._errorWatchers.delete(watcher);
+      holder.#errorWatchers.add(watcher);
+      return () => holder.#errorWatchers.delete(watcher);
     };
   }
 }

@@ -35,7 +35,7 @@ export class AppDialog {
       <DialogBarrier>
         <AppDialogCupertinoAlert
           title={this.message}
-          actions={this._buildActions(route, context.t)}
+          actions={this.#buildActions(route, context.t)}
           insetAnimationDuration={100}
           insetAnimationCurve={decelerate}
         />
@@ -43,26 +43,26 @@ export class AppDialog {
     ));
   }
 
-  private _actions(t: AppLocalizations): AppDialogAction[] {
-    const actions = this.actions.length > 0 ? [...this.actions] : this._defaultActions(t);
+  #actions(t: AppLocalizations): AppDialogAction[] {
+    const actions = this.actions.length > 0 ? [...this.actions] : this.#defaultActions(t);
     // Array sort is stable, so actions of one kind keep the caller's order.
-    return actions.sort((a, b) => this._comparator(a, b));
+    return actions.sort((a, b) => this.#comparator(a, b));
   }
 
-  private _defaultActions(t: AppLocalizations): AppDialogAction[] {
+  #defaultActions(t: AppLocalizations): AppDialogAction[] {
     return [new AppDialogAction({ isDefault: true, child: t.ok })];
   }
 
-  private _comparator(a: AppDialogAction, b: AppDialogAction): number {
+  #comparator(a: AppDialogAction, b: AppDialogAction): number {
     return (a.isDefault ? 1 : 0) - (b.isDefault ? 1 : 0);
   }
 
-  private _buildActions(route: RouteHandle<void>, t: AppLocalizations): ReactNode[] {
+  #buildActions(route: RouteHandle<void>, t: AppLocalizations): ReactNode[] {
     // The alert keys the buttons by their place.
-    return this._actions(t).map((action) => this._buildAction(action, route));
+    return this.#actions(t).map((action) => this.#buildAction(action, route));
   }
 
-  private _buildAction(action: AppDialogAction, route: RouteHandle<void>): ReactNode {
+  #buildAction(action: AppDialogAction, route: RouteHandle<void>): ReactNode {
     return (
       <AppDialogCupertinoAction
         isDefault={action.isDefault}

@@ -121,15 +121,15 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.on('started', (_, emit) => this._startedToState(emit));
     this.on('authenticated', (event, emit) => this._authenticatedToState(event, emit));
     this.on('unauthenticated', (event, emit) => this._unauthenticatedToState(event, emit));
-    this.on('appUpdated', (_, emit) => this._appUpdatedToState(emit));
-    this.on('easterEggTapped', (_, emit) => this._easterEggTappedToState(emit));
+    this.on('appUpdated', (_, emit) => this.#appUpdatedToState(emit));
+    this.on('easterEggTapped', (_, emit) => this.#easterEggTappedToState(emit));
     this.on('retried', (_, emit) => this._retriedToState(emit));
     // After the handlers: both streams hand over what they buffered as soon as they are listened to.
     this.#authInterceptorSubscription = authInterceptor.errors.subscribe((error) =>
-      this._authFailureListener(error),
+      this.#authFailureListener(error),
     );
     this.#deprecatedMethodInterceptorSubscription = deprecatedMethodInterceptor.errors.subscribe(
-      (error) => this._deprecatedMethodListener(error),
+      (error) => this.#deprecatedMethodListener(error),
     );
   }
 
@@ -140,11 +140,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     await super.close();
   }
 
-  private _authFailureListener(error: AppError): void {
+  #authFailureListener(error: AppError): void {
     this.add(SplashEvent.unauthenticated({ failure: error }));
   }
 
-  private _deprecatedMethodListener(_: AppError): void {
+  #deprecatedMethodListener(_: AppError): void {
     this.add(SplashEvent.appUpdated());
   }
 
@@ -168,12 +168,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     await this.#signOut(emit, event.failure);
   }
 
-  private _appUpdatedToState(emit: Emit): void {
+  #appUpdatedToState(emit: Emit): void {
     this.#stopRetrying();
     emit(SplashState.versionNotSupported({ settings: this.state.settings }));
   }
 
-  private _easterEggTappedToState(emit: Emit): void {
+  #easterEggTappedToState(emit: Emit): void {
     this.#stopRetrying();
     emit(SplashState.easterEgg({ settings: this.state.settings }));
   }

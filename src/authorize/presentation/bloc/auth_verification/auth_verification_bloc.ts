@@ -57,7 +57,7 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
     this.on('started', (_, emit) => this._startedToState(emit));
     this.on('codeChanged', (event, emit) => this._codeChangedToState(event, emit));
     this.on('codeSendPressed', (_, emit) => this._codeCanSendPressedToState(emit));
-    this.on('codeFocusChanged', (event) => this._codeFocusChangedToState(event));
+    this.on('codeFocusChanged', (event) => this.#codeFocusChangedToState(event));
   }
 
   override async close(): Promise<void> {
@@ -178,7 +178,7 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
     );
   }
 
-  private _codeFocusChangedToState({ focused }: AuthVerificationFocusChanged): void {
+  #codeFocusChangedToState({ focused }: AuthVerificationFocusChanged): void {
     const { focusNode } = this.state;
     if (focused) {
       if (!focusNode.hasFocus) focusNode.requestFocus();

@@ -50,7 +50,7 @@ export class SignInFormBloc extends Bloc<SignInFormEvent, SignInFormState> {
         }),
       ),
     );
-    this.on('focusChanged', (event) => this._focusChanged(event));
+    this.on('focusChanged', (event) => this.#focusChanged(event));
     this.on('phoneNumberInStopListChecked', (_, emit) => this._signIn(emit));
   }
 
@@ -68,7 +68,7 @@ export class SignInFormBloc extends Bloc<SignInFormEvent, SignInFormState> {
     super.emit(state);
   }
 
-  private _focusChanged({ focused }: SignInFormFocusChanged): void {
+  #focusChanged({ focused }: SignInFormFocusChanged): void {
     const { focusNode } = this.state;
     if (focused) {
       if (!focusNode.hasFocus) focusNode.requestFocus();

@@ -97,7 +97,7 @@ export class SignUpEnterNameFormBloc extends Bloc<
     this.#oneSignalService = oneSignalService;
     this.#invitationsService = invitationsService;
     this.#deepLinkService = deepLinkService;
-    this.on('started', (_, emit) => this._startedToState(emit));
+    this.on('started', (_, emit) => this.#startedToState(emit));
     this.on('invitationReceived', (event, emit) => this._invitationReceivedToState(event, emit));
     this.on('invitationUriReceived', (event, emit) =>
       this._invitationUriReceivedToState(event, emit),
@@ -117,16 +117,16 @@ export class SignUpEnterNameFormBloc extends Bloc<
     return { controller: this.state.controller, payload: this.state.payload };
   }
 
-  private _startedToState(emit: Emit): void {
+  #startedToState(emit: Emit): void {
     emit(State.inProgress(this.#fields));
     this.#deepLinkService.initialize();
     this.#branchSubscription?.unsubscribe();
     this.#branchSubscription = undefined;
-    this._subscribeToUniLinks();
+    this.#subscribeToUniLinks();
   }
 
   /** An app link within the wait wins; then the last or launch link; then the attribution wait. */
-  private _subscribeToUniLinks(): void {
+  #subscribeToUniLinks(): void {
     let handled = false;
     this.#uniLinksSubscription?.unsubscribe();
     this.#uniLinksSubscription = this.#deepLinkService.uniLinksStream.subscribe((uri) => {
@@ -140,12 +140,12 @@ export class SignUpEnterNameFormBloc extends Bloc<
       const last = await this.#deepLinkService.lastUniLinksData();
       const uri = last.ok ? last.value : null;
       if (uri !== null && hasHost(uri)) this.add(Event.invitationUriReceived({ uri }));
-      else this._subscribeToBranchLinks();
+      else this.#subscribeToBranchLinks();
     });
   }
 
   /** Parameters within the wait win; then whatever the service kept, an empty map included. */
-  private _subscribeToBranchLinks(): void {
+  #subscribeToBranchLinks(): void {
     if (this.isClosed) return;
     let handled = false;
     this.#branchSubscription?.unsubscribe();
@@ -212,10 +212,10 @@ export class SignUpEnterNameFormBloc extends Bloc<
       emit(State.failure({ ...this.#fields, failure: read.error }));
       return;
     }
-    this._invitationPayloadReceivedToState(read.value, emit);
+    this.#invitationPayloadReceivedToState(read.value, emit);
   }
 
-  private _invitationPayloadReceivedToState(payload: InvitationPayload, emit: Emit): void {
+  #invitationPayloadReceivedToState(payload: InvitationPayload, emit: Emit): void {
     this.#invitation = payload;
     const { controller } = this.state;
     // The setter leaves the cursor at the end of the name.

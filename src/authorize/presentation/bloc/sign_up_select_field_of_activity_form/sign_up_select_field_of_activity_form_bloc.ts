@@ -32,20 +32,20 @@ export class SignUpSelectFieldOfActivityFormBloc extends Bloc<
   ) {
     super(State.initial());
     this.#services = { userService, oneSignalService, invitationsService };
-    this.on('started', (event) => this._startedToState(event));
-    this.on('activityChanged', (event, emit) => this._activityChangedToState(event, emit));
+    this.on('started', (event) => this.#startedToState(event));
+    this.on('activityChanged', (event, emit) => this.#activityChangedToState(event, emit));
     this.on('nextPressed', (event, emit) => this._nextPressedToState(event, emit));
   }
 
   /** An invitation chooses its own field of activity to begin with. */
-  private _startedToState({ payload }: SignUpSelectFieldOfActivityFormStarted): void {
+  #startedToState({ payload }: SignUpSelectFieldOfActivityFormStarted): void {
     const activity = payload.activity;
     if (activity === undefined) return;
     this.add(Event.activityChanged({ activity: [activity, true], defaultActivity: activity }));
   }
 
   /** The tile's activity becomes the choice whatever value it asks for: a choice stays made. */
-  private _activityChangedToState(
+  #activityChangedToState(
     { activity: [activity], defaultActivity }: SignUpSelectFieldOfActivityFormActivityChanged,
     emit: Emit,
   ): void {

@@ -33,9 +33,9 @@ export class AutoCompleteAddressBloc extends Bloc<
     super(AutoCompleteAddressState.initial({ suggestions: [], query: '' }));
     this.#service = service;
     this.#configuration = configuration;
-    this.on('changed', (event, emit) => this._mapChangedToState(event, emit));
-    this.on('searched', (event, emit) => this._mapSearchedToState(event, emit));
-    this.on('failed', (event, emit) => this._mapFailedToState(event, emit));
+    this.on('changed', (event, emit) => this.#mapChangedToState(event, emit));
+    this.on('searched', (event, emit) => this.#mapSearchedToState(event, emit));
+    this.on('failed', (event, emit) => this.#mapFailedToState(event, emit));
   }
 
   override async close(): Promise<void> {
@@ -43,7 +43,7 @@ export class AutoCompleteAddressBloc extends Bloc<
     await super.close();
   }
 
-  private _mapChangedToState(
+  #mapChangedToState(
     { query }: AutoCompleteAddressChanged,
     emit: Emitter<AutoCompleteAddressState>,
   ): void {
@@ -60,14 +60,14 @@ export class AutoCompleteAddressBloc extends Bloc<
     });
   }
 
-  private _mapSearchedToState(
+  #mapSearchedToState(
     { items }: AutoCompleteAddressSearched,
     emit: Emitter<AutoCompleteAddressState>,
   ): void {
     emit(AutoCompleteAddressState.success({ suggestions: items, query: this.state.query }));
   }
 
-  private _mapFailedToState(
+  #mapFailedToState(
     { failure }: AutoCompleteAddressFailed,
     emit: Emitter<AutoCompleteAddressState>,
   ): void {

@@ -39,16 +39,18 @@ class Sheet implements ShownBottomSheet {
   #dismiss: (() => void) | undefined;
   #dismissed = false;
   #ended = false;
+  readonly #host: Host;
 
   constructor(
     readonly params: BottomSheetParams,
-    private readonly _host: Host,
+    host: Host,
   ) {
     this.name = BottomSheetParamsX.name(params);
+    this.#host = host;
   }
 
   get isClosed(): boolean {
-    return !this._host.isVisible(this);
+    return !this.#host.isVisible(this);
   }
 
   attach(dismiss: () => void): void {
@@ -58,7 +60,7 @@ class Sheet implements ShownBottomSheet {
   ended(result?: unknown): void {
     if (this.#ended) return;
     this.#ended = true;
-    this._host.finish(this, result);
+    this.#host.finish(this, result);
   }
 
   /** Takes the sheet down; one that is not on screen yet is finished at once instead. */
@@ -66,7 +68,7 @@ class Sheet implements ShownBottomSheet {
     if (this.#dismissed) return;
     this.#dismissed = true;
     if (this.#dismiss !== undefined) this.#dismiss();
-    else this._host.finish(this, undefined);
+    else this.#host.finish(this, undefined);
   }
 }
 
@@ -104,7 +106,7 @@ export class BottomSheetCubit extends Cubit<BottomSheetState> {
   shown(params: BottomSheetParams): void {
     this.#send('bottom_sheet_showed', BottomSheetParamsX.name(params));
     this.#queue.add({ value: params });
-    this._showNextBottomSheetToState();
+    this.#showNextBottomSheetToState();
   }
 
   /**
@@ -162,7 +164,7 @@ export class BottomSheetCubit extends Cubit<BottomSheetState> {
     await super.close();
   }
 
-  private _showNextBottomSheetToState(): void {
+  #showNextBottomSheetToState(): void {
     if (!this.#queue.isNotEmpty || this.state.type !== 'close') return;
     const params = this.#queue.next();
     if (params === undefined) return;
@@ -187,7 +189,7 @@ export class BottomSheetCubit extends Cubit<BottomSheetState> {
     this.#visible = undefined;
     for (const resolve of sheet.waiters.splice(0)) resolve(result);
     this.emit(BottomSheetState.close(result));
-    this._showNextBottomSheetToState();
+    this.#showNextBottomSheetToState();
   }
 
   #send(type: string, name: string): void {

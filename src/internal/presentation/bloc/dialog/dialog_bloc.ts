@@ -11,21 +11,21 @@ export class DialogBloc extends Bloc<DialogEvent, DialogState> {
   constructor(queue: QueueService<AppDialog>) {
     super(DialogState.notVisible({ shouldPop: false }));
     this.#queue = queue;
-    this.on('shown', (event, emit) => this._mapShownToState(event, emit));
-    this.on('closed', (event, emit) => this._mapClosedToState(event, emit));
+    this.on('shown', (event, emit) => this.#mapShownToState(event, emit));
+    this.on('closed', (event, emit) => this.#mapClosedToState(event, emit));
   }
 
-  private _mapShownToState(event: DialogShown, emit: Emitter<DialogState>): void {
+  #mapShownToState(event: DialogShown, emit: Emitter<DialogState>): void {
     this.#queue.add({ value: new AppDialog(event.message, event.actions) });
-    this._tryShowNext(emit);
+    this.#tryShowNext(emit);
   }
 
-  private _mapClosedToState(_event: DialogClosed, emit: Emitter<DialogState>): void {
+  #mapClosedToState(_event: DialogClosed, emit: Emitter<DialogState>): void {
     emit(DialogState.notVisible({ shouldPop: false }));
-    this._tryShowNext(emit);
+    this.#tryShowNext(emit);
   }
 
-  private _tryShowNext(emit: Emitter<DialogState>): void {
+  #tryShowNext(emit: Emitter<DialogState>): void {
     if (this.state.type !== 'notVisible') return;
     const dialog = this.#queue.next();
     if (dialog !== undefined) emit(DialogState.visible({ dialog }));

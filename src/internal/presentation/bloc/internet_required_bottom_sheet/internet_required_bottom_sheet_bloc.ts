@@ -41,9 +41,9 @@ export class InternetRequiredBottomSheetBloc extends Bloc<
     super(InternetRequiredBottomSheetState.notVisible());
     this.#internetRequired = internetRequired;
     this.#internalServerError = internalServerError;
-    this.on('started', () => this._mapStartedToState());
-    this.on('shown', (event, emit) => this._mapShownToState(event, emit));
-    this.on('closed', (_, emit) => this._mapClosedToState(emit));
+    this.on('started', () => this.#mapStartedToState());
+    this.on('shown', (event, emit) => this.#mapShownToState(event, emit));
+    this.on('closed', (_, emit) => this.#mapClosedToState(emit));
   }
 
   override async close(): Promise<void> {
@@ -52,7 +52,7 @@ export class InternetRequiredBottomSheetBloc extends Bloc<
     await super.close();
   }
 
-  private _mapStartedToState(): void {
+  #mapStartedToState(): void {
     this.#internetRequiredSubscription ??= this.#internetRequired.errors.subscribe((failure) =>
       this.add(
         InternetRequiredBottomSheetEvent.shown({
@@ -72,7 +72,7 @@ export class InternetRequiredBottomSheetBloc extends Bloc<
     );
   }
 
-  private _mapShownToState(
+  #mapShownToState(
     { bannerType, error }: InternetRequiredBottomSheetShown,
     emit: Emitter<InternetRequiredBottomSheetState>,
   ): void {
@@ -80,7 +80,7 @@ export class InternetRequiredBottomSheetBloc extends Bloc<
     emit(InternetRequiredBottomSheetState.visible({ bannerType, error }));
   }
 
-  private _mapClosedToState(emit: Emitter<InternetRequiredBottomSheetState>): void {
+  #mapClosedToState(emit: Emitter<InternetRequiredBottomSheetState>): void {
     if (this.state.type !== 'visible') return;
     emit(InternetRequiredBottomSheetState.notVisible());
   }

@@ -24,9 +24,9 @@ export class TimerCountDownBloc extends Bloc<TimerCountDownEvent, TimerCountDown
 
   constructor() {
     super(TimerCountDownState.initial());
-    this.on('timerStarted', (event, emit) => this._mapTimerStartedToState(event, emit));
-    this.on('timerCancel', (_, emit) => this._mapTimerCancelToState(emit));
-    this.on('timerTicked', (event, emit) => this._mapTimerTickedToState(event, emit));
+    this.on('timerStarted', (event, emit) => this.#mapTimerStartedToState(event, emit));
+    this.on('timerCancel', (_, emit) => this.#mapTimerCancelToState(emit));
+    this.on('timerTicked', (event, emit) => this.#mapTimerTickedToState(event, emit));
   }
 
   override async close(): Promise<void> {
@@ -34,7 +34,7 @@ export class TimerCountDownBloc extends Bloc<TimerCountDownEvent, TimerCountDown
     await super.close();
   }
 
-  private _mapTimerStartedToState(
+  #mapTimerStartedToState(
     { duration }: TimerCountDownStarted,
     emit: Emitter<TimerCountDownState>,
   ): void {
@@ -51,7 +51,7 @@ export class TimerCountDownBloc extends Bloc<TimerCountDownEvent, TimerCountDown
     });
   }
 
-  private _mapTimerTickedToState(
+  #mapTimerTickedToState(
     { duration }: TimerCountDownTicked,
     emit: Emitter<TimerCountDownState>,
   ): void {
@@ -63,7 +63,7 @@ export class TimerCountDownBloc extends Bloc<TimerCountDownEvent, TimerCountDown
     emit(TimerCountDownState.initial());
   }
 
-  private _mapTimerCancelToState(emit: Emitter<TimerCountDownState>): void {
+  #mapTimerCancelToState(emit: Emitter<TimerCountDownState>): void {
     this.#stopTimer();
     emit(TimerCountDownState.initial());
   }

@@ -24,7 +24,7 @@ export class UIDebuggingBloc extends Bloc<UIDebuggingEvent, UIDebuggingState> {
       this.#collecting = false;
       emit(UIDebuggingState.initial({ messages: [] }));
     });
-    this.on('append', (event, emit) => this._mapAppendToState(event, emit));
+    this.on('append', (event, emit) => this.#mapAppendToState(event, emit));
     this.on('firstRemoved', (_, emit) =>
       emit(UIDebuggingState.success({ messages: this.state.messages.slice(1) })),
     );
@@ -36,7 +36,7 @@ export class UIDebuggingBloc extends Bloc<UIDebuggingEvent, UIDebuggingState> {
     await super.close();
   }
 
-  private _mapAppendToState({ message }: UIDebuggingAppend, emit: Emitter<UIDebuggingState>): void {
+  #mapAppendToState({ message }: UIDebuggingAppend, emit: Emitter<UIDebuggingState>): void {
     if (!this.#collecting) return;
     emit(UIDebuggingState.success({ messages: [...this.state.messages, message] }));
     const removal = clock.timer(LINE_LIFETIME, () => {

@@ -47,13 +47,13 @@ export class PushBloc extends Bloc<PushEvent, PushState> {
     this.#notificationsService = notificationsService;
     this.#oneSignalService = oneSignalService;
     this.on('started', (event) => this._mapStartedToState(event));
-    this.on('received', (event, emit) => this._mapReceivedToState(event, emit));
-    this.on('forceLogout', (event, emit) => this._forceLogoutToState(event, emit));
-    this.on('opened', (event, emit) => this._openedToState(event, emit));
+    this.on('received', (event, emit) => this.#mapReceivedToState(event, emit));
+    this.on('forceLogout', (event, emit) => this.#forceLogoutToState(event, emit));
+    this.on('opened', (event, emit) => this.#openedToState(event, emit));
   }
 
   override async close(): Promise<void> {
-    this.#oneSignalService.removeListener(this._pushNotificationListener);
+    this.#oneSignalService.removeListener(this.#pushNotificationListener);
     // A tap arriving from now on is held by the push service for the next shell.
     this.#oneSignalService.clearOpenNotifications();
     await super.close();
@@ -64,11 +64,11 @@ export class PushBloc extends Bloc<PushEvent, PushState> {
     // Closed during the wait: subscribing now would leave callbacks nobody removes, and a
     // tap delivered to them would be lost instead of held for the next shell.
     if (this.isClosed) return;
-    this.#oneSignalService.addListener(this._pushNotificationListener);
-    this.#oneSignalService.subscribeToOpenNotifications(this._openPushListener);
+    this.#oneSignalService.addListener(this.#pushNotificationListener);
+    this.#oneSignalService.subscribeToOpenNotifications(this.#openPushListener);
   }
 
-  private _mapReceivedToState({ notification }: PushEventReceived, emit: Emitter<PushState>): void {
+  #mapReceivedToState({ notification }: PushEventReceived, emit: Emitter<PushState>): void {
     // The service logs its own failures; a rejection would only be a fault of its own.
     this.#notificationsService
       .refreshUnreadNotificationCount()
@@ -81,12 +81,12 @@ export class PushBloc extends Bloc<PushEvent, PushState> {
     emit(PushState.initial());
   }
 
-  private _forceLogoutToState({ reason }: PushEventForceLogout, emit: Emitter<PushState>): void {
+  #forceLogoutToState({ reason }: PushEventForceLogout, emit: Emitter<PushState>): void {
     emit(PushState.forceLogout({ reason }));
     emit(PushState.initial());
   }
 
-  private _openedToState({ notification }: PushEventOpened, emit: Emitter<PushState>): void {
+  #openedToState({ notification }: PushEventOpened, emit: Emitter<PushState>): void {
     emit(
       OSNotificationPayloadX.isGoal(notification)
         ? PushState.goal({ price: OSNotificationPayloadX.goalPrice(notification) })
@@ -95,20 +95,20 @@ export class PushBloc extends Bloc<PushEvent, PushState> {
     emit(PushState.initial());
   }
 
-  private readonly _pushNotificationListener: PushNotificationListener = (notification) => {
-    this._checkPayloadForForceLogout(notification, () =>
+  readonly #pushNotificationListener: PushNotificationListener = (notification) => {
+    this.#checkPayloadForForceLogout(notification, () =>
       this.add(PushEvent.received({ notification })),
     );
   };
 
-  private readonly _openPushListener: OpenedNotificationCallback = (result) => {
+  readonly #openPushListener: OpenedNotificationCallback = (result) => {
     const { notification } = result;
-    this._checkPayloadForForceLogout(notification, () =>
+    this.#checkPayloadForForceLogout(notification, () =>
       this.add(PushEvent.opened({ notification })),
     );
   };
 
-  private _checkPayloadForForceLogout(notification: PushNotification, otherwise: () => void): void {
+  #checkPayloadForForceLogout(notification: PushNotification, otherwise: () => void): void {
     if (!OSNotificationPayloadX.isForceLogout(notification)) {
       otherwise();
       return;
