@@ -76,7 +76,6 @@ let dialogs: DialogBloc;
 
 async function showRoot() {
   platform = memoryPlatform();
-  ToastService.use(platform.toast);
   splash = new FakeSplashBloc();
   navigation = new NavigationCubit({
     pages: {
@@ -98,7 +97,7 @@ async function showRoot() {
     Tokens.URLLauncherCubit,
     () => new URLLauncherCubit(new URLLauncherService(platform.urlLauncher)),
   );
-  l.registerFactory(Tokens.ToastCubit, () => new ToastCubit());
+  l.registerFactory(Tokens.ToastCubit, () => new ToastCubit(new ToastService(platform.toast)));
   l.registerFactory(
     Tokens.BottomSheetCubit,
     () => new BottomSheetCubit(new BottomSheetQueue(), events),
@@ -155,7 +154,6 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await navigation.close();
-  ToastService.use(undefined);
   AppLocalizations.replace(ProfileActivity.trading, new Map());
 });
 

@@ -99,6 +99,7 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
             isGPSEnabled: async () => true,
             enableGPS: async () => true,
           },
+          { request: async () => new Map() },
           'android',
         ),
     ),
