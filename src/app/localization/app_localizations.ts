@@ -12,6 +12,7 @@ type TextTable = Readonly<Record<string, unknown>>;
  * table, key or value gives the empty text.
  */
 export class AppLocalizations extends ArbFormatter {
+  // Static: objects made before the texts arrive (the screens' default one among them) show them.
   private static _localizations: Map<ProfileActivity, TextTable> = new Map();
   private static _selectedActivity: ProfileActivity = ProfileActivity.trading;
   private static _delegate: _AppLocalizationsDelegate | undefined;
