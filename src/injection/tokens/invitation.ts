@@ -1,8 +1,8 @@
-import type { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
-import type { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
+import type { InvitationsService as InvitationsServiceType } from '@/invitation/infrastructure/services/invitations_service';
+import type { InvitationDeepLinksCubit as InvitationDeepLinksCubitType } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { token } from '@/lib/locator';
 
-export const InvitationTokens = {
-  InvitationsService: token<InvitationsService>('InvitationsService'),
-  InvitationDeepLinksCubit: token<InvitationDeepLinksCubit>('InvitationDeepLinksCubit'),
-} as const;
+export const InvitationsService = token<InvitationsServiceType>('InvitationsService');
+export const InvitationDeepLinksCubit = token<InvitationDeepLinksCubitType>(
+  'InvitationDeepLinksCubit',
+);

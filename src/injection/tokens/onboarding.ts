@@ -1,8 +1,6 @@
 import { token } from '@/lib/locator';
-import type { OnboardingRepository } from '@/onboarding/infrastructure/repositories/onboarding_repository';
-import type { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
+import type { OnboardingRepository as OnboardingRepositoryType } from '@/onboarding/infrastructure/repositories/onboarding_repository';
+import type { OnboardingCubit as OnboardingCubitType } from '@/onboarding/presentation/bloc/onboarding_cubit';
 
-export const OnboardingTokens = {
-  OnboardingRepository: token<OnboardingRepository>('OnboardingRepository'),
-  OnboardingCubit: token<OnboardingCubit>('OnboardingCubit'),
-} as const;
+export const OnboardingRepository = token<OnboardingRepositoryType>('OnboardingRepository');
+export const OnboardingCubit = token<OnboardingCubitType>('OnboardingCubit');

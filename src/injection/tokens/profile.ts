@@ -1,6 +1,4 @@
 import { token } from '@/lib/locator';
-import type { UserService } from '@/profile/infrastructure/services/user_service';
+import type { UserService as UserServiceType } from '@/profile/infrastructure/services/user_service';
 
-export const ProfileTokens = {
-  UserService: token<UserService>('UserService'),
-} as const;
+export const UserService = token<UserServiceType>('UserService');
