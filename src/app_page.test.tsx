@@ -77,7 +77,6 @@ let dialogs: DialogBloc;
 
 async function showRoot() {
   platform = memoryPlatform();
-  ToastService.use(platform.toast);
   splash = new FakeSplashBloc();
   navigation = new NavigationCubit({
     pages: {
@@ -100,7 +99,7 @@ async function showRoot() {
     Tokens.URLLauncherCubit,
     () => new URLLauncherCubit(new URLLauncherService(platform.urlLauncher)),
   );
-  l.registerFactory(Tokens.ToastCubit, () => new ToastCubit());
+  l.registerFactory(Tokens.ToastCubit, () => new ToastCubit(new ToastService(platform.toast)));
   l.registerFactory(
     Tokens.BottomSheetCubit,
     () => new BottomSheetCubit(new BottomSheetQueue(), events),
@@ -157,7 +156,6 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await navigation.close();
-  ToastService.use(undefined);
   AppLocalizations.replace(ProfileActivity.trading, new Map());
 });
 

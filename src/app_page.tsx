@@ -16,6 +16,7 @@ import { Tokens } from './injection/tokens';
 import { AppDialogAction } from './internal/infrastructure/models/dialogs/app_dialog_action';
 import { AppError, AppErrorX } from './internal/infrastructure/models/errors/app_error';
 import { logger } from './internal/infrastructure/services/logger';
+import type { ToastService } from './internal/infrastructure/services/toast_service';
 import { BottomSheetCubit } from './internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { DialogBloc } from './internal/presentation/bloc/dialog/dialog_bloc';
 import { InternetRequiredBottomSheetBloc } from './internal/presentation/bloc/internet_required_bottom_sheet/internet_required_bottom_sheet_bloc';
@@ -58,6 +59,8 @@ export type AppPageProps = {
   readonly settingsService: SettingsService;
   /** The app's registry unless a test brings its own. */
   readonly locator?: Locator;
+  /** The toasts screens show of their own; the browser's unless the app brings its platform's. */
+  readonly toastService?: ToastService;
 };
 
 // Reached only by the hidden gesture: loaded when it is made.
@@ -75,14 +78,14 @@ export const unauthenticatedDialogDelayMs = 1000;
  * the update page, the developer page or the routes. A change of environment re-renders
  * everything below the holders, which stay, and with them the current screen.
  */
-export function AppPage({ settingsService, locator = getIt }: AppPageProps) {
+export function AppPage({ settingsService, locator = getIt, toastService }: AppPageProps) {
   const configuration = useSyncExternalStore(
     (onChange) => settingsService.addListener(onChange),
     () => settingsService.configuration,
   );
   return (
     <main data-testid="root-page" lang="ru-RU" style={{ height: '100%' }}>
-      <BuildContextProvider locator={locator} theme={AppTheme.light}>
+      <BuildContextProvider locator={locator} theme={AppTheme.light} toastService={toastService}>
         <MultiBlocProvider
           providers={[
             blocProvider(NavigationCubit, {

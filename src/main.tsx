@@ -5,6 +5,7 @@ import { DatabaseBusyNotice } from './app/presentation/database_busy_notice';
 import { AppPage } from './app_page';
 import { configureInjection } from './injection/injection';
 import { Tokens } from './injection/tokens';
+import { ToastService } from './internal/infrastructure/services/toast_service';
 import { getIt, type Locator } from './lib/locator';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
@@ -52,7 +53,10 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
   }
   const page = (
     <>
-      <AppPage settingsService={locator.get(Tokens.SettingsService)} />
+      <AppPage
+        settingsService={locator.get(Tokens.SettingsService)}
+        toastService={new ToastService(platform.toast)}
+      />
       <AppToasters />
       <DatabaseBusyNotice database={locator.get(Tokens.ZarvoDatabase)} />
     </>

@@ -8,14 +8,14 @@ vi.mock('./feature_code', async (importOriginal) => {
 
 describe('loadFeatureCode', () => {
   it('fetches the code again after a failed download', async () => {
-    const { loadFeatureCode, featureCode } = await import('./feature_code_loader');
+    const { loadFeatureCode, appFeatureCode } = await import('./feature_code_loader');
     await expect(loadFeatureCode()).rejects.toThrow();
-    expect(() => featureCode()).toThrow(/not loaded/);
+    expect(() => appFeatureCode.code()).toThrow(/not loaded/);
 
     network.offline = false;
     const code = await loadFeatureCode();
 
-    expect(featureCode()).toBe(code);
+    expect(appFeatureCode.code()).toBe(code);
     expect(code.DaDataConfiguration).toBeDefined();
   });
 });

@@ -1,32 +1,45 @@
-import type * as FeatureCode from './feature_code';
+import type * as FeatureCodeModule from './feature_code';
 
-let loading: Promise<typeof FeatureCode> | undefined;
-let loaded: typeof FeatureCode | undefined;
+export type FeatureCode = typeof FeatureCodeModule;
 
 /**
  * Fetches the features' code once; a failed download is tried again by the next call. The
  * screens that resolve their objects (the signed-in shell, the bottom sheets) are loaded
  * together with it.
  */
-export function loadFeatureCode(): Promise<typeof FeatureCode> {
-  loading ??= import('./feature_code').then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      // Not kept: the next screen that needs the code fetches it again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+export class FeatureCodeLoader {
+  #loading: Promise<FeatureCode> | undefined;
+  #loaded: FeatureCode | undefined;
+
+  load(): Promise<FeatureCode> {
+    this.#loading ??= import('./feature_code').then(
+      (module) => {
+        this.#loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        // Not kept: the next screen that needs the code fetches it again.
+        this.#loading = undefined;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** The features' code, for a registry row's builder; only once `load` is done. */
+  code(): FeatureCode {
+    if (this.#loaded === undefined) {
+      throw new Error('Feature code is not loaded yet: await loadFeatureCode() first');
+    }
+    return this.#loaded;
+  }
 }
 
-/** The features' code, for a registry row's builder; only once `loadFeatureCode` is done. */
-export function featureCode(): typeof FeatureCode {
-  if (loaded === undefined) {
-    throw new Error('Feature code is not loaded yet: await loadFeatureCode() first');
-  }
-  return loaded;
+// Module-level: the route table and the sheet listener fetch the code statically, before and
+// apart from any registry, and the app's rows must build from the very code they fetched.
+export const appFeatureCode = new FeatureCodeLoader();
+
+/** Fetches the features' code for the app's registry rows. */
+export function loadFeatureCode(): Promise<FeatureCode> {
+  return appFeatureCode.load();
 }

@@ -17,6 +17,7 @@ export interface AppLocalizations extends PlainTexts {}
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface above only names the getters defined below the class
 export class AppLocalizations extends ArbFormatter {
+  // Static: objects made before the texts arrive (the screens' default one among them) show them.
   private static _localizations: Map<ProfileActivity, TextTable> = new Map();
   private static _selectedActivity: ProfileActivity = ProfileActivity.trading;
   private static _delegate: _AppLocalizationsDelegate | undefined;

@@ -1,7 +1,8 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
 import { APIError } from '@/network/models/failures/api_error';
 import { AuthError } from '@/network/models/failures/auth_error';
 import { NetworkError } from '@/network/models/failures/network_error';
@@ -67,6 +68,10 @@ let seen: Seen[];
 let arrival: () => Promise<void>;
 /** Runs in the server just before a protected route answers. */
 let beforeAnswer: () => void;
+
+// The refresh classifies its failures as the app does.
+beforeAll(() => installNetworkFailureMapping());
+afterAll(() => AppError.installHttpFailureClassifier(undefined));
 
 beforeEach(async () => {
   server = createSandboxServer();

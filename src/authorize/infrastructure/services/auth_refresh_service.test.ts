@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
 import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { Level, Logger, type LogRecord } from '@/lib/logging';
 import { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
+import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
 import { createHttpClient } from '@/network/http_client';
 import { DioRefreshInterceptor } from '@/network/interceptors/dio_refresh_interceptor';
 import { AuthError } from '@/network/models/failures/auth_error';
@@ -24,6 +25,9 @@ let stopRecording: () => void;
 let previousLevel: Level;
 let storage: MemorySecureStorage;
 let service: AuthRefreshService;
+
+beforeAll(() => installNetworkFailureMapping());
+afterAll(() => AppError.installHttpFailureClassifier(undefined));
 
 const old = new AuthToken({ accessToken: 'old.access.s', refreshToken: 'old.refresh.s' });
 

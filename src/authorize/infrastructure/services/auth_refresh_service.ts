@@ -5,7 +5,6 @@ import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { err, ok, type Result } from '@/lib/result';
 import type { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
-import { DioFailureHandler } from '@/network/handlers/dio_failure_handler';
 
 /** Exchanges the stored refresh token for a new pair and keeps it. */
 export class AuthRefreshService {
@@ -30,8 +29,7 @@ export class AuthRefreshService {
     try {
       token = await this.#client.refreshAuthorizationToken();
     } catch (error) {
-      if (isAxiosError(error)) return err(new DioFailureHandler(error).message);
-      logger.shout('Failed to refresh authorization token', error);
+      if (!isAxiosError(error)) logger.shout('Failed to refresh authorization token', error);
       return err(AppError.fromException(error));
     }
     const stored = await this.#repository.writeAuthorizationToken(token);

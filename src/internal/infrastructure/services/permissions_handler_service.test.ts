@@ -14,19 +14,17 @@ describe('PermissionsHandlerService.request', () => {
   let clock: FakeClock;
   let permissions: MemoryPermissionsPlatform;
   let system: MemoryOperatingSystemPlatform;
+  let service: PermissionsHandlerService;
 
   beforeEach(() => {
     clock = new FakeClock();
     setClock(clock);
     permissions = new MemoryPermissionsPlatform();
     system = new MemoryOperatingSystemPlatform();
-    PermissionsHandlerService.use({ permissions, system });
+    service = new PermissionsHandlerService({ permissions, system });
   });
 
-  afterEach(() => {
-    PermissionsHandlerService.use(undefined);
-    resetClock();
-  });
+  afterEach(resetClock);
 
   it.each([
     ['ios', 600],
@@ -36,11 +34,9 @@ describe('PermissionsHandlerService.request', () => {
     system.operatingSystem = os;
     permissions.statuses.set(Permission.camera, PermissionStatus.denied);
     let answer: Map<Permission, Status> | undefined;
-    void PermissionsHandlerService.request([Permission.camera, Permission.locationWhenInUse]).then(
-      (statuses) => {
-        answer = statuses;
-      },
-    );
+    void service.request([Permission.camera, Permission.locationWhenInUse]).then((statuses) => {
+      answer = statuses;
+    });
     if (delay > 0) {
       await clock.elapse(delay - 1);
       expect(permissions.requests).toEqual([]);
@@ -57,7 +53,7 @@ describe('PermissionsHandlerService.request', () => {
 
   it('passes a failure of the platform on', async () => {
     permissions.failure = new Error('no permission component');
-    const failed = expect(PermissionsHandlerService.request([Permission.camera])).rejects.toThrow(
+    const failed = expect(service.request([Permission.camera])).rejects.toThrow(
       'no permission component',
     );
     await clock.elapse(0);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger, type LogRecord } from '@/lib/logging';
 import { MemoryClipboardPlatform } from '@/platform/clipboard/memory';
 import { BrowserSharePlatform } from '@/platform/share/browser';
@@ -8,26 +8,26 @@ import { ShareService } from './share_service';
 describe('ShareService.share', () => {
   let records: LogRecord[];
   let platform: MemorySharePlatform;
+  let service: ShareService;
 
   beforeEach(() => {
     records = [];
     Logger.root.level = Level.ALL;
     const subscription = Logger.root.onRecord.subscribe((r) => records.push(r));
     platform = new MemorySharePlatform();
-    ShareService.use(platform);
+    service = new ShareService(platform);
     return () => subscription.unsubscribe();
   });
-  afterEach(() => ShareService.use(undefined));
 
   it('gives the unit value once the sheet is done', async () => {
-    expect(await ShareService.share('Invitation link')).toEqual({ ok: true, value: undefined });
+    expect(await service.share('Invitation link')).toEqual({ ok: true, value: undefined });
     expect(platform.shared).toEqual(['Invitation link']);
     expect(records).toEqual([]);
   });
 
   it('turns a failure into an unknown error with one SHOUT record', async () => {
     platform.failure = new Error('share sheet gone');
-    const result = await ShareService.share('text');
+    const result = await service.share('text');
     expect(result.ok ? undefined : String(result.error)).toBe(
       'AppError.unknown(message: Error: share sheet gone)',
     );

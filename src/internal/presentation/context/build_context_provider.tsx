@@ -1,7 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { AppLocalizations } from '@/app/localization/app_localizations';
+import { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { useBlocScope } from '@/lib/bloc';
 import { getIt, type Locator } from '@/lib/locator';
+import { BrowserToastPlatform } from '@/platform/toast/browser';
 import {
   BuildContext,
   placeholderTheme,
@@ -17,6 +19,7 @@ type Services = {
   readonly locator: Locator;
   readonly t: AppLocalizations;
   readonly theme: ThemeData;
+  readonly toastService: ToastService;
 };
 
 // The texts live in one process-wide store, so any instance reads the texts loaded last.
@@ -24,6 +27,7 @@ const appServices: Services = {
   locator: getIt,
   t: new AppLocalizations(),
   theme: placeholderTheme,
+  toastService: new ToastService(new BrowserToastPlatform()),
 };
 
 const ServicesContext = createContext<Services>(appServices);
@@ -36,19 +40,31 @@ export type BuildContextProviderProps = {
   readonly locator?: Locator;
   readonly t?: AppLocalizations;
   readonly theme?: ThemeData;
+  /** The toasts of the platform the app was started with; the browser's own otherwise. */
+  readonly toastService?: ToastService;
   readonly children?: ReactNode;
 };
 
-/** Replaces, for its subtree, what the screen context takes from the registry, texts or theme. */
-export function BuildContextProvider({ locator, t, theme, children }: BuildContextProviderProps) {
+/**
+ * Replaces, for its subtree, what the screen context takes from the registry, texts, theme or
+ * toasts.
+ */
+export function BuildContextProvider({
+  locator,
+  t,
+  theme,
+  toastService,
+  children,
+}: BuildContextProviderProps) {
   const parent = useContext(ServicesContext);
   const services = useMemo<Services>(
     () => ({
       locator: locator ?? parent.locator,
       t: t ?? parent.t,
       theme: theme ?? parent.theme,
+      toastService: toastService ?? parent.toastService,
     }),
-    [parent, locator, t, theme],
+    [parent, locator, t, theme, toastService],
   );
   return <ServicesContext value={services}>{children}</ServicesContext>;
 }
@@ -59,10 +75,10 @@ export function BuildContextProvider({ locator, t, theme, children }: BuildConte
  */
 export function useBuildContext(): BuildContext {
   const scope = useBlocScope();
-  const { locator, t, theme } = useContext(ServicesContext);
+  const { locator, t, theme, toastService } = useContext(ServicesContext);
   const messenger = useContext(SnackBarMessengerContext);
   return useMemo(
-    () => new BuildContext({ scope, locator, t, theme, messenger }),
-    [scope, locator, t, theme, messenger],
+    () => new BuildContext({ scope, locator, t, theme, toastService, messenger }),
+    [scope, locator, t, theme, toastService, messenger],
   );
 }

@@ -10,7 +10,10 @@ import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
 import { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
-import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import {
+  BuildContextProvider,
+  useBuildContext,
+} from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { ScaffoldMessenger } from '@/internal/presentation/snack_bars/scaffold_messenger';
 import { BlocProvider } from '@/lib/bloc';
@@ -33,17 +36,19 @@ function Grab() {
   return null;
 }
 
-function renderInApp() {
+function renderInApp(toastService?: ToastService) {
   render(
-    <BlocProvider of={NavigationCubit} value={navigation}>
-      <BlocProvider of={BottomSheetCubit} value={sheets}>
-        <BlocProvider of={DialogBloc} value={dialogs}>
-          <ScaffoldMessenger>
-            <Grab />
-          </ScaffoldMessenger>
+    <BuildContextProvider toastService={toastService}>
+      <BlocProvider of={NavigationCubit} value={navigation}>
+        <BlocProvider of={BottomSheetCubit} value={sheets}>
+          <BlocProvider of={DialogBloc} value={dialogs}>
+            <ScaffoldMessenger>
+              <Grab />
+            </ScaffoldMessenger>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </BlocProvider>,
+    </BuildContextProvider>,
   );
 }
 
@@ -172,11 +177,8 @@ describe('toasts', () => {
 
   beforeEach(() => {
     platform = new MemoryToastPlatform();
-    ToastService.use(platform);
-    renderInApp();
+    renderInApp(new ToastService(platform));
   });
-
-  afterEach(() => ToastService.use(undefined));
 
   it('shows a long, centred toast in the app’s colours', async () => {
     await context.showToast('Скопировано');

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/app/localization/app_localizations';
 import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
 import { AppError, AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
-import { ToastService } from '@/internal/infrastructure/services/toast_service';
+import type { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
 import type { BlocScope } from '@/lib/bloc';
 import type { Locator } from '@/lib/locator';
@@ -32,6 +32,7 @@ export type BuildContextSources = {
   readonly locator: Locator;
   readonly t: AppLocalizations;
   readonly theme: ThemeData;
+  readonly toastService: ToastService;
   readonly messenger: SnackBarMessenger | null;
 };
 
@@ -63,13 +64,15 @@ export class BuildContext {
   /** The server texts. */
   readonly t: AppLocalizations;
   readonly theme: ThemeData;
+  readonly #toastService: ToastService;
   readonly #messenger: SnackBarMessenger | null;
 
-  constructor({ scope, locator, t, theme, messenger }: BuildContextSources) {
+  constructor({ scope, locator, t, theme, toastService, messenger }: BuildContextSources) {
     this.scope = scope;
     this.locator = locator;
     this.t = t;
     this.theme = theme;
+    this.#toastService = toastService;
     this.#messenger = messenger;
   }
 
@@ -115,7 +118,7 @@ export class BuildContext {
 
   /** A platform toast. One the platform cannot show is dropped: nothing waits on a toast. */
   async showToast(text: string): Promise<void> {
-    await ToastService.show(contextToastOptions(text)).catch(() => undefined);
+    await this.#toastService.show(contextToastOptions(text)).catch(() => undefined);
   }
 
   /** Replaces the snack bar of the nearest scaffold messenger with one showing `text`. */

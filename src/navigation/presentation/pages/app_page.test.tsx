@@ -100,6 +100,7 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
             isGPSEnabled: async () => true,
             enableGPS: async () => true,
           },
+          { request: async () => new Map() },
           'android',
         ),
     ),

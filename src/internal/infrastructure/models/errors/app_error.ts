@@ -31,6 +31,7 @@ export type AppError =
  */
 export type HttpFailureClassifier = (failure: AxiosError) => AppError;
 
+// Module-level because every service calls `fromException` statically; none is handed one.
 let httpFailureClassifier: HttpFailureClassifier | undefined;
 
 const { make, is } = taggedUnion<AppError>('AppError');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { ShareService } from '@/internal/infrastructure/services/share_service';
 import { runBlocTest } from '@/lib/bloc/testing';
@@ -10,15 +10,12 @@ let platform: MemorySharePlatform;
 
 beforeEach(() => {
   platform = new MemorySharePlatform();
-  ShareService.use(platform);
 });
-
-afterEach(() => ShareService.use(undefined));
 
 describe('ShareCubit', () => {
   it('shares the text and ends in success', async () => {
     await runBlocTest({
-      build: () => new ShareCubit(),
+      build: () => new ShareCubit(new ShareService(platform)),
       act: (cubit) => cubit.share('https://example.com/invite/1'),
       expect: () => [ShareState.inProgress(), ShareState.success()],
     });
@@ -29,7 +26,7 @@ describe('ShareCubit', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     platform.failure = new Error('sheet unavailable');
     const { states } = await runBlocTest({
-      build: () => new ShareCubit(),
+      build: () => new ShareCubit(new ShareService(platform)),
       act: (cubit) => cubit.share('text'),
       expect: () => [
         ShareState.inProgress(),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { runBlocTest } from '@/lib/bloc/testing';
 import { MemoryToastPlatform } from '@/platform/toast/memory';
@@ -9,19 +9,16 @@ let platform: MemoryToastPlatform;
 
 beforeEach(() => {
   platform = new MemoryToastPlatform();
-  ToastService.use(platform);
 });
-
-afterEach(() => ToastService.use(undefined));
 
 describe('ToastCubit', () => {
   it('starts in initial', () => {
-    expect(String(new ToastCubit().state)).toBe('ToastState.initial()');
+    expect(String(new ToastCubit(new ToastService(platform)).state)).toBe('ToastState.initial()');
   });
 
   it('passes the message and the options as given, and reports each of two toasts', async () => {
     await runBlocTest({
-      build: () => new ToastCubit(),
+      build: () => new ToastCubit(new ToastService(platform)),
       act: async (cubit) => {
         await cubit.show('Готово', { gravity: 'center', toastLength: 'long', fontSize: 14 });
         await cubit.show('Ещё');
@@ -52,7 +49,7 @@ describe('ToastCubit', () => {
   ])('ends in failure when the platform %s', async (_, arrange) => {
     arrange();
     await runBlocTest({
-      build: () => new ToastCubit(),
+      build: () => new ToastCubit(new ToastService(platform)),
       act: (cubit) => cubit.show('Готово'),
       expect: () => [ToastState.inProgress(), ToastState.failure()],
     });

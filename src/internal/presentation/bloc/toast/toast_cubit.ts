@@ -1,5 +1,5 @@
 import { logger } from '@/internal/infrastructure/services/logger';
-import { ToastService } from '@/internal/infrastructure/services/toast_service';
+import type { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { Cubit } from '@/lib/bloc';
 import type { ToastOptions } from '@/platform/toast/types';
 import { ToastState } from './toast_state';
@@ -9,14 +9,17 @@ export type ToastCubitOptions = Omit<ToastOptions, 'msg'>;
 
 /** Shows platform toasts for the screens. */
 export class ToastCubit extends Cubit<ToastState> {
-  constructor() {
+  readonly #service: ToastService;
+
+  constructor(service: ToastService) {
     super(ToastState.initial());
+    this.#service = service;
   }
 
   async show(message: string, options: ToastCubitOptions = {}): Promise<void> {
     this.emit(ToastState.inProgress());
     // Callers do not wait on a toast, so a platform failure ends here rather than unhandled.
-    const shown = await ToastService.show({ ...options, msg: message }).catch((error: unknown) => {
+    const shown = await this.#service.show({ ...options, msg: message }).catch((error: unknown) => {
       logger.shout('Failed to show toast', error);
       return false;
     });

@@ -9,13 +9,17 @@ import { GPSStatusCubit } from './gps_status_cubit';
 import { GPSStatusState } from './gps_status_state';
 
 let permissions: MemoryPermissionsPlatform;
+let handler: PermissionsHandlerService;
 let records: LogRecord[];
 let stop: () => void;
 
 beforeEach(() => {
   permissions = new MemoryPermissionsPlatform();
   // The handler's own pause on iOS is not what these tests are about.
-  PermissionsHandlerService.use({ permissions, system: new MemoryOperatingSystemPlatform() });
+  handler = new PermissionsHandlerService({
+    permissions,
+    system: new MemoryOperatingSystemPlatform(),
+  });
   records = [];
   const previous = Logger.root.level;
   Logger.root.level = Level.ALL;
@@ -26,10 +30,7 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => {
-  stop();
-  PermissionsHandlerService.use(undefined);
-});
+afterEach(() => stop());
 
 function channel(isEnabled: boolean, enables: boolean) {
   const asked: string[] = [];
@@ -69,7 +70,7 @@ describe('GPSStatusCubit.started', () => {
   ] as const)('on $os with GPS on: $on, switched on: $enables gives $enabled', async (row) => {
     const { service, asked } = channel(row.on, row.enables);
     await runBlocTest({
-      build: () => new GPSStatusCubit(service, row.os),
+      build: () => new GPSStatusCubit(service, handler, row.os),
       act: (cubit) => cubit.started(),
       expect: () => [GPSStatusState.inProgress(), GPSStatusState.success({ enabled: row.enabled })],
     });
@@ -82,7 +83,7 @@ describe('GPSStatusCubit.started', () => {
     permissions.statuses.set(Permission.locationWhenInUse, PermissionStatus.permanentlyDenied);
     const { service, asked } = channel(true, true);
     await runBlocTest({
-      build: () => new GPSStatusCubit(service, 'android'),
+      build: () => new GPSStatusCubit(service, handler, 'android'),
       act: (cubit) => cubit.started(),
       expect: () => [
         GPSStatusState.inProgress(),
@@ -97,7 +98,7 @@ describe('GPSStatusCubit.started', () => {
   it('passes through its progress again on every check, so an unchanged outcome is seen', async () => {
     const { service } = channel(true, true);
     await runBlocTest({
-      build: () => new GPSStatusCubit(service, 'android'),
+      build: () => new GPSStatusCubit(service, handler, 'android'),
       act: async (cubit) => {
         await cubit.started();
         await cubit.started();

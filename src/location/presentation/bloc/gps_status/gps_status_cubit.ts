@@ -1,6 +1,6 @@
 import type { GPSStatusService } from '@/internal/infrastructure/services/gps_status_service';
 import { logger } from '@/internal/infrastructure/services/logger';
-import { PermissionsHandlerService } from '@/internal/infrastructure/services/permissions_handler_service';
+import type { PermissionsHandlerService } from '@/internal/infrastructure/services/permissions_handler_service';
 import { PermissionsX } from '@/internal/infrastructure/services/permissions_x';
 import { Cubit } from '@/lib/bloc';
 import type { OperatingSystem } from '@/platform/operating_system/types';
@@ -10,14 +10,17 @@ import { GPSStatusState } from './gps_status_state';
 /** Checks that the app may use the position and that the location service is on. */
 export class GPSStatusCubit extends Cubit<GPSStatusState> {
   readonly #service: Pick<GPSStatusService, 'isGPSEnabled' | 'enableGPS'>;
+  readonly #permissions: Pick<PermissionsHandlerService, 'request'>;
   readonly #operatingSystem: OperatingSystem;
 
   constructor(
     service: Pick<GPSStatusService, 'isGPSEnabled' | 'enableGPS'>,
+    permissions: Pick<PermissionsHandlerService, 'request'>,
     operatingSystem: OperatingSystem,
   ) {
     super(GPSStatusState.initial());
     this.#service = service;
+    this.#permissions = permissions;
     this.#operatingSystem = operatingSystem;
   }
 
@@ -27,9 +30,9 @@ export class GPSStatusCubit extends Cubit<GPSStatusState> {
    */
   async started(): Promise<void> {
     this.emit(GPSStatusState.inProgress());
-    let statuses: Awaited<ReturnType<typeof PermissionsHandlerService.request>>;
+    let statuses: Awaited<ReturnType<PermissionsHandlerService['request']>>;
     try {
-      statuses = await PermissionsHandlerService.request([Permission.locationWhenInUse]);
+      statuses = await this.#permissions.request([Permission.locationWhenInUse]);
     } catch (error) {
       // Callers do not wait for the check, so a failing platform ends here.
       this.addError(error);

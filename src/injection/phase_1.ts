@@ -1,0 +1,71 @@
+import { LazyDatabaseConnection } from '@/internal/infrastructure/db/lazy_database_connection';
+import { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
+import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
+import {
+  AudioPlayerService,
+  soundAssetPrefix,
+} from '@/internal/infrastructure/services/audio_player_service';
+import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
+import { DeepLinkService } from '@/internal/infrastructure/services/deep_link_service';
+import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
+import { FileService } from '@/internal/infrastructure/services/file_service';
+import { GPSStatusService } from '@/internal/infrastructure/services/gps_status_service';
+import { LoggerService } from '@/internal/infrastructure/services/logger_service';
+import { PackageInfoService } from '@/internal/infrastructure/services/package_info_service';
+import { SentryService } from '@/internal/infrastructure/services/sentry_service';
+import { GPSRequiredBottomSheetBloc } from '@/internal/presentation/bloc/gps_required_bottom_sheet/gps_required_bottom_sheet_bloc';
+import { InternetRequiredBottomSheetBloc } from '@/internal/presentation/bloc/internet_required_bottom_sheet/internet_required_bottom_sheet_bloc';
+import type { Locator } from '@/lib/locator';
+import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { routePages } from '@/navigation/router/route_pages';
+import { DioDeprecatedMethodInterceptor } from '@/network/interceptors/dio_deprecated_method_interceptor';
+import { DioInternalServerErrorInterceptor } from '@/network/interceptors/dio_internal_server_error_interceptor';
+import { DioInternetRequiredInterceptor } from '@/network/interceptors/dio_internet_required_interceptor';
+import { DioLoggerInterceptor } from '@/network/interceptors/dio_logger_interceptor';
+import { OnboardingRepository } from '@/onboarding/infrastructure/repositories/onboarding_repository';
+import { AudioCache } from '@/platform/sound/audio_cache';
+import { type Captured, rows } from './rows';
+import { Tokens as T } from './tokens';
+
+/** The rows before the settings service: nothing here reads the environment. */
+export function registerPhase1(l: Locator, { platform: p, features }: Captured): void {
+  const { eager, lazy, factory, asyncNotAwaited } = rows(l);
+  lazy(
+    T.AudioCache,
+    () => new AudioCache(p.sound, { prefix: soundAssetPrefix, loadedFiles: new Map() }),
+  );
+  lazy(T.AudioPlayerService, (r) => new AudioPlayerService(r.get(T.AudioCache)));
+  lazy(T.DaDataConfiguration, () => features.code().DaDataConfiguration.standard);
+  eager(T.DeepLinkService, new DeepLinkService(p.deepLinkAttribution, p.appLinks));
+  lazy(T.DeviceInfoPlugin, () => p.deviceInfo);
+  lazy(T.DioDeprecatedMethodInterceptor, () => new DioDeprecatedMethodInterceptor());
+  lazy(T.DioInternalServerErrorInterceptor, () => new DioInternalServerErrorInterceptor());
+  lazy(T.DioInternetRequiredInterceptor, () => new DioInternetRequiredInterceptor());
+  lazy(T.DioLoggerInterceptor, () => new DioLoggerInterceptor());
+  factory(T.FileService, () => new FileService(p.pictures));
+  lazy(T.SecureStorage, () => p.secureStorage);
+  factory(T.GPSRequiredBottomSheetBloc, () => new GPSRequiredBottomSheetBloc());
+  lazy(T.GPSStatusService, () => new GPSStatusService(p.gpsChannel));
+  factory(
+    T.InternetRequiredBottomSheetBloc,
+    (r) =>
+      new InternetRequiredBottomSheetBloc(
+        r.get(T.DioInternetRequiredInterceptor),
+        r.get(T.DioInternalServerErrorInterceptor),
+      ),
+  );
+  lazy(T.DatabaseConnection, () => new LazyDatabaseConnection(p.sqlite, ZarvoDatabase.fileName));
+  asyncNotAwaited(T.LoggerService, () =>
+    LoggerService.initialize({ crashReporter: p.crashReporter }),
+  );
+  factory(T.NavigationCubit, () => new NavigationCubit({ history: p.history, pages: routePages }));
+  lazy(T.OnboardingRepository, (r) => new OnboardingRepository(r.get(T.SecureStorage)), {
+    env: ['prod', 'dev', 'test', 'stage'],
+  });
+  lazy(T.PackageInfoService, () => new PackageInfoService(p.packageInfo));
+  lazy(T.ZarvoDatabase, (r) => new ZarvoDatabase(r.get(T.DatabaseConnection)));
+  lazy(T.DialogQueue, () => new DialogQueue());
+  lazy(T.BottomSheetQueue, () => new BottomSheetQueue());
+  lazy(T.SecureRepository, (r) => new SecureRepository(r.get(T.SecureStorage)));
+  eager(T.SentryService, new SentryService(p.crashReporter));
+}

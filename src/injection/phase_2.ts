@@ -1,0 +1,78 @@
+import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';
+import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
+import { SignInSecureRepository } from '@/authorize/infrastructure/repositories/sign_in_secure_repository';
+import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
+import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
+import { ShareCubit } from '@/internal/presentation/bloc/share/share_cubit';
+import { SystemSettingsCubit } from '@/internal/presentation/bloc/system_settings/system_settings_cubit';
+import { TimerCountDownBloc } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_bloc';
+import { ToastCubit } from '@/internal/presentation/bloc/toast/toast_cubit';
+import { UIDebuggingBloc } from '@/internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
+import type { Locator } from '@/lib/locator';
+import { LocationRepository } from '@/location/infrastructure/repositories/location_repository';
+import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
+import { DioRefreshInterceptor } from '@/network/interceptors/dio_refresh_interceptor';
+import {
+  NetworkInjectableModule,
+  NetworkProdInjectableModule,
+} from '@/network/network_injectable_module';
+import { NotificationsCounterRepository } from '@/notifications/infrastructure/repositories/notifications_counter_repository';
+import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
+import { type Captured, rows } from './rows';
+import { Tokens as T } from './tokens';
+
+/**
+ * The rows between the settings service and the push service: the environment can be read from
+ * here on, and the push service's configuration is made from it.
+ */
+export function registerPhase2(
+  l: Locator,
+  { platform: p, shareService, toastService, permissionsHandler }: Captured,
+): void {
+  const { eager, lazy, factory } = rows(l);
+  factory(T.ShareCubit, () => new ShareCubit(shareService));
+  lazy(T.SignInSecureRepository, (r) => new SignInSecureRepository(r.get(T.SecureStorage)));
+  factory(T.SystemSettingsCubit, () => new SystemSettingsCubit(p.systemSettings));
+  factory(T.TimerCountDownBloc, () => new TimerCountDownBloc());
+  factory(T.ToastCubit, () => new ToastCubit(toastService));
+  lazy(T.UIDebuggingBloc, () => new UIDebuggingBloc());
+  lazy(T.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
+  factory(
+    T.AppSettingCubit,
+    (r) => new AppSettingCubit(r.get(T.SettingsService), r.get(T.SecureRepository)),
+  );
+  eager(T.AuthSecureRepository, new AuthSecureRepository(l.get(T.SecureStorage)));
+  factory(T.DialogBloc, (r) => new DialogBloc(r.get(T.DialogQueue)));
+  factory(T.DioRefreshInterceptor, (r) => new DioRefreshInterceptor(r.get(T.AuthSecureRepository)));
+  factory(T.EnvironmentConfiguration, (r) =>
+    NetworkInjectableModule.configuration(r.get(T.SettingsService)),
+  );
+  factory(
+    T.GPSStatusCubit,
+    (r) =>
+      new GPSStatusCubit(
+        r.get(T.GPSStatusService),
+        permissionsHandler,
+        p.operatingSystem.operatingSystem,
+      ),
+  );
+  lazy(T.LocationRepository, (r) => new LocationRepository(r.get(T.ZarvoDatabase)));
+  lazy(
+    T.NotificationsCounterRepository,
+    (r) => new NotificationsCounterRepository(r.get(T.ZarvoDatabase)),
+  );
+  factory(
+    T.OnboardingCubit,
+    (r) => new OnboardingCubit(r.get(T.OnboardingRepository), r.get(T.FileService)),
+  );
+  lazy(
+    T.OneSignalConfiguration,
+    (r) => NetworkInjectableModule.oneSignalConfiguration(r.get(T.EnvironmentConfiguration)),
+    { env: ['dev', 'test', 'stage'] },
+  );
+  lazy(
+    T.OneSignalConfiguration,
+    (r) => NetworkProdInjectableModule.oneSignalConfiguration(r.get(T.EnvironmentConfiguration)),
+    { env: ['prod'] },
+  );
+}
