@@ -44,6 +44,7 @@ import { retryableLazy } from './lib/lazy';
 import { getIt, type Locator } from './lib/locator';
 import { RootNavigator } from './lib/navigator';
 import { AppUpdateRoute, NavigationCubit, type NavigationState } from './navigation';
+import { LazyModalBottomSheetContent } from './navigation/router/lazy_modal_bottom_sheet_content';
 import { SplashBloc } from './splash/presentation/bloc/splash_bloc';
 import { SplashEvent } from './splash/presentation/bloc/splash_event';
 import type { SplashState } from './splash/presentation/bloc/splash_state';
@@ -146,7 +147,7 @@ function RouterApp({ envType, canDebug, debuggingBloc, createDialogBloc }: Route
   // for meanwhile waits for it instead of opening under the splash page.
   const navigator = <RootNavigator router={state.router} observers={state.navigatorObservers} />;
   const wrapped = (
-    <AppBottomSheetListener>
+    <AppBottomSheetListener content={LazyModalBottomSheetContent}>
       <HideKeyboardAware>
         <DebuggingBuilder bloc={debuggingBloc} canDebug={canDebug}>
           <DialogProvider create={createDialogBloc}>

@@ -18,7 +18,7 @@ const laterPackages = [
 const laterModules = [
   'src/injection/feature_code.ts',
   'src/internal/infrastructure/db/zarvo_queries.ts',
-  'src/internal/presentation/bottom_sheets/modal_bottom_sheet_content.tsx',
+  'src/navigation/router/modal_bottom_sheet_content.tsx',
   'src/app/presentation/pages/app_settings_app.tsx',
   'src/navigation/presentation/pages/app_page.tsx',
 ];

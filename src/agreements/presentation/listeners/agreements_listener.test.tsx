@@ -25,6 +25,7 @@ import { blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
 import { RootNavigator } from '@/lib/navigator';
 import { err, ok } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { LazyModalBottomSheetContent } from '@/navigation/router/lazy_modal_bottom_sheet_content';
 import { routePages } from '@/navigation/router/route_pages';
 import { AuthError } from '@/network/models/failures/auth_error';
 import { NetworkError } from '@/network/models/failures/network_error';
@@ -153,7 +154,7 @@ async function showShell(service: Service) {
           blocProvider(AgreementsCubit, { value: cubit }),
         ]}
       >
-        <AppBottomSheetListener>
+        <AppBottomSheetListener content={LazyModalBottomSheetContent}>
           <RootNavigator router={state.router} />
         </AppBottomSheetListener>
       </MultiBlocProvider>

@@ -7,6 +7,7 @@ import { BuildContextProvider } from '@/internal/presentation/context/build_cont
 import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { Locator } from '@/lib/locator';
 import { ok } from '@/lib/result';
+import { bottomSheetContent } from '@/navigation/router/bottom_sheet_components';
 import { DaDataData, type DaDataDataFields } from '@/network/models/da_data/da_data_data';
 import { DaDataPlace } from '@/network/models/da_data/da_data_place';
 import type { DaDataRequest } from '@/network/models/da_data/da_data_request';
@@ -15,7 +16,6 @@ import type { DaDataService } from '@/network/services/da_data_service';
 import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { AutoCompleteAddressBottomSheet } from './auto_complete_address_bottom_sheet';
-import { bottomSheetContent } from './bottom_sheet_components';
 import { ModalBottomSheetContext } from './modal_bottom_sheet_scope';
 
 const place = (value: string, parts: Partial<DaDataDataFields>) =>

@@ -11,6 +11,7 @@ import { BlocProvider } from '@/lib/bloc';
 import { RootNavigator } from '@/lib/navigator';
 import { ok } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { LazyModalBottomSheetContent } from '@/navigation/router/lazy_modal_bottom_sheet_content';
 import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { AppBottomSheetListener } from './app_bottom_sheet_listener';
 
@@ -24,7 +25,7 @@ function Root({ withNavigator = true }: { readonly withNavigator?: boolean }) {
   return (
     <BlocProvider of={NavigationCubit} value={navigation}>
       <BlocProvider of={BottomSheetCubit} value={cubit}>
-        <AppBottomSheetListener>
+        <AppBottomSheetListener content={LazyModalBottomSheetContent}>
           {withNavigator ? <RootNavigator router={state.router} /> : null}
         </AppBottomSheetListener>
       </BlocProvider>
@@ -35,10 +36,7 @@ function Root({ withNavigator = true }: { readonly withNavigator?: boolean }) {
 // The sheets' code is fetched with the first sheet: fetched once, up front, so that the first
 // test does not wait for it.
 beforeAll(() =>
-  Promise.all([
-    import('@/internal/presentation/bottom_sheets/modal_bottom_sheet_content'),
-    loadFeatureCode(),
-  ]),
+  Promise.all([import('@/navigation/router/modal_bottom_sheet_content'), loadFeatureCode()]),
 );
 
 beforeEach(() => {

@@ -1,39 +1,40 @@
-import { type ReactNode, Suspense, useLayoutEffect } from 'react';
-import { loadFeatureCode } from '@/injection/feature_code_loader';
+import { type ComponentType, type ReactNode, Suspense, useLayoutEffect } from 'react';
+import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import {
   BottomSheetCubit,
   type ShownBottomSheet,
 } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import type { BottomSheetState } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_state';
-import { LoadFailedView } from '@/internal/presentation/components/load_failed_view';
 import { useBlocListener, useReadBloc } from '@/lib/bloc';
-import { retryableLazy } from '@/lib/lazy';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
-
-// The sheets, with their gesture and animation code, are loaded with the first sheet, not at
-// start-up. A failed download offers a retry in the sheet's place.
-const ModalBottomSheetContent = retryableLazy(async () => {
-  const [sheets] = await Promise.all([
-    import('@/internal/presentation/bottom_sheets/modal_bottom_sheet_content'),
-    // The objects some sheets resolve, the address sheet's among them.
-    loadFeatureCode(),
-  ]);
-  return sheets.ModalBottomSheetContent;
-}, LoadFailedView);
 
 /** Sheets already handed to the navigator, so that no sheet is opened twice. */
 const presented = new WeakSet<ShownBottomSheet>();
+
+/** The modal sheet of one kind's params, with that kind's content. */
+export type ModalBottomSheetContentComponent = ComponentType<{
+  readonly params: BottomSheetParams;
+}>;
+
+export type AppBottomSheetListenerProps = {
+  /**
+   * Draws each sheet; the root page gives the sheets of every kind, which live beside the route
+   * pages and may suspend while their code arrives.
+   */
+  readonly content: ModalBottomSheetContentComponent;
+  readonly children?: ReactNode;
+};
 
 /**
  * Opens a modal sheet on the root navigator for every sheet `BottomSheetCubit` shows, and
  * reports its end, with the value its route closed with, back to the holder.
  */
-export function AppBottomSheetListener({ children }: { readonly children?: ReactNode }) {
+export function AppBottomSheetListener({ content, children }: AppBottomSheetListenerProps) {
   const cubit = useReadBloc(BottomSheetCubit);
   const navigationCubit = useReadBloc(NavigationCubit);
   const present = () => {
     const sheet = cubit.shownSheet;
-    if (sheet !== undefined) presentBottomSheet(navigationCubit, sheet);
+    if (sheet !== undefined) presentBottomSheet(navigationCubit, sheet, content);
   };
   useBlocListener(cubit, (state: BottomSheetState) => {
     if (state.type === 'show') present();
@@ -47,6 +48,7 @@ export function AppBottomSheetListener({ children }: { readonly children?: React
 function presentBottomSheet(
   navigationCubit: Pick<NavigationCubit, 'dialog'>,
   sheet: ShownBottomSheet,
+  Content: ModalBottomSheetContentComponent,
 ): void {
   if (presented.has(sheet)) return;
   presented.add(sheet);
@@ -59,7 +61,7 @@ function presentBottomSheet(
     sheet.attach(() => route.pop());
     return (
       <Suspense fallback={null}>
-        <ModalBottomSheetContent params={sheet.params} />
+        <Content params={sheet.params} />
       </Suspense>
     );
   });

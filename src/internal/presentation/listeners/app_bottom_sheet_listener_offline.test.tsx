@@ -9,16 +9,14 @@ import { BlocProvider } from '@/lib/bloc';
 import { RootNavigator } from '@/lib/navigator';
 import { ok } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
+import { LazyModalBottomSheetContent } from '@/navigation/router/lazy_modal_bottom_sheet_content';
 import { AppBottomSheetListener } from './app_bottom_sheet_listener';
 
 const network = vi.hoisted(() => ({ offline: true }));
-vi.mock(
-  '@/internal/presentation/bottom_sheets/modal_bottom_sheet_content',
-  async (importOriginal) => {
-    if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
-    return importOriginal();
-  },
-);
+vi.mock('@/navigation/router/modal_bottom_sheet_content', async (importOriginal) => {
+  if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
+  return importOriginal();
+});
 
 const navigation = new NavigationCubit();
 const cubit = new BottomSheetCubit(new BottomSheetQueue(), { createEvent: async () => ok() });
@@ -38,7 +36,7 @@ describe('AppBottomSheetListener when the sheets cannot be downloaded', () => {
     render(
       <BlocProvider of={NavigationCubit} value={navigation}>
         <BlocProvider of={BottomSheetCubit} value={cubit}>
-          <AppBottomSheetListener>
+          <AppBottomSheetListener content={LazyModalBottomSheetContent}>
             <RootNavigator router={state.router} />
           </AppBottomSheetListener>
         </BlocProvider>

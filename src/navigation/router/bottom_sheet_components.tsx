@@ -5,10 +5,10 @@ import type {
   BottomSheetParams,
 } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
-import { ActionsBottomSheet } from './actions_bottom_sheet';
-import { AutoCompleteAddressBottomSheet } from './auto_complete_address_bottom_sheet';
-import { ErrorBottomSheet } from './error_bottom_sheet';
-import { PlaceholderBottomSheet } from './placeholder_bottom_sheet';
+import { ActionsBottomSheet } from '@/internal/presentation/bottom_sheets/actions_bottom_sheet';
+import { AutoCompleteAddressBottomSheet } from '@/internal/presentation/bottom_sheets/auto_complete_address_bottom_sheet';
+import { ErrorBottomSheet } from '@/internal/presentation/bottom_sheets/error_bottom_sheet';
+import { PlaceholderBottomSheet } from '@/internal/presentation/bottom_sheets/placeholder_bottom_sheet';
 
 /** The sheet of one kind, drawn from that kind's params. */
 export type BottomSheetComponent<K extends BottomSheetKind> = ComponentType<{
