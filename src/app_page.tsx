@@ -55,6 +55,7 @@ import './internal/presentation/bloc/url_launcher/url_launcher_cubit_build_conte
 import './internal/presentation/bloc/system_settings/system_settings_cubit_build_context_x';
 import './splash/presentation/bloc/splash_bloc_build_context_x';
 import './user_events/presentation/bloc/user_events/user_events_cubit_build_context_x';
+import { reloadPage } from '@/platform/page/reload_page';
 
 export type AppPageProps = {
   readonly settingsService: SettingsService;
@@ -68,6 +69,7 @@ export type AppPageProps = {
 const AppSettingsApp = retryableLazy(
   async () => (await import('./app/presentation/pages/app_settings_app')).AppSettingsApp,
   DeveloperPageLoadFailed,
+  { onFailureKept: reloadPage },
 );
 
 /** How long after a forced sign-out its reason is shown, so that the sign-in stack is up. */

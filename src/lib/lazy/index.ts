@@ -1,1 +1,1 @@
-export { type LoadFailedProps, retryableLazy } from './retryable_lazy';
+export { type LoadFailedProps, type RetryableLazyOptions, retryableLazy } from './retryable_lazy';

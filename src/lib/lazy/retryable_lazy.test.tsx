@@ -68,6 +68,28 @@ describe('retryableLazy', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the same failure again, which the browser kept', ['a', 'a'], 1],
+    ['another failure', ['a', 'b'], 0],
+  ])('on a retry that meets %s (%j), asks for a new page %i times', async (_, failures, kept) => {
+    quietReports();
+    const load = vi.fn<() => Promise<typeof Page>>();
+    for (const failure of failures) {
+      load.mockImplementationOnce(() => Promise.reject(new TypeError(`offline ${failure}`)));
+    }
+    const onFailureKept = vi.fn();
+    const Lazy = retryableLazy(load, Failed, { onFailureKept });
+
+    draw(<Lazy name="a" />);
+    await screen.findByRole('button', { name: 'retry' });
+    expect(onFailureKept).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(onFailureKept).toHaveBeenCalledTimes(kept);
+  });
+
   it('fetches again for the next component drawn after a failed download', async () => {
     quietReports();
     const load = vi.fn<() => Promise<typeof Page>>().mockImplementationOnce(offline);

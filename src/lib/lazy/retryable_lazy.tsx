@@ -6,6 +6,14 @@ export type LoadFailedProps = {
   readonly retry: () => void;
 };
 
+export type RetryableLazyOptions = {
+  /**
+   * Called when a retry fails exactly as the download before it did: the browser kept that
+   * failure, so fetching again takes a new page.
+   */
+  readonly onFailureKept?: () => void;
+};
+
 /** A failed download of a component's code, told apart from the errors of the component. */
 class CodeLoadFailed extends Error {
   constructor(reason: unknown) {
@@ -23,6 +31,7 @@ class CodeLoadFailed extends Error {
 export function retryableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Failed: ComponentType<P & LoadFailedProps>,
+  options: RetryableLazyOptions = {},
 ): ComponentType<P> {
   const attempt = () =>
     lazy(async () => {
@@ -33,9 +42,15 @@ export function retryableLazy<P extends object>(
       }
     });
   let current = attempt();
+  let lastFailure: string | undefined;
   // Only once the failure is on screen: React draws again as soon as a download fails, and a
   // new attempt taken then would fetch in a loop for as long as the phone is offline.
-  const failed = (Lazy: ComponentType<P>) => {
+  const failed = (Lazy: ComponentType<P>, error: CodeLoadFailed, retried: boolean) => {
+    const failure = String(error.cause);
+    // Browsers keep a failed module download for the page's lifetime and answer every later
+    // import of it with the same failure, without fetching: only a new page fetches it again.
+    if (retried && failure === lastFailure) options.onFailureKept?.();
+    lastFailure = failure;
     if (current === Lazy) current = attempt();
   };
 
@@ -47,7 +62,7 @@ export function retryableLazy<P extends object>(
       <CodeLoadBoundary
         key={drawn.tries}
         failed={<Failed {...props} retry={retry} />}
-        onFailed={() => failed(Lazy)}
+        onFailed={(error) => failed(Lazy, error, drawn.tries > 0)}
       >
         <Lazy {...props} />
       </CodeLoadBoundary>
@@ -58,7 +73,7 @@ export function retryableLazy<P extends object>(
 
 type BoundaryProps = {
   readonly failed: ReactNode;
-  readonly onFailed: () => void;
+  readonly onFailed: (error: CodeLoadFailed) => void;
   readonly children: ReactNode;
 };
 type BoundaryState = { readonly caught: { readonly error: unknown } | undefined };
@@ -71,7 +86,7 @@ class CodeLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   override componentDidCatch(error: unknown): void {
-    if (error instanceof CodeLoadFailed) this.props.onFailed();
+    if (error instanceof CodeLoadFailed) this.props.onFailed(error);
   }
 
   override render(): ReactNode {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { LoadFailedView } from '@/internal/presentation/components/load_failed_view';
 import { retryableLazy } from '@/lib/lazy';
+import { reloadPage } from '@/platform/page/reload_page';
 
 /**
  * A page whose code is fetched when its route is first shown, so that the start of the app
@@ -10,5 +11,5 @@ import { retryableLazy } from '@/lib/lazy';
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  return retryableLazy(load, LoadFailedView);
+  return retryableLazy(load, LoadFailedView, { onFailureKept: reloadPage });
 }

@@ -16,11 +16,13 @@ import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit
 import { Onboarding } from '@/onboarding/presentation/components/onboarding';
 import { preloadOnboardingMarkdown } from '@/onboarding/presentation/components/onboarding_agreement_tile';
 import '@/onboarding/presentation/bloc/onboarding_cubit_build_context_x';
+import { reloadPage } from '@/platform/page/reload_page';
 
 // Reached only by the hidden gesture: loaded when it is made.
 const AppSettingsPage = retryableLazy(
   async () => (await import('@/app/presentation/pages/app_settings_page')).AppSettingsPage,
   DeveloperPageLoadFailed,
+  { onFailureKept: reloadPage },
 );
 
 /** The name the developer page has on the sign-in stack. */
