@@ -35,8 +35,8 @@ export class FeatureCodeLoader {
   }
 }
 
-// Module-level: the route table and the sheet listener fetch the code statically, before and
-// apart from any registry, and the app's rows must build from the very code they fetched.
+// Module-level: the route pages and the sheet contents are declared before any registry exists
+// and fetch the code with themselves, and the app's rows must build from the very code fetched.
 export const appFeatureCode = new FeatureCodeLoader();
 
 /** Fetches the features' code for the app's registry rows. */
