@@ -38,7 +38,7 @@ export abstract class Bloc<E extends { readonly type: string }, S> extends BlocB
     this.#busy = true;
     // Handling starts on a microtask so that a holder created and sent an event while a screen
     // renders does not publish a state in the middle of that render.
-    queueMicrotask(() => void this._drain());
+    queueMicrotask(() => void this.#drain());
   }
 
   /** Resolves once every queued event has been handled (at once when nothing is queued). */
@@ -58,16 +58,16 @@ export abstract class Bloc<E extends { readonly type: string }, S> extends BlocB
     this.#wakeIdleWaiters();
   }
 
-  private async _drain(): Promise<void> {
+  async #drain(): Promise<void> {
     for (let event = this.#queue.shift(); event !== undefined; event = this.#queue.shift()) {
-      await this._handle(event);
+      await this.#handle(event);
       if (this.isClosed) break;
     }
     this.#busy = false;
     this.#wakeIdleWaiters();
   }
 
-  private async _handle(event: E): Promise<void> {
+  async #handle(event: E): Promise<void> {
     const handler = this.#handlers.get(event.type)!;
     let finished = false;
     const emit: Emitter<S> = (state) => {

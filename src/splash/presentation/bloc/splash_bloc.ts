@@ -118,12 +118,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.#userEventsService = userEventsService;
     this.#deviceInfoService = deviceInfoService;
     this.#deepLinkService = deepLinkService;
-    this.on('started', (_, emit) => this._startedToState(emit));
-    this.on('authenticated', (event, emit) => this._authenticatedToState(event, emit));
-    this.on('unauthenticated', (event, emit) => this._unauthenticatedToState(event, emit));
+    this.on('started', (_, emit) => this.#startedToState(emit));
+    this.on('authenticated', (event, emit) => this.#authenticatedToState(event, emit));
+    this.on('unauthenticated', (event, emit) => this.#unauthenticatedToState(event, emit));
     this.on('appUpdated', (_, emit) => this.#appUpdatedToState(emit));
     this.on('easterEggTapped', (_, emit) => this.#easterEggTappedToState(emit));
-    this.on('retried', (_, emit) => this._retriedToState(emit));
+    this.on('retried', (_, emit) => this.#retriedToState(emit));
     // After the handlers: both streams hand over what they buffered as soon as they are listened to.
     this.#authInterceptorSubscription = authInterceptor.errors.subscribe((error) =>
       this.#authFailureListener(error),
@@ -148,19 +148,19 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.add(SplashEvent.appUpdated());
   }
 
-  private async _startedToState(emit: Emit): Promise<void> {
+  async #startedToState(emit: Emit): Promise<void> {
     this.#stopRetrying();
     await this.#start(emit);
   }
 
-  private async _authenticatedToState(event: SplashAuthenticated, emit: Emit): Promise<void> {
+  async #authenticatedToState(event: SplashAuthenticated, emit: Emit): Promise<void> {
     this.#stopRetrying();
     // Start-up queues this event; a sign-out handled before it leaves nobody to load.
     if (event.profile === undefined && (await this.#isSignedOut())) return;
     await this.#authenticate(event, emit);
   }
 
-  private async _unauthenticatedToState(event: SplashUnauthenticated, emit: Emit): Promise<void> {
+  async #unauthenticatedToState(event: SplashUnauthenticated, emit: Emit): Promise<void> {
     this.#stopRetrying();
     // Several failures may report one lost sign-in (each refused request, the refresh); once
     // it is wiped, the rest have nothing left to sign out.
@@ -178,7 +178,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     emit(SplashState.easterEgg({ settings: this.state.settings }));
   }
 
-  private async _retriedToState(emit: Emit): Promise<void> {
+  async #retriedToState(emit: Emit): Promise<void> {
     this.#reconnectTimer?.cancel();
     const retry = this.#retry;
     if (this.state.type !== 'failure' || retry === undefined) return;
@@ -198,14 +198,14 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       const texts = await this.#localizationService.getLocalization(version);
       if (!texts.ok) return this.#fail(emit, texts.error, SplashEvent.started());
       AppLocalizations.replace(ProfileActivity.trading, texts.value);
-      await this._globalSettingReceivedToState(emit, version);
+      await this.#globalSettingReceivedToState(emit, version);
     } catch (error) {
       logger.shout('Failed to start the app', error);
       this.#fail(emit, AppError.fromException(error), SplashEvent.started());
     }
   }
 
-  private async _globalSettingReceivedToState(emit: Emit, version: string): Promise<void> {
+  async #globalSettingReceivedToState(emit: Emit, version: string): Promise<void> {
     const loaded = await this.#settingsService.getGlobalSettings();
     if (!loaded.ok) return this.#fail(emit, loaded.error, SplashEvent.started());
     const settings = loaded.value;
@@ -215,25 +215,25 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return;
     }
     const actual = AppVersion.parse(settings.actualAppVersion ?? defaultVersion);
-    await this._checkUserAuthorizationToState(emit, actual.compareTo(installed) > 0, settings);
+    await this.#checkUserAuthorizationToState(emit, actual.compareTo(installed) > 0, settings);
   }
 
-  private async _checkUserAuthorizationToState(
+  async #checkUserAuthorizationToState(
     emit: Emit,
     hasNewVersion: boolean,
     settings: GlobalSettings,
   ): Promise<void> {
     const stored = await this.#authSecureRepository.readAuthorizationToken();
     if (!stored.ok || !stored.value.userExists || !isUsable(stored.value)) {
-      await this._logoutFromAccountToState(emit, settings, hasNewVersion);
+      await this.#logoutFromAccountToState(emit, settings, hasNewVersion);
       return;
     }
-    void this._reportGPSCoordinates();
+    void this.#reportGPSCoordinates();
     // Queued, so that it runs after this handler, as any other sign-in outcome does.
     this.add(SplashEvent.authenticated({ hasNewVersion }));
   }
 
-  private async _reportGPSCoordinates(): Promise<void> {
+  async #reportGPSCoordinates(): Promise<void> {
     try {
       const locations = await this.#locationRepository.getLocationList();
       if (locations.length === 0) return;
@@ -259,19 +259,19 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         }
         profile = loaded.value;
       }
-      await this._mapCheckUserIsBannedToState(emit, event, profile);
+      await this.#mapCheckUserIsBannedToState(emit, event, profile);
     } catch (error) {
       logger.shout('Failed to complete the sign-in', error);
       this.#fail(emit, AppError.fromException(error), event);
     }
   }
 
-  private async _mapCheckUserIsBannedToState(
+  async #mapCheckUserIsBannedToState(
     emit: Emit,
     event: SplashAuthenticated,
     profile: Profile,
   ): Promise<void> {
-    await this._reportProfileAnalytics(profile);
+    await this.#reportProfileAnalytics(profile);
     if (profile.status === ProfileStatus.banned) {
       const banned = AuthError.userIsBanned({ reason: profile.statusMessage });
       return this.#signOut(
@@ -285,7 +285,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     const texts = await this.#localizationService.getLocalization(version);
     if (!texts.ok) return this.#fail(emit, texts.error, event);
     AppLocalizations.replace(profile.activity, texts.value);
-    void this._reportDeviceInfo(version);
+    void this.#reportDeviceInfo(version);
     emit(
       SplashState.userAuthenticated({
         settings: loaded.value,
@@ -295,7 +295,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     );
   }
 
-  private async _reportProfileAnalytics(profile: Profile): Promise<void> {
+  async #reportProfileAnalytics(profile: Profile): Promise<void> {
     try {
       const playerId = await this.#oneSignalService.getPlayerIdRecursively();
       if (playerId.ok) this.#sentryService.reportUserFromProfile(playerId.value, profile);
@@ -304,7 +304,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
   }
 
-  private async _reportDeviceInfo(appVersion: string): Promise<void> {
+  async #reportDeviceInfo(appVersion: string): Promise<void> {
     try {
       const meta = await this.#deviceInfoService.getDeviceMetaInfo();
       if (!meta.ok) return;
@@ -328,11 +328,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   async #signOut(emit: Emit, reason: AppError): Promise<void> {
     const loaded = await this.#settingsService.getGlobalSettings();
     const settings = loaded.ok ? loaded.value : this.state.settings;
-    await this._logoutFromAccountToState(emit, settings, false, reason);
+    await this.#logoutFromAccountToState(emit, settings, false, reason);
   }
 
   /** Every step is best effort: whatever fails, the local sign-in state is wiped. */
-  private async _logoutFromAccountToState(
+  async #logoutFromAccountToState(
     emit: Emit,
     settings: GlobalSettings,
     hasNewVersion = false,

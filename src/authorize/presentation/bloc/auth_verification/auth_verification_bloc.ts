@@ -54,9 +54,9 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
     this.#repository = signInSecureRepository;
     this.#deviceInfoService = deviceInfoService;
     this.#smsAutofill = smsAutofill;
-    this.on('started', (_, emit) => this._startedToState(emit));
-    this.on('codeChanged', (event, emit) => this._codeChangedToState(event, emit));
-    this.on('codeSendPressed', (_, emit) => this._codeCanSendPressedToState(emit));
+    this.on('started', (_, emit) => this.#startedToState(emit));
+    this.on('codeChanged', (event, emit) => this.#codeChangedToState(event, emit));
+    this.on('codeSendPressed', (_, emit) => this.#codeCanSendPressedToState(emit));
     this.on('codeFocusChanged', (event) => this.#codeFocusChangedToState(event));
   }
 
@@ -72,12 +72,12 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
     super.emit(state);
   }
 
-  private async _startedToState(emit: Emit): Promise<void> {
+  async #startedToState(emit: Emit): Promise<void> {
     void this.#listenSMSCode();
-    await this._codeCanSendPressedToState(emit);
+    await this.#codeCanSendPressedToState(emit);
   }
 
-  private async _codeCanSendPressedToState(emit: Emit): Promise<void> {
+  async #codeCanSendPressedToState(emit: Emit): Promise<void> {
     emit(
       this.state.copyWith({
         isLoading: true,
@@ -87,7 +87,7 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
       }),
     );
     const stored = await this.#repository.readSMSVerifyPayload();
-    if (!stored.ok) return this._mapCodeSendPressedToState(emit);
+    if (!stored.ok) return this.#mapCodeSendPressedToState(emit);
     const phone = this.#phoneText();
     const sentAt = await this.#getPayloadTimestamp();
     if (
@@ -109,10 +109,10 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
     }
     await this.#repository.deleteSMSVerifyPayload();
     await this.#repository.deleteSMSVerifyPayloadTimestamp();
-    await this._mapCodeSendPressedToState(emit);
+    await this.#mapCodeSendPressedToState(emit);
   }
 
-  private async _mapCodeSendPressedToState(emit: Emit): Promise<void> {
+  async #mapCodeSendPressedToState(emit: Emit): Promise<void> {
     const result = await this.#send();
     const payload = result.ok ? result.value : AuthSMSVerifyPayload.empty();
     if (result.ok) {
@@ -134,10 +134,7 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
     if (result.ok) this.add(AuthVerificationEvent.codeFocusChanged({ focused: true }));
   }
 
-  private async _codeChangedToState(
-    { code }: AuthVerificationCodeChanged,
-    emit: Emit,
-  ): Promise<void> {
+  async #codeChangedToState({ code }: AuthVerificationCodeChanged, emit: Emit): Promise<void> {
     if (this.state.isLoading) return;
     const codeField = new SMSCodeValidator(code);
     emit(
@@ -147,10 +144,10 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
         smsCodeValidateFailureOrSuccessOption: undefined,
       }),
     );
-    if (codeField.isValid) await this._performActionOnAuthWithSMSCode(emit);
+    if (codeField.isValid) await this.#performActionOnAuthWithSMSCode(emit);
   }
 
-  private async _performActionOnAuthWithSMSCode(emit: Emit): Promise<void> {
+  async #performActionOnAuthWithSMSCode(emit: Emit): Promise<void> {
     let result: Result<AuthToken, AppError> | undefined;
     const { codeField, payload, phoneField } = this.state;
     if (codeField.isValid && payload !== undefined && phoneField.isValid) {

@@ -51,7 +51,7 @@ export class SignInFormBloc extends Bloc<SignInFormEvent, SignInFormState> {
       ),
     );
     this.on('focusChanged', (event) => this.#focusChanged(event));
-    this.on('phoneNumberInStopListChecked', (_, emit) => this._signIn(emit));
+    this.on('phoneNumberInStopListChecked', (_, emit) => this.#signIn(emit));
   }
 
   override async close(): Promise<void> {
@@ -77,7 +77,7 @@ export class SignInFormBloc extends Bloc<SignInFormEvent, SignInFormState> {
     }
   }
 
-  private async _signIn(emit: Emit): Promise<void> {
+  async #signIn(emit: Emit): Promise<void> {
     const { focusNode, phoneNumber } = this.state;
     const fields = { focusNode, phoneNumber };
     const fail = (failure: AppError) => emit(SignInFormState.failure({ ...fields, failure }));

@@ -98,11 +98,11 @@ export class SignUpEnterNameFormBloc extends Bloc<
     this.#invitationsService = invitationsService;
     this.#deepLinkService = deepLinkService;
     this.on('started', (_, emit) => this.#startedToState(emit));
-    this.on('invitationReceived', (event, emit) => this._invitationReceivedToState(event, emit));
+    this.on('invitationReceived', (event, emit) => this.#invitationReceivedToState(event, emit));
     this.on('invitationUriReceived', (event, emit) =>
-      this._invitationUriReceivedToState(event, emit),
+      this.#invitationUriReceivedToState(event, emit),
     );
-    this.on('nextPressed', (event, emit) => this._nextPressedToState(event, emit));
+    this.on('nextPressed', (event, emit) => this.#nextPressedToState(event, emit));
   }
 
   override async close(): Promise<void> {
@@ -171,7 +171,7 @@ export class SignUpEnterNameFormBloc extends Bloc<
     this.#timers.add(timer);
   }
 
-  private async _invitationReceivedToState(
+  async #invitationReceivedToState(
     event: SignUpEnterNameFormInvitationReceived,
     emit: Emit,
   ): Promise<void> {
@@ -191,7 +191,7 @@ export class SignUpEnterNameFormBloc extends Bloc<
     await this.#readInvitation(id, emit);
   }
 
-  private async _invitationUriReceivedToState(
+  async #invitationUriReceivedToState(
     event: SignUpEnterNameFormInvitationUriReceived,
     emit: Emit,
   ): Promise<void> {
@@ -224,10 +224,7 @@ export class SignUpEnterNameFormBloc extends Bloc<
     this.add(Event.nextPressed({ mustBeProcessed: false }));
   }
 
-  private async _nextPressedToState(
-    event: SignUpEnterNameFormNextPressed,
-    emit: Emit,
-  ): Promise<void> {
+  async #nextPressedToState(event: SignUpEnterNameFormNextPressed, emit: Emit): Promise<void> {
     emit(State.inProgress(this.#fields));
     const { controller, payload: current } = this.state;
     const typed = controller.text;
@@ -242,13 +239,13 @@ export class SignUpEnterNameFormBloc extends Bloc<
       return;
     }
     if (current.mode !== InvitationPayloadMode.mutable) {
-      await this._createUserToState(fields, emit);
+      await this.#createUserToState(fields, emit);
       return;
     }
     emit(event.mustBeProcessed ? State.submitted(fields) : State.initial(fields));
   }
 
-  private async _createUserToState(fields: Fields, emit: Emit): Promise<void> {
+  async #createUserToState(fields: Fields, emit: Emit): Promise<void> {
     const activity = fields.payload.activity;
     const invitation = this.#invitation;
     if (invitation === undefined || invitation.username === '' || activity === undefined) {

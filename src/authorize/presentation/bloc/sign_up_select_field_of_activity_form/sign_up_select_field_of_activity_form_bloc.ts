@@ -34,7 +34,7 @@ export class SignUpSelectFieldOfActivityFormBloc extends Bloc<
     this.#services = { userService, oneSignalService, invitationsService };
     this.on('started', (event) => this.#startedToState(event));
     this.on('activityChanged', (event, emit) => this.#activityChangedToState(event, emit));
-    this.on('nextPressed', (event, emit) => this._nextPressedToState(event, emit));
+    this.on('nextPressed', (event, emit) => this.#nextPressedToState(event, emit));
   }
 
   /** An invitation chooses its own field of activity to begin with. */
@@ -59,7 +59,7 @@ export class SignUpSelectFieldOfActivityFormBloc extends Bloc<
     );
   }
 
-  private async _nextPressedToState(
+  async #nextPressedToState(
     { phoneField, payload }: SignUpSelectFieldOfActivityFormNextPressed,
     emit: Emit,
   ): Promise<void> {

@@ -46,7 +46,7 @@ export class PushBloc extends Bloc<PushEvent, PushState> {
     super(PushState.initial());
     this.#notificationsService = notificationsService;
     this.#oneSignalService = oneSignalService;
-    this.on('started', (event) => this._mapStartedToState(event));
+    this.on('started', (event) => this.#mapStartedToState(event));
     this.on('received', (event, emit) => this.#mapReceivedToState(event, emit));
     this.on('forceLogout', (event, emit) => this.#forceLogoutToState(event, emit));
     this.on('opened', (event, emit) => this.#openedToState(event, emit));
@@ -59,7 +59,7 @@ export class PushBloc extends Bloc<PushEvent, PushState> {
     await super.close();
   }
 
-  private async _mapStartedToState({ delayed }: PushStarted): Promise<void> {
+  async #mapStartedToState({ delayed }: PushStarted): Promise<void> {
     await clock.delayed(delayed);
     // Closed during the wait: subscribing now would leave callbacks nobody removes, and a
     // tap delivered to them would be lost instead of held for the next shell.
