@@ -7,7 +7,9 @@ vi.mock('./feature_code', async (importOriginal) => {
 });
 
 describe('loadFeatureCode', () => {
-  it('fetches the code again after a failed download', async () => {
+  // The first real import transforms the features' whole module graph, which on a busy machine
+  // takes longer than a test's usual five seconds.
+  it('fetches the code again after a failed download', { timeout: 30_000 }, async () => {
     const { loadFeatureCode, appFeatureCode } = await import('./feature_code_loader');
     await expect(loadFeatureCode()).rejects.toThrow();
     expect(() => appFeatureCode.code()).toThrow(/not loaded/);
