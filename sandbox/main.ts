@@ -1,3 +1,4 @@
+import { busyPortMessage } from '../scripts/ports.mjs';
 import { createSandboxServer } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -13,8 +14,17 @@ function portFromEnv(): number {
 }
 
 const server = createSandboxServer();
-const { url } = await server.listen(portFromEnv());
-console.log(`Stand-in back end listening on ${url}`);
+const port = portFromEnv();
+try {
+  const { url } = await server.listen(port);
+  console.log(`Stand-in back end listening on ${url}`);
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(
+    busyPortMessage({ port, server: 'the stand-in back end', variable: 'SANDBOX_PORT' }),
+  );
+  process.exit(1);
+}
 
 let stopping = false;
 const stop = () => {
