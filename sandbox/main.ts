@@ -1,4 +1,3 @@
-import { busyPortMessage } from '../scripts/ports.mjs';
 import { createSandboxServer } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -20,8 +19,9 @@ try {
   console.log(`Stand-in back end listening on ${url}`);
 } catch (error) {
   if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  // The same line as the scripts that start it print for a taken port.
   console.error(
-    busyPortMessage({ port, server: 'the stand-in back end', variable: 'SANDBOX_PORT' }),
+    `Port ${port} is already in use, so the stand-in back end cannot listen there: stop what holds it or choose another port with SANDBOX_PORT=<port>.`,
   );
   process.exit(1);
 }
