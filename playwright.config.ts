@@ -1,6 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, quietChromiumArgs } from './e2e/support/chromium';
-import { appUrl, e2eAppPort, e2eSandboxPort, sandboxUrl } from './e2e/support/ports';
+import {
+  appUrl,
+  e2eAppPort,
+  e2eBuildSettings,
+  e2eSandboxPort,
+  sandboxUrl,
+} from './e2e/support/ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,19 +32,27 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },
     trace: 'off',
   },
-  webServer: [
+  globalSetup: './e2e/support/check_ports.ts',
+  projects: [
     {
-      command: 'npx tsx sandbox/main.ts',
-      url: `${sandboxUrl}/__sandbox/requests`,
-      env: { SANDBOX_PORT: String(e2eSandboxPort) },
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite build --mode development --logLevel warn && npx vite preview --mode development --port ${e2eAppPort}`,
-      url: appUrl,
-      reuseExistingServer: !process.env.CI,
-      timeout: 180_000,
+      // Servers of the project start after the global setup, which checks their ports first.
+      webServer: [
+        {
+          command: 'npx tsx sandbox/main.ts',
+          url: `${sandboxUrl}/__sandbox/requests`,
+          env: { SANDBOX_PORT: String(e2eSandboxPort), SANDBOX_LINK_ROOT: `${appUrl}/` },
+          reuseExistingServer: false,
+          timeout: 60_000,
+        },
+        {
+          command: `npx vite build --mode development --logLevel warn && npx vite preview --mode development --port ${e2eAppPort}`,
+          url: appUrl,
+          // The development build settings, pointed at the stand-in above.
+          env: e2eBuildSettings,
+          reuseExistingServer: false,
+          timeout: 180_000,
+        },
+      ],
     },
   ],
 });

@@ -9,6 +9,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     resolve: { alias: srcAlias },
+    // In the checkout rather than node_modules, which checkouts of one machine may share: one
+    // dev server would otherwise rebuild the dependencies another is serving.
+    cacheDir: '.vite/app',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: { target: 'es2022', sourcemap: true },

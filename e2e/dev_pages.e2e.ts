@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '@/injection/dev_bridge';
-import { devPagesPort } from './dev_pages/vite.config';
 import { serveGallery } from './support/gallery_server';
+import { devPages, devPagesUrl, e2eSandboxPort } from './support/ports';
 import { waitForStartUp } from './support/start_up';
 
-const devPagesUrl = `http://127.0.0.1:${devPagesPort}/`;
+/** The per-feature system "feature" of the tests' build: their own stand-in. */
+const featureEndpoint = `http://feature.localhost:${e2eSandboxPort}/`;
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -75,7 +76,7 @@ test.describe('the update page in the app', () => {
 });
 
 test.describe('the developer pages on their own', () => {
-  serveGallery('e2e/dev_pages/vite.config.ts', devPagesUrl);
+  serveGallery('e2e/dev_pages/vite.config.ts', devPages);
 
   test('lists the environment and switches it by name', async ({ page }) => {
     const errors = collectErrors(page);
@@ -94,14 +95,14 @@ test.describe('the developer pages on their own', () => {
     await valuePage.getByRole('button', { name: 'Done' }).click();
     const rows = list.getByTestId('app-settings-row');
     await expect(rows.nth(0)).toHaveText('Typestory');
-    await expect(rows.nth(1)).toHaveText('Base endpointhttp://feature.localhost:8787/');
+    await expect(rows.nth(1)).toHaveText(`Base endpoint${featureEndpoint}`);
     await expect(valuePage).toHaveCount(0);
 
     await list.getByText('Base endpoint').click();
     await valuePage.getByRole('textbox').fill('http://api.elsewhere.example/');
     await valuePage.getByRole('button', { name: 'Done' }).click();
     await expect(valuePage).toHaveCount(0);
-    await expect(rows.nth(1)).toHaveText('Base endpointhttp://feature.localhost:8787/');
+    await expect(rows.nth(1)).toHaveText(`Base endpoint${featureEndpoint}`);
     await page.screenshot({ path: 'test-results/screens/app_settings_page_story.png' });
     expect(errors).toEqual([]);
   });

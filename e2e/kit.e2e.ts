@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { kitGalleryPort } from './kit/vite.config';
 import { serveGallery } from './support/gallery_server';
+import { kitGalleryUrl as galleryUrl, kitGallery } from './support/ports';
 
-const galleryUrl = `http://127.0.0.1:${kitGalleryPort}/`;
-
-serveGallery('e2e/kit/vite.config.ts', galleryUrl);
+serveGallery('e2e/kit/vite.config.ts', kitGallery);
 
 test('the kit gallery draws every piece at the phone width', async ({ page }) => {
   const errors: string[] = [];

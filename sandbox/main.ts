@@ -13,8 +13,18 @@ function portFromEnv(): number {
 }
 
 const server = createSandboxServer();
-const { url } = await server.listen(portFromEnv());
-console.log(`Stand-in back end listening on ${url}`);
+const port = portFromEnv();
+try {
+  const { url } = await server.listen(port);
+  console.log(`Stand-in back end listening on ${url}`);
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  // The same line as the scripts that start it print for a taken port.
+  console.error(
+    `Port ${port} is already in use, so the stand-in back end cannot listen there: stop what holds it or choose another port with SANDBOX_PORT=<port>.`,
+  );
+  process.exit(1);
+}
 
 let stopping = false;
 const stop = () => {

@@ -4,18 +4,30 @@
 //     served the same way (read the ratio: the machine's own speed varies)
 //   - JavaScript transferred before the first screen (gzip)
 //   - JS heap after start-up
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+// Its stand-in and its server of the build listen on BENCH_SANDBOX_PORT and BENCH_APP_PORT
+// (18780 and 14180), apart from `npm start` and the browser tests.
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build as viteBuild } from 'vite';
+import { busyPortMessage, devBuildSettings, host, portFromEnv, portProblems } from './ports.mjs';
+import { spawnGroup, stopAllGroups } from './process_groups.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const appPort = 4180;
-const sandboxPort = 8787;
-const appUrl = `http://127.0.0.1:${appPort}`;
+let appPort;
+let sandboxPort;
+try {
+  appPort = portFromEnv('BENCH_APP_PORT', 14180);
+  sandboxPort = portFromEnv('BENCH_SANDBOX_PORT', 18780);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const appUrl = `http://${host}:${appPort}`;
+const sandboxUrl = `http://${host}:${sandboxPort}`;
 // Its own output folder: the browser tests build into dist/ and may run meanwhile.
 const outDir = 'dist-bench';
 // The first screen the app settles on after start-up: the sign-in stack for a fresh start.
@@ -28,15 +40,17 @@ function chromiumPath() {
 }
 
 function startServer(command, args, env, readyUrl) {
-  // Own process group, so that stopping it stops what npx started too.
-  const child = spawn(command, args, {
-    stdio: 'ignore',
-    detached: true,
+  const child = spawnGroup(command, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
   });
   const deadline = Date.now() + 60_000;
   return new Promise((resolve, reject) => {
     const poll = async () => {
+      if (child.exitCode !== null || child.signalCode !== null) {
+        reject(new Error(`${command} ${args.join(' ')} stopped before ${readyUrl} answered`));
+        return;
+      }
       try {
         await fetch(readyUrl);
         resolve(child);
@@ -87,8 +101,10 @@ function serveStatic(root, port) {
     });
     response.end(compress ? gzipSync(body) : body);
   });
-  server.listen(port, '127.0.0.1');
-  return server;
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
 }
 
 const median = (values) => {
@@ -97,15 +113,26 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// A production build, as users get it, pointed at the stand-in back end by the development
-// build settings.
+// Checked before the build, which takes a while, so that a taken port is told at once.
+const problems = await portProblems([
+  { port: sandboxPort, server: 'the stand-in back end', variable: 'BENCH_SANDBOX_PORT' },
+  { port: appPort, server: 'the server of the build', variable: 'BENCH_APP_PORT' },
+]);
+if (problems.length > 0) {
+  for (const line of problems) console.error(line);
+  process.exit(1);
+}
+
+// A production build, as users get it, pointed at this run's stand-in back end by the
+// development build settings.
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: {
     ...process.env,
     ...readEnvFile('.env.development'),
+    ...devBuildSettings({ sandboxPort, appPort }),
     // A production build wants the acceptance root to be the one a debug build is told by.
-    VITE_API_ROOT_KIRO_ACCEPT: 'http://api.kiro-accept.localhost:8787/',
+    VITE_API_ROOT_KIRO_ACCEPT: `http://api.kiro-accept.localhost:${sandboxPort}/`,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -122,16 +149,55 @@ await viteBuild({
   build: { outDir: join(process.cwd(), outDir, '__bench_react'), emptyOutDir: true },
 });
 
-const sandbox = await startServer(
-  'npx',
-  ['tsx', 'sandbox/main.ts'],
-  { SANDBOX_PORT: String(sandboxPort) },
-  `http://127.0.0.1:${sandboxPort}/__sandbox/requests`,
-);
-const preview = serveStatic(outDir, appPort);
+let browser;
+let preview;
+let stopped;
+/** Ends everything this run started: the browser, the server of the build and the stand-in. */
+function stopServers() {
+  stopped ??= (async () => {
+    await browser?.close().catch(() => undefined);
+    preview?.close();
+    await stopAllGroups();
+  })();
+  return stopped;
+}
+let interrupted = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    interrupted = true;
+    void stopServers().then(() => process.exit(130));
+  });
+}
 
-const browser = await chromium.launch({
+try {
+  await startServer(
+    'npx',
+    ['tsx', 'sandbox/main.ts'],
+    { SANDBOX_PORT: String(sandboxPort), SANDBOX_LINK_ROOT: `${appUrl}/` },
+    `${sandboxUrl}/__sandbox/requests`,
+  );
+  preview = await serveStatic(outDir, appPort);
+} catch (error) {
+  // Taken after the check above: said as plainly as the check would have.
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? busyPortMessage({
+          port: appPort,
+          server: 'the server of the build',
+          variable: 'BENCH_APP_PORT',
+        })
+      : error.message,
+  );
+  await stopServers();
+  process.exit(1);
+}
+
+browser = await chromium.launch({
   executablePath: chromiumPath(),
+  // Stopped with the rest by the handlers above.
+  handleSIGINT: false,
+  handleSIGTERM: false,
+  handleSIGHUP: false,
   args: [
     '--disable-gpu',
     '--no-first-run',
@@ -222,7 +288,7 @@ try {
     later: { app: [], blank: [], react: [] },
   };
   for (let i = 0; i < runs; i++) {
-    await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/reset`, { method: 'POST' });
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
     rows.first.app.push(await measure('/', firstScreen));
     rows.first.blank.push(await measure('/__bench_blank.html', '#blank'));
     rows.first.react.push(await measure('/__bench_react/index.html', '#react'));
@@ -254,12 +320,9 @@ try {
   console.log(
     `JS heap after start-up: ${(median(app.map((r) => r.heap)) / 1048576).toFixed(1)} MiB`,
   );
+} catch (error) {
+  // Stopping the browser midway fails the measurement in hand: no news to report.
+  if (!interrupted) throw error;
 } finally {
-  await browser.close();
-  preview.close();
-  try {
-    process.kill(-sandbox.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  await stopServers();
 }

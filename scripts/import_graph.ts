@@ -25,6 +25,8 @@ const staticForm =
   /^[ \t]*(import|export)[ \t]+(type[ \t]+)?(?:[^'";]*?[ \t\n}*]from[ \t]*)?['"]([^'"\n]+)['"]/gm;
 const dynamicForm = /\bimport\(\s*['"]([^'"\n]+)['"]\s*\)/g;
 const sourceFile = /\.(ts|tsx|mts)$/;
+// A script's JavaScript module, typed by its declaration file beside it, is imported by name.
+const moduleFile = /\.(ts|tsx|mts|mjs)$/;
 
 function lineOf(text: string, index: number): number {
   let line = 1;
@@ -40,7 +42,7 @@ export function resolveSpecifier(from: string, specifier: string): string | unde
   else return undefined;
   const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')];
   const found = candidates.find(
-    (path) => sourceFile.test(path) && statSync(path, { throwIfNoEntry: false })?.isFile(),
+    (path) => moduleFile.test(path) && statSync(path, { throwIfNoEntry: false })?.isFile(),
   );
   return found === undefined ? undefined : relative(projectRoot, found);
 }

@@ -2,13 +2,15 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { srcAlias } from '../../vite.alias.ts';
+import { devPagesPort } from '../support/ports.ts';
 
 /** Serves the developer pages on their own, apart from the app. */
-export const devPagesPort = 4176;
-
 export default defineConfig({
   root: import.meta.dirname,
-  // The build settings of `npm start`, which the environment presets are made of.
+  // Not the app's dependency cache: a running `npm start` would have it rebuilt under its feet.
+  cacheDir: fileURLToPath(new URL('../../.vite/dev-pages', import.meta.url)),
+  // The development build settings, which the environment presets are made of; the browser
+  // tests point them at their own stand-in through the environment.
   envDir: fileURLToPath(new URL('../..', import.meta.url)),
   mode: 'development',
   plugins: [react()],

@@ -1,5 +1,40 @@
-/** Ports of the browser tests' own servers, apart from those of `npm start`. */
-export const e2eSandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 8787);
-export const e2eAppPort = Number(process.env.E2E_APP_PORT ?? 4173);
-export const sandboxUrl = `http://127.0.0.1:${e2eSandboxPort}`;
-export const appUrl = `http://127.0.0.1:${e2eAppPort}`;
+import { devBuildSettings, host, portFromEnv, type WantedPort } from '../../scripts/ports.mjs';
+
+/**
+ * Ports of the browser tests' own servers, apart from those of `npm start` (8787 and 5173), so
+ * that a test run never talks to, or resets, a stand-in a developer is using.
+ */
+export const e2eSandboxPort = portFromEnv('E2E_SANDBOX_PORT', 18787);
+export const e2eAppPort = portFromEnv('E2E_APP_PORT', 14173);
+export const kitGalleryPort = portFromEnv('E2E_KIT_PORT', 14175);
+export const devPagesPort = portFromEnv('E2E_DEV_PAGES_PORT', 14176);
+
+export const sandboxUrl = `http://${host}:${e2eSandboxPort}`;
+export const appUrl = `http://${host}:${e2eAppPort}`;
+export const kitGalleryUrl = `http://${host}:${kitGalleryPort}/`;
+export const devPagesUrl = `http://${host}:${devPagesPort}/`;
+
+/** What the app and the galleries are built with: every environment is the tests' stand-in. */
+export const e2eBuildSettings = devBuildSettings({
+  sandboxPort: e2eSandboxPort,
+  appPort: e2eAppPort,
+});
+
+export const kitGallery: WantedPort = {
+  port: kitGalleryPort,
+  server: 'the kit gallery',
+  variable: 'E2E_KIT_PORT',
+};
+export const devPages: WantedPort = {
+  port: devPagesPort,
+  server: 'the developer pages',
+  variable: 'E2E_DEV_PAGES_PORT',
+};
+
+/** Every port a test run listens on, with the variable that moves it. */
+export const e2ePorts: readonly WantedPort[] = [
+  { port: e2eSandboxPort, server: 'the stand-in back end', variable: 'E2E_SANDBOX_PORT' },
+  { port: e2eAppPort, server: 'the built app', variable: 'E2E_APP_PORT' },
+  kitGallery,
+  devPages,
+];

@@ -21,8 +21,8 @@ export const INVITATION_OWNER_ALREADY_EXISTS = 156;
 
 const CODE_LENGTH = 18;
 const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-/** Where the development build's invitation links point. */
-const LINK_ROOT = 'http://127.0.0.1:5173/';
+/** Where the development build's invitation links point: the app of the same `npm start`. */
+const LINK_ROOT = process.env.SANDBOX_LINK_ROOT ?? 'http://127.0.0.1:5173/';
 
 function newCode(state: SandboxState): string {
   for (;;) {
