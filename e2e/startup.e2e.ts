@@ -127,3 +127,30 @@ test('an outdated-method answer shows the blocking update page', async ({ page }
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/update_blocking.png' });
 });
+
+test('a stored sign-in whose user fails to load with a reason of its own signs out without it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRootStack(page, ['AuthRouter']);
+  await storeAuthPair(page, await verifyPhone(page, MAIN_USER_PHONE));
+  // The back end's word for a sign-in on another device, which a load does not explain.
+  await fail(page, { status: 400, api_code: 151, path: '/v1/user/current' });
+  await page.reload();
+  await page.waitForFunction(() => {
+    const state = window.__zarvoDevBridge?.app?.splashBloc.state;
+    return state?.type === 'userUnauthenticated' && state.reason !== undefined;
+  });
+  const reason = await page.evaluate(() => {
+    const state = window.__zarvoDevBridge!.app!.splashBloc.state;
+    const failure = state.type === 'userUnauthenticated' ? state.reason : undefined;
+    return failure?.type === 'network' && failure.error.type === 'auth'
+      ? failure.error.reason.type
+      : String(failure);
+  });
+  expect(reason).toBe('userUnauthenticated');
+  await expectRootStack(page, ['AuthRouter']);
+  // A reason's dialog opens a second after the sign-in stack (`unauthenticatedDialogDelayMs`).
+  await page.waitForTimeout(1_500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

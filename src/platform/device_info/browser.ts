@@ -1,14 +1,22 @@
-import type { AndroidDeviceInfo, DeviceInfoPlatform, IosDeviceInfo, PhysicalSize } from './types';
+import type {
+  AndroidDeviceInfo,
+  DeviceInfoPlatform,
+  IosDeviceInfo,
+  PhysicalSize,
+  WebDeviceInfo,
+} from './types';
 import {
   androidModel,
   androidRelease,
   browserName,
+  desktopSystem,
   iosDeviceName,
   iosSystemVersion,
 } from './user_agent';
 
 type HighEntropyValues = { readonly model?: string; readonly platformVersion?: string };
 type UserAgentData = {
+  readonly platform?: string;
   getHighEntropyValues?(hints: readonly string[]): Promise<HighEntropyValues>;
 };
 
@@ -40,6 +48,20 @@ export class BrowserDeviceInfoPlatform implements DeviceInfoPlatform {
     };
   }
 
+  async webInfo(): Promise<WebDeviceInfo> {
+    const userAgent = navigator.userAgent;
+    const hints = await highEntropyValues();
+    const system = desktopSystem(userAgent, {
+      platform: userAgentData()?.platform,
+      platformVersion: hints.platformVersion,
+    });
+    return {
+      browserName: browserName(userAgent),
+      systemName: system.name,
+      systemVersion: system.version,
+    };
+  }
+
   physicalWindowSize(): PhysicalSize | undefined {
     if (typeof window === 'undefined' || typeof screen === 'undefined') return undefined;
     const ratio = window.devicePixelRatio || 1;
@@ -47,8 +69,12 @@ export class BrowserDeviceInfoPlatform implements DeviceInfoPlatform {
   }
 }
 
+function userAgentData(): UserAgentData | undefined {
+  return (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+}
+
 async function highEntropyValues(): Promise<HighEntropyValues> {
-  const data = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+  const data = userAgentData();
   try {
     return (await data?.getHighEntropyValues?.(['model', 'platformVersion'])) ?? {};
   } catch {

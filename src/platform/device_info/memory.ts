@@ -1,4 +1,10 @@
-import type { AndroidDeviceInfo, DeviceInfoPlatform, IosDeviceInfo, PhysicalSize } from './types';
+import type {
+  AndroidDeviceInfo,
+  DeviceInfoPlatform,
+  IosDeviceInfo,
+  PhysicalSize,
+  WebDeviceInfo,
+} from './types';
 
 export class MemoryDeviceInfoPlatform implements DeviceInfoPlatform {
   android: AndroidDeviceInfo = { brand: 'google', model: 'Pixel 7', version: { release: '14' } };
@@ -8,6 +14,7 @@ export class MemoryDeviceInfoPlatform implements DeviceInfoPlatform {
     systemName: 'iOS',
     systemVersion: '17.4',
   };
+  web: WebDeviceInfo = { browserName: 'Chrome', systemName: 'Linux', systemVersion: '' };
   windowSize: PhysicalSize | undefined = { width: 1080, height: 2400 };
   /** When set, reading a description fails with it. */
   failure: Error | undefined;
@@ -18,6 +25,10 @@ export class MemoryDeviceInfoPlatform implements DeviceInfoPlatform {
 
   iosInfo(): Promise<IosDeviceInfo> {
     return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.ios);
+  }
+
+  webInfo(): Promise<WebDeviceInfo> {
+    return this.failure ? Promise.reject(this.failure) : Promise.resolve(this.web);
   }
 
   physicalWindowSize(): PhysicalSize | undefined {

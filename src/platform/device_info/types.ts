@@ -19,6 +19,16 @@ export type IosDeviceInfo = {
   readonly systemVersion: string;
 };
 
+/** A browser on any system other than Android and iOS: a desktop, a laptop, a Chromebook. */
+export type WebDeviceInfo = {
+  /** "Chrome", "Firefox"...: the nearest thing to a device model a page can learn. */
+  readonly browserName: string;
+  /** "Windows", "macOS", "Linux", "ChromeOS", or "Web" when the browser does not say. */
+  readonly systemName: string;
+  /** The system's version; the empty text where the browser does not tell it. */
+  readonly systemVersion: string;
+};
+
 /** A size in physical pixels. */
 export type PhysicalSize = { readonly width: number; readonly height: number };
 
@@ -26,6 +36,7 @@ export type PhysicalSize = { readonly width: number; readonly height: number };
 export interface DeviceInfoPlatform {
   androidInfo(): Promise<AndroidDeviceInfo>;
   iosInfo(): Promise<IosDeviceInfo>;
+  webInfo(): Promise<WebDeviceInfo>;
   /** The app window's size; none before there is a window to measure. */
   physicalWindowSize(): PhysicalSize | undefined;
 }

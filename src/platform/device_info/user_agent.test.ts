@@ -4,6 +4,7 @@ import {
   androidModel,
   androidRelease,
   browserName,
+  desktopSystem,
   iosDeviceName,
   iosSystemVersion,
 } from './user_agent';
@@ -61,6 +62,71 @@ describe('iOS facts', () => {
   ])('%s: device %j, system %j, browser %j', (userAgent, name, version, browser) => {
     expect(iosDeviceName(userAgent)).toBe(name);
     expect(iosSystemVersion(userAgent)).toBe(version);
+    expect(browserName(userAgent)).toBe(browser);
+  });
+});
+
+describe('a desktop system from the user agent and the client hints', () => {
+  const chromeWindows =
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
+  const edgeWindows = `${chromeWindows} Edg/124.0.2478.80`;
+  const yandexWindows =
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/122.0.0.0 YaBrowser/24.4.0.0 Safari/537.36';
+  const firefoxWindows7 =
+    'Mozilla/5.0 (Windows NT 6.1; Win64; x64; rv:109.0) Gecko/20100101 Firefox/115.0';
+  const chromeMac =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
+  const firefoxMac =
+    'Mozilla/5.0 (Macintosh; Intel Mac OS X 10.15; rv:125.0) Gecko/20100101 Firefox/125.0';
+  const operaLinux =
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/123.0.0.0 Safari/537.36 OPR/109.0.0.0';
+  const firefoxUbuntu =
+    'Mozilla/5.0 (X11; Ubuntu; Linux x86_64; rv:125.0) Gecko/20100101 Firefox/125.0';
+  const chromeOS =
+    'Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Safari/537.36';
+  const firefoxFreeBSD = 'Mozilla/5.0 (X11; FreeBSD amd64; rv:125.0) Gecko/20100101 Firefox/125.0';
+
+  it.each([
+    // Without hints (Firefox, Safari, an insecure page) the user agent is all there is.
+    [chromeWindows, {}, 'Windows', '10', 'Chrome'],
+    [firefoxWindows7, {}, 'Windows', '7', 'Firefox'],
+    [ipadDesktop, {}, 'macOS', '10.15.7', 'Safari'],
+    [firefoxMac, {}, 'macOS', '10.15', 'Firefox'],
+    [firefoxUbuntu, {}, 'Linux', '', 'Firefox'],
+    [linuxChrome, {}, 'Linux', '', 'Chrome'],
+    [chromeOS, {}, 'ChromeOS', '14541.0.0', 'Chrome'],
+    [firefoxFreeBSD, {}, 'Web', '', 'Firefox'],
+    // Windows hints the version of its API contract.
+    [edgeWindows, { platform: 'Windows', platformVersion: '15.0.0' }, 'Windows', '11', 'Edge'],
+    [
+      yandexWindows,
+      { platform: 'Windows', platformVersion: '10.0.0' },
+      'Windows',
+      '10',
+      'Yandex Browser',
+    ],
+    [chromeWindows, { platform: 'Windows', platformVersion: '0.3.0' }, 'Windows', '8.1', 'Chrome'],
+    // The hints know what the frozen user agent does not.
+    [chromeMac, { platform: 'macOS', platformVersion: '14.4.1' }, 'macOS', '14.4.1', 'Chrome'],
+    [chromeMac, { platform: 'macOS' }, 'macOS', '10.15.7', 'Chrome'],
+    [operaLinux, { platform: 'Linux', platformVersion: '6.5.0' }, 'Linux', '6.5.0', 'Opera'],
+    [linuxChrome, { platform: 'Linux', platformVersion: '' }, 'Linux', '', 'Chrome'],
+    [
+      chromeOS,
+      { platform: 'Chrome OS', platformVersion: '15786.48.0' },
+      'ChromeOS',
+      '15786.48.0',
+      'Chrome',
+    ],
+    // A user agent set by hand: its system is taken, with its own version.
+    [chromeWindows, { platform: 'Linux', platformVersion: '6.5.0' }, 'Windows', '10', 'Chrome'],
+    // A user agent that names no system: the hints' name.
+    ['Mozilla/5.0', { platform: 'Linux', platformVersion: '6.5.0' }, 'Linux', '6.5.0', 'Browser'],
+    ['Mozilla/5.0', { platform: 'Unknown', platformVersion: '1.0' }, 'Web', '', 'Browser'],
+    ['', { platform: '' }, 'Web', '', 'Browser'],
+  ])('%s with hints %j: %s %j in %s', (userAgent, hints, name, version, browser) => {
+    expect(operatingSystemOf(userAgent, 0)).toBe('other');
+    expect(desktopSystem(userAgent, hints)).toEqual({ name, version });
     expect(browserName(userAgent)).toBe(browser);
   });
 });

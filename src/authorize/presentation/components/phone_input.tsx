@@ -1,4 +1,3 @@
-import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { type SyntheticEvent, useCallback, useState, useSyncExternalStore } from 'react';
 import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
@@ -7,6 +6,7 @@ import { TextEditingController } from '@/internal/presentation/components/text_f
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { phoneMask } from './phone_input_mask';
 
 export type PhoneInputProps = {
   /** Each "#" takes one digit; every other character is put in by the mask. */
@@ -21,14 +21,9 @@ export type PhoneInputProps = {
 const fontStyle = AppTextStyle({ color: AppColors.darkText, fontSize: 19, lineHeight: 24 });
 const hintStyle = AppTextStyle({ color: AppColors.greyText, fontSize: 19, lineHeight: 24 });
 
-/** The maskito form of a mask text. */
-export function phoneMask(mask: string): MaskitoOptions {
-  return { mask: [...mask].map((slot) => (slot === '#' ? /\d/ : slot)) };
-}
-
 /**
  * The masked phone field behind a fixed "+" and country code, underlined. The number follows
- * what is typed; nothing outside ever writes into the field.
+ * what is typed, pasted or filled in by the browser; nothing in the app writes into the field.
  */
 export function PhoneInput({
   mask,
@@ -101,7 +96,9 @@ export function PhoneInput({
             ref={ref}
             type="tel"
             inputMode={keyboardType === 'number' ? 'numeric' : 'tel'}
-            autoComplete="off"
+            // The national number, as the field holds it behind "+7"; a browser that fills the
+            // full number all the same has its prefix dropped by the mask.
+            autoComplete="tel-national"
             aria-label={hint}
             value={text}
             onInput={onInput}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { err, ok } from '@/lib/result';
 import { MemoryDeviceInfoPlatform } from '@/platform/device_info/memory';
-import type { AndroidDeviceInfo } from '@/platform/device_info/types';
+import type { AndroidDeviceInfo, WebDeviceInfo } from '@/platform/device_info/types';
 import { MemoryOperatingSystemPlatform } from '@/platform/operating_system/memory';
 import type { OperatingSystem } from '@/platform/operating_system/types';
 import { DeviceInfoService, type PlayerIdSource } from './device_info_service';
@@ -76,11 +76,21 @@ describe('DeviceInfoService.getDeviceMetaInfo', () => {
     });
   });
 
-  it('fails the call itself on any other system', async () => {
-    const { service } = build('other');
-    await expect(service.getDeviceMetaInfo()).rejects.toThrow(
-      'This operating system is not supported!',
-    );
+  it.each<[string, WebDeviceInfo]>([
+    ['on Windows', { browserName: 'Edge', systemName: 'Windows', systemVersion: '11' }],
+    [
+      'on a system without a version',
+      { browserName: 'Firefox', systemName: 'Linux', systemVersion: '' },
+    ],
+    ['on an unknown system', { browserName: 'Browser', systemName: 'Web', systemVersion: '' }],
+  ])('in a browser %s: the browser as the model, the system as it says', async (_, web) => {
+    const { device, service } = build('other');
+    device.web = web;
+    expect(await metaJson(service)).toEqual({
+      player_id: 'player-1',
+      device_model: web.browserName,
+      os: { os_name: web.systemName, os_version: web.systemVersion },
+    });
   });
 
   it('hands a push-id failure on unchanged, without reading the device', async () => {
@@ -90,11 +100,14 @@ describe('DeviceInfoService.getDeviceMetaInfo', () => {
     expect(await service.getDeviceMetaInfo()).toBe(failure);
   });
 
-  it('passes a failed device read on as a failed call', async () => {
-    const { device, service } = build('android');
-    device.failure = new Error('no device info');
-    await expect(service.getDeviceMetaInfo()).rejects.toThrow('no device info');
-  });
+  it.each<OperatingSystem>(['android', 'ios', 'other'])(
+    'on %s passes a failed device read on as a failed call',
+    async (system) => {
+      const { device, service } = build(system);
+      device.failure = new Error('no device info');
+      await expect(service.getDeviceMetaInfo()).rejects.toThrow('no device info');
+    },
+  );
 });
 
 describe('DeviceInfoService.screenResolution', () => {

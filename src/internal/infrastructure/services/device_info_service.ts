@@ -7,6 +7,7 @@ import type {
   AndroidDeviceInfo,
   DeviceInfoPlatform,
   IosDeviceInfo,
+  WebDeviceInfo,
 } from '@/platform/device_info/types';
 import type { OperatingSystemPlatform } from '@/platform/operating_system/types';
 
@@ -33,8 +34,8 @@ export class DeviceInfoService {
   }
 
   /**
-   * A push id that cannot be had is a failure result; a system that is neither Android nor
-   * iOS, or a description that cannot be read, fails the call itself.
+   * A push id that cannot be had is a failure result; a description that cannot be read
+   * fails the call itself.
    */
   async getDeviceMetaInfo(): Promise<Result<DeviceMeta, AppError>> {
     const playerId = await this.#oneSignalService.getPlayerIdRecursively();
@@ -54,6 +55,10 @@ export class DeviceInfoService {
 
   getIOSDeviceInfo(): Promise<IosDeviceInfo> {
     return this.#deviceInfo.iosInfo();
+  }
+
+  getWebDeviceInfo(): Promise<WebDeviceInfo> {
+    return this.#deviceInfo.webInfo();
   }
 
   async #buildDeviceMeta(playerId: string): Promise<DeviceMeta> {
@@ -78,8 +83,16 @@ export class DeviceInfoService {
           }),
         });
       }
-      default:
-        throw new Error('This operating system is not supported!');
+      case 'other': {
+        // The app is a web app: a desktop browser is a platform it runs on, and the browser
+        // is the one "device" that tells one such install from another.
+        const info = await this.getWebDeviceInfo();
+        return new DeviceMeta({
+          playerId,
+          deviceModel: info.browserName,
+          os: new DeviceMetaOS({ name: info.systemName, version: info.systemVersion }),
+        });
+      }
     }
   }
 }

@@ -458,12 +458,9 @@ describe('sign-in outcome', () => {
     await until(() => h.calls().includes('POST /v1/event'));
     expect(h.calls()).toEqual(['GET /v1/settings', 'GET /v2/localization', 'POST /v1/event']);
   });
-  it.each([
-    { fault: 'drop' as const, failure: lost },
-    { fault: 'serverError' as const, failure: down },
-  ])('keeps the user signed in when loading them meets $fault', async ({ fault, failure }) => {
+  it('keeps the user signed in when the connection is lost while loading them', async () => {
     await h.signInAs(1);
-    h.faults.set('GET /v1/user/current', fault);
+    h.faults.set('GET /v1/user/current', 'drop');
     const bloc = splashBloc();
     const states = record(bloc);
 
@@ -471,7 +468,7 @@ describe('sign-in outcome', () => {
 
     expect(states).toEqual([
       State.inProgress({ settings: GlobalSettings.defaults }),
-      State.failure({ settings: GlobalSettings.defaults, failure }),
+      State.failure({ settings: GlobalSettings.defaults, failure: lost }),
     ]);
     expect(h.calls()).not.toContain('POST /v1/auth/logout');
     expect(h.platform.secureStorage.values.has(SecureStorageKey.token)).toBe(true);
@@ -480,6 +477,69 @@ describe('sign-in outcome', () => {
     await send(bloc, SplashEvent.retried());
     expect(states.at(-1)).toEqual(
       State.userAuthenticated({ settings: served(), profile: profileOf(1), hasNewVersion: false }),
+    );
+  });
+
+  // Whatever the back end answers, even with a reason of its own; a newer version announced
+  // is not carried over.
+  it.each([
+    { answer: 'a server error', fail: () => h.faults.set('GET /v1/user/current', 'serverError') },
+    ...[
+      { status: 400, apiCode: 151, answer: 'another device (151)' },
+      { status: 401, apiCode: 40109, answer: 'another device (40109), after a refresh' },
+      { status: 403, apiCode: 152, answer: 'a ban (152)' },
+      { status: 404, apiCode: 404, answer: 'no such user' },
+    ].map(({ status, apiCode, answer }) => ({
+      answer,
+      fail: () => {
+        h.server.state.failure = {
+          status,
+          apiCode,
+          pathPrefix: '/v1/user/current',
+          remaining: null,
+        };
+      },
+    })),
+  ])('signs out as unauthenticated when loading the user meets $answer', async ({ fail }) => {
+    fillSecureStore();
+    setVersions({ min: '0.0.1', actual: '999.0.0' });
+    await h.signInAs(1);
+    fail();
+    const bloc = splashBloc();
+    const states = record(bloc);
+
+    await send(bloc, SplashEvent.started());
+
+    expect(states).toEqual([
+      State.inProgress({ settings: GlobalSettings.defaults }),
+      State.userUnauthenticated({
+        settings: served(),
+        hasNewVersion: false,
+        reason: authFailure(AuthError.userUnauthenticated()),
+      }),
+    ]);
+    expect(h.calls()).toContain('POST /v1/auth/logout');
+    expect(storedKeys()).toEqual([SecureStorageKey.introCompleted, SecureStorageKey.onboarding]);
+  });
+
+  it('signs out as unauthenticated when the user of a finished sign-in fails to load', async () => {
+    await h.signInAs(1);
+    h.server.state.failure = {
+      status: 400,
+      apiCode: 151,
+      pathPrefix: '/v1/user/current',
+      remaining: null,
+    };
+    const bloc = splashBloc();
+
+    await send(bloc, SplashEvent.authenticated({ hasNewVersion: true }));
+
+    expect(bloc.state).toEqual(
+      State.userUnauthenticated({
+        settings: served(),
+        hasNewVersion: false,
+        reason: authFailure(AuthError.userUnauthenticated()),
+      }),
     );
   });
 

@@ -252,10 +252,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (profile === undefined) {
         const loaded = await this.#userService.getCurrentUser();
         if (!loaded.ok) {
-          // Only the back end's word ends a sign-in: a lost connection or a failing server
-          // leaves the user signed in, to try again.
-          if (!endsSignIn(loaded.error)) return this.#fail(emit, loaded.error, event);
-          return this.#signOut(emit, signOutReasonFor(loaded.error));
+          // Whatever the back end answered, a user who cannot be loaded is signed out as
+          // unauthenticated: the answer's own reason (another device, a ban) is not the
+          // load's. A lost connection gave no answer: the user stays signed in, and the
+          // load is tried again once the connection is back.
+          if (isConnectionLost(loaded.error)) return this.#fail(emit, loaded.error, event);
+          return this.#signOut(emit, userNotLoaded);
         }
         profile = loaded.value;
       }
@@ -400,20 +402,10 @@ function isConnectionLost(error: AppError): boolean {
   return error.type === 'network' && error.error.type === 'noConnection';
 }
 
-/** The back end refused the sign-in itself: an authentication failure, a refused token. */
-function endsSignIn(error: AppError): boolean {
-  if (error.type !== 'network') return false;
-  const failure = error.error;
-  return failure.type === 'auth' || (failure.type === 'unknown' && failure.reason.httpCode === 401);
-}
-
-/** The back end's own reason when it gave one (a ban, another device), else a lost sign-in. */
-function signOutReasonFor(error: AppError): AppError {
-  if (error.type === 'network' && error.error.type === 'auth') return error;
-  return AppError.network({
-    error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
-  });
-}
+/** The reason of the sign-out when the signed-in user fails to load. */
+const userNotLoaded = AppError.network({
+  error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
+});
 
 async function bestEffort(message: string, step: () => unknown): Promise<void> {
   try {

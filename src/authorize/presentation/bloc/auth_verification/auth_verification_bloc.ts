@@ -236,7 +236,7 @@ export class AuthVerificationBloc extends Bloc<AuthVerificationEvent, AuthVerifi
       const meta = await this.#deviceInfoService.getDeviceMetaInfo();
       return meta.ok ? meta.value : DeviceMeta.empty();
     } catch {
-      // The service throws on a system that is neither Android nor iOS (a desktop browser).
+      // A device read that fails rejects the call rather than giving a failure result.
       return DeviceMeta.empty();
     }
   }

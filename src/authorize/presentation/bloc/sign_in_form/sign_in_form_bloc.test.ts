@@ -176,10 +176,24 @@ describe('SignInFormBloc', () => {
   });
 
   it('fails rather than hangs where the device cannot describe itself', async () => {
-    h.platform.operatingSystem.operatingSystem = 'other';
+    h.platform.deviceInfo.failure = new Error('no device info');
     const bloc = await submit(build(), NEW_PHONE);
     expect(bloc.state.type).toBe('failure');
     expect(sends()).toHaveLength(0);
+  });
+
+  it('sends the code to a desktop browser, which describes itself', async () => {
+    h.platform.operatingSystem.operatingSystem = 'other';
+    h.platform.deviceInfo.web = {
+      browserName: 'Firefox',
+      systemName: 'Windows',
+      systemVersion: '10',
+    };
+    const bloc = await submit(build(), NEW_PHONE);
+    expect(bloc.state.type).toBe('success');
+    expect(h.server.state.requests.at(-1)?.body).toMatchObject({
+      device_meta: { device_model: 'Firefox', os: { os_name: 'Windows', os_version: '10' } },
+    });
   });
 
   it('publishes nothing for the number it already holds', async () => {

@@ -121,7 +121,7 @@ export class SignInFormBloc extends Bloc<SignInFormEvent, SignInFormState> {
     emit(SignInFormState.success(fields));
   }
 
-  /** The service throws on a system that is neither Android nor iOS (a desktop browser). */
+  /** A device read that fails rejects the call rather than giving a failure result. */
   async #deviceMeta(): Promise<Result<DeviceMeta, AppError>> {
     try {
       return await this.#deviceInfoService.getDeviceMetaInfo();
