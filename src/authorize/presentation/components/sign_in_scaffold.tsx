@@ -23,8 +23,13 @@ function stopPress(event: SyntheticEvent): void {
   event.stopPropagation();
 }
 
+/** A blank typed into a field under the veil is text, not a press. */
+function isTextEntry(target: EventTarget): boolean {
+  return target instanceof HTMLElement && (target.tagName === 'INPUT' || target.isContentEditable);
+}
+
 function stopPressKey(event: KeyboardEvent): void {
-  if (event.key === 'Enter' || event.key === ' ') stopPress(event);
+  if (event.key === 'Enter' || (event.key === ' ' && !isTextEntry(event.target))) stopPress(event);
 }
 
 /** The frame of the sign-in and sign-up screens: the bar over the screen, veiled while loading. */
