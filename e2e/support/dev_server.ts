@@ -1,4 +1,4 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { test } from '@playwright/test';
 
 /**
@@ -36,46 +36,55 @@ async function isAnswering(url: string): Promise<boolean> {
   }
 }
 
-async function waitUntilAnswering(url: string, server: ChildProcess, timeoutMs: number) {
+async function waitUntilAnswering(url: string, server: Started, timeoutMs: number) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (server.exitCode !== null) throw new Error(`the server for ${url} stopped at start`);
+    if (server.child.exitCode !== null) break;
     if (await isAnswering(url)) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`nothing answered at ${url} within ${timeoutMs} ms`);
+  throw new Error(`nothing answered at ${url}:\n${server.output.join('')}`);
 }
 
 /**
  * Starts `command` in a process group of its own, so that stopping the group also stops what
- * npx started under it.
+ * npx started under it. What it writes is kept, to be shown when it does not start.
  */
 function startGroup(command: string, args: readonly string[], env: Record<string, string>) {
   const child = spawn(command, args, {
     env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
-  return child;
+  const output: string[] = [];
+  child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  return { child, output };
 }
 
-async function stopGroup(child: ChildProcess | undefined): Promise<void> {
-  if (child?.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+type Started = ReturnType<typeof startGroup>;
+
+/** Sends `signal` to the group of `pid`; false when the group is gone. */
+function signalGroup(pid: number, signal: NodeJS.Signals | 0): boolean {
   try {
-    process.kill(-child.pid, 'SIGTERM');
+    process.kill(-pid, signal);
+    return true;
   } catch {
-    return; // the group is gone already
+    return false;
   }
-  const timeout = setTimeout(() => {
-    try {
-      process.kill(-child.pid!, 'SIGKILL');
-    } catch {
-      // gone meanwhile
-    }
-  }, 5000);
-  await exited;
-  clearTimeout(timeout);
+}
+
+/** Stops every process of the group, the ones npx started included, and waits until they end. */
+async function stopGroup(started: Started | undefined): Promise<void> {
+  const pid = started?.child.pid;
+  if (pid === undefined || !signalGroup(pid, 'SIGTERM')) return;
+  const killAt = Date.now() + 5000;
+  // A process that has ended but is not reaped yet still counts as alive: not for ever.
+  const giveUpAt = killAt + 2000;
+  while (signalGroup(pid, 0) && Date.now() < giveUpAt) {
+    if (Date.now() > killAt) signalGroup(pid, 'SIGKILL');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /**
@@ -84,8 +93,8 @@ async function stopGroup(child: ChildProcess | undefined): Promise<void> {
  * answering on one of its ports is refused rather than used: it is not the one under test.
  */
 export function serveDevRun(): void {
-  let sandbox: ChildProcess | undefined;
-  let app: ChildProcess | undefined;
+  let sandbox: Started | undefined;
+  let app: Started | undefined;
   test.beforeAll(async () => {
     test.setTimeout(120_000);
     for (const url of [devSandboxUrl, devAppUrl]) {
