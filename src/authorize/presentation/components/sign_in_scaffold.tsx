@@ -23,9 +23,14 @@ function stopPress(event: SyntheticEvent): void {
   event.stopPropagation();
 }
 
-/** A blank typed into a field under the veil is text, not a press. */
+const textInputTypes = new Set(['text', 'tel', 'number', 'email', 'search', 'password', 'url']);
+
+/** A blank typed into a field under the veil is text, not a press (a checkbox's is a press). */
 function isTextEntry(target: EventTarget): boolean {
-  return target instanceof HTMLElement && (target.tagName === 'INPUT' || target.isContentEditable);
+  if (target instanceof HTMLInputElement) return textInputTypes.has(target.type);
+  return (
+    target instanceof HTMLElement && (target.tagName === 'TEXTAREA' || target.isContentEditable)
+  );
 }
 
 function stopPressKey(event: KeyboardEvent): void {
