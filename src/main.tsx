@@ -11,7 +11,6 @@ import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
 import type { Platform } from './platform/platform';
 import { AppToasters } from './platform/toast/app_toasters';
-import './app.css';
 
 export type EntryOptions = {
   readonly platform?: Platform;

@@ -32,7 +32,10 @@ export class HistorySync {
   readonly #router: StackRouter;
   readonly #history: NavigatorHistory;
   readonly #session = `${Date.now().toString(36)}-${++lastSession}`;
-  readonly #stops: (() => void)[] = [];
+  /** The stop of the routes' subscription while started. */
+  #unsubscribeRoutes: (() => void) | null = null;
+  /** The stop of the history's listener: installed while started or while a move is under way. */
+  #unlisten: (() => void) | null = null;
   /** The depth of the current entry, or null when it is not one of ours. */
   #depth: number | null = null;
   /** The depth a move we started is heading for. */
@@ -53,23 +56,36 @@ export class HistorySync {
     this.#history = history;
   }
 
+  get #started(): boolean {
+    return this.#unsubscribeRoutes !== null;
+  }
+
   start(): void {
-    if (this.#stops.length > 0) return;
-    this.#stops.push(
-      this.#history.listen((state) => this.#onMoved(state)),
-      this.#router.subscribeTree(() => this.#onRoutesChanged()),
-    );
-    this.#depth = this.#markOf(this.#history.state)?.depth ?? null;
+    if (this.#started) return;
+    this.#unsubscribeRoutes = this.#router.subscribeTree(() => this.#onRoutesChanged());
+    this.#unlisten ??= this.#history.listen((state) => this.#onMoved(state));
     this.#held = false;
+    // A move of ours is still on its way (the view was stopped and started again before it
+    // arrived, as React's StrictMode does on mount): its arrival brings the history to the
+    // routes. A second move now would add to it and could take the history past the app's
+    // first entry.
+    if (this.#heading !== null) return;
+    this.#depth = this.#markOf(this.#history.state)?.depth ?? null;
     this.#follow();
   }
 
   stop(): void {
-    for (const stop of this.#stops.splice(0)) stop();
-    this.#lostMove?.cancel();
-    this.#lostMove = null;
-    this.#heading = null;
+    this.#unsubscribeRoutes?.();
+    this.#unsubscribeRoutes = null;
     this.#backlog = 0;
+    // A move under way is still listened for, so that a start before it arrives knows where
+    // the history is once it has.
+    if (this.#heading === null) this.#stopListening();
+  }
+
+  #stopListening(): void {
+    this.#unlisten?.();
+    this.#unlisten = null;
   }
 
   #onRoutesChanged(): void {
@@ -85,7 +101,7 @@ export class HistorySync {
 
   /** Brings the history to the depth of the routes, unless a move is under way. */
   #follow(): void {
-    if (this.#stops.length === 0 || this.#following || this.#heading !== null || this.#held) {
+    if (!this.#started || this.#following || this.#heading !== null || this.#held) {
       return;
     }
     const wanted = this.#wantedDepth();
@@ -110,6 +126,7 @@ export class HistorySync {
       this.#heading = null;
       this.#depth = this.#markOf(this.#history.state)?.depth ?? null;
       this.#held = true;
+      if (!this.#started) this.#stopListening();
     });
     this.#history.go(delta);
   }
@@ -122,10 +139,12 @@ export class HistorySync {
       this.#lostMove = null;
       this.#heading = null;
       this.#depth = mark?.depth ?? null;
-      if (mark) this.#follow();
+      if (!this.#started) this.#stopListening();
+      else if (mark) this.#follow();
       else this.#held = true;
       return;
     }
+    if (!this.#started) return;
     if (!mark) {
       // The user went back past our first entry within this page.
       this.#depth = null;
@@ -162,7 +181,7 @@ export class HistorySync {
     } finally {
       this.#following = false;
     }
-    if (this.#stops.length === 0) return;
+    if (!this.#started) return;
     if (exit) {
       this.#backlog = 0;
       // Nothing is left to pop and the route on screen lets the app go: so does the history.

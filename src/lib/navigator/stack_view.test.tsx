@@ -1,14 +1,15 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { type ReactNode, StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, resetClock, setClock } from '@/lib/clock';
+import { MemoryHistory } from '@/platform/history/memory';
 import { NestedNavigator } from './nested_navigator';
 import { pageRoute } from './page_route';
 import { RootNavigator } from './root_navigator';
 import { RootStackRouter } from './root_stack_router';
 import { useIsRouteActive, useLeaveCheck, useRoute, useRouter } from './route_scope';
-import type { NavigatorObserver } from './types';
+import type { NavigatorHistory, NavigatorObserver } from './types';
 
 let clock: FakeClock;
 let lifecycle: string[];
@@ -77,8 +78,9 @@ function Guarded() {
   );
 }
 
-function makeRouter() {
+function makeRouter(history?: NavigatorHistory) {
   return new RootStackRouter({
+    history,
     routes: [
       { name: 'A', path: '/a' },
       { name: 'B', path: '/b' },
@@ -191,6 +193,54 @@ describe('RootNavigator', () => {
     expect(router.navigatorKey.currentNavigator).toBeNull();
     // Once each, although StrictMode mounts the navigator twice.
     expect(pushes).toEqual(['A', 'B']);
+  });
+});
+
+describe('RootNavigator with a history', () => {
+  /** A history behind the page of the app, which records the moves asked of it. */
+  function historyAfterAnotherPage() {
+    const history = new MemoryHistory('page before the app');
+    history.pushState('landing');
+    const moves: number[] = [];
+    const go = history.go.bind(history);
+    history.go = (delta) => {
+      moves.push(delta);
+      go(delta);
+    };
+    return { history, moves };
+  }
+
+  it.each([
+    { mode: 'once', wrap: (node: ReactNode) => node },
+    {
+      mode: 'twice, as StrictMode does',
+      wrap: (node: ReactNode) => <StrictMode>{node}</StrictMode>,
+    },
+  ])('mounted $mode, follows routes changed meanwhile with one move', async ({ wrap }) => {
+    const { history, moves } = historyAfterAnotherPage();
+    const router = makeRouter(history);
+    void router.push(pageRoute('A', '/a'));
+    const first = render(wrap(<RootNavigator router={router} />));
+    act(() => void router.push(pageRoute('B', '/b')));
+    expect(history.index).toBe(2);
+    // Off screen (as under the splash page), the stack is replaced: its entries are gone.
+    first.unmount();
+    void router.pushAndPopUntil(pageRoute('A', '/a'), () => false);
+
+    render(wrap(<RootNavigator router={router} />));
+    await act(() => clock.elapse(0));
+
+    expect(moves).toEqual([-1]);
+    expect(history.index).toBe(1);
+    // Still in step, with one listener: a back of the user pops one route.
+    act(() => void router.push(pageRoute('B', '/b')));
+    expect(history.index).toBe(2);
+    await act(async () => {
+      history.back();
+      await clock.elapse(0);
+    });
+    expect(router.stack.map((route) => route.name)).toEqual(['A']);
+    expect(history.index).toBe(1);
   });
 });
 

@@ -204,6 +204,36 @@ describe('NavigationRouter with a history', () => {
     expect(history.index).toBe(1);
   });
 
+  it.each([
+    { when: 'before the move arrives', early: true },
+    { when: 'after the move arrived', early: false },
+  ])(
+    'stopped while it moves the history and started again $when, moves it once',
+    async ({ early }) => {
+      const history = new MemoryHistory('page before the app');
+      history.pushState('landing');
+      const moves: number[] = [];
+      const go = history.go.bind(history);
+      history.go = (delta) => {
+        moves.push(delta);
+        go(delta);
+      };
+      const { router, auth } = signInStack(history);
+      void auth.push(Routes.SignInRoute);
+      const detach = router.attach();
+
+      auth.popForced();
+      detach();
+      if (early) router.attach();
+      await settle();
+      if (!early) router.attach();
+      await settle();
+
+      expect(moves).toEqual([-1]);
+      expect(history.index).toBe(1);
+    },
+  );
+
   it('stops correcting a history whose moves never arrive until the routes change', async () => {
     const moves: number[] = [];
     const stuck = new MemoryHistory();

@@ -44,3 +44,25 @@ describe('SignInScaffold', () => {
     expect(idle).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('SignInScaffold while loading', () => {
+  it.each([
+    ['a text field', <input key="field" aria-label="target" />, false],
+    ['a checkbox', <input key="box" aria-label="target" type="checkbox" />, true],
+    [
+      'a button',
+      <button key="button" type="button" aria-label="target">
+        next
+      </button>,
+      true,
+    ],
+  ])('takes a blank on %s for a press: %s', (_, element, stopped) => {
+    render(
+      <SignInScaffold testId="scaffold" isLoading>
+        {element}
+      </SignInScaffold>,
+    );
+    const kept = fireEvent.keyDown(screen.getByLabelText('target'), { key: ' ' });
+    expect(kept).toBe(!stopped);
+  });
+});

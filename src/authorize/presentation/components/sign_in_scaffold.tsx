@@ -23,8 +23,18 @@ function stopPress(event: SyntheticEvent): void {
   event.stopPropagation();
 }
 
+const textInputTypes = new Set(['text', 'tel', 'number', 'email', 'search', 'password', 'url']);
+
+/** A blank typed into a field under the veil is text, not a press (a checkbox's is a press). */
+function isTextEntry(target: EventTarget): boolean {
+  if (target instanceof HTMLInputElement) return textInputTypes.has(target.type);
+  return (
+    target instanceof HTMLElement && (target.tagName === 'TEXTAREA' || target.isContentEditable)
+  );
+}
+
 function stopPressKey(event: KeyboardEvent): void {
-  if (event.key === 'Enter' || event.key === ' ') stopPress(event);
+  if (event.key === 'Enter' || (event.key === ' ' && !isTextEntry(event.target))) stopPress(event);
 }
 
 /** The frame of the sign-in and sign-up screens: the bar over the screen, veiled while loading. */

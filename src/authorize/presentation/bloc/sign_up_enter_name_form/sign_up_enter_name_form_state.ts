@@ -99,7 +99,7 @@ export const SignUpEnterNameFormState = {
   is,
 };
 
-/** Whether the field is read-only and the page veiled. */
+/** Whether the page is veiled. */
 export function isSignUpEnterNameFormBusy(state: SignUpEnterNameFormState): boolean {
   return state.type === 'inProgress' || state.type === 'invitationReceivedInProgress';
 }

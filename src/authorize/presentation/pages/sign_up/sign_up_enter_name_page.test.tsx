@@ -36,18 +36,21 @@ async function enterAndPressNext(name: string) {
 }
 
 describe('SignUpEnterNamePage', () => {
-  it('is veiled and read-only while it looks for an invitation, then asks for the name', async () => {
+  it('is veiled while it looks for an invitation, keeping what is typed meanwhile', async () => {
     h = await showSignUpPage(SignUpEnterNameRoute({ phoneNumber: verifiedPhone }));
     expect(screen.getByTestId('circular-loader-veil')).toBeTruthy();
-    expect(nameField().readOnly).toBe(true);
     expect(document.activeElement).toBe(nameField());
+    expect(nameField().readOnly).toBe(false);
+    // A blank is text here: the veil stops it only as a press of a button.
+    expect(fireEvent.keyDown(nameField(), { key: ' ' })).toBe(true);
+    fireEvent.input(nameField(), { target: { value: 'Анна М' } });
 
     await h.passInvitationWaits();
 
     const page = screen.getByTestId('sign-up-enter-name-page');
     expect(within(page).getByRole('heading').textContent).toBe('Как вас зовут?');
     expect(screen.queryByTestId('circular-loader-veil')).toBeNull();
-    expect(nameField().readOnly).toBe(false);
+    expect(nameField().value).toBe('Анна М');
   });
 
   it('goes on over itself to the field of activity with the name as checked', async () => {

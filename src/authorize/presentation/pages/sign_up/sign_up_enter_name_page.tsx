@@ -62,7 +62,10 @@ function SignUpEnterNameForm({ phoneNumber }: { readonly phoneNumber: PhoneNumbe
             labelText={t.signUpFirstName}
             autofocus
             inputFormatters={firstNameInputMask}
-            readOnly={busy}
+            // Never read-only, as the phone and code fields are not: the screen looks for an
+            // invitation for up to two seconds from the moment it is shown, and what is typed
+            // meanwhile is kept unless an invitation brings a name. "Next" reads the name once,
+            // and the veil stops a second press.
           />
         }
         onNext={() => bloc.add(SignUpEnterNameFormEvent.nextPressed({ mustBeProcessed: true }))}
