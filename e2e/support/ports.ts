@@ -8,11 +8,16 @@ export const e2eSandboxPort = portFromEnv('E2E_SANDBOX_PORT', 18787);
 export const e2eAppPort = portFromEnv('E2E_APP_PORT', 14173);
 export const kitGalleryPort = portFromEnv('E2E_KIT_PORT', 14175);
 export const devPagesPort = portFromEnv('E2E_DEV_PAGES_PORT', 14176);
+/** The development run (Vite's dev server, as `npm start` serves it) and its own stand-in. */
+export const devRunAppPort = portFromEnv('E2E_DEV_APP_PORT', 14177);
+export const devRunSandboxPort = portFromEnv('E2E_DEV_SANDBOX_PORT', 18788);
 
 export const sandboxUrl = `http://${host}:${e2eSandboxPort}`;
 export const appUrl = `http://${host}:${e2eAppPort}`;
 export const kitGalleryUrl = `http://${host}:${kitGalleryPort}/`;
 export const devPagesUrl = `http://${host}:${devPagesPort}/`;
+export const devRunAppUrl = `http://${host}:${devRunAppPort}`;
+export const devRunSandboxUrl = `http://${host}:${devRunSandboxPort}`;
 
 /** What the app and the galleries are built with: every environment is the tests' stand-in. */
 export const e2eBuildSettings = devBuildSettings({
@@ -37,4 +42,10 @@ export const e2ePorts: readonly WantedPort[] = [
   { port: e2eAppPort, server: 'the built app', variable: 'E2E_APP_PORT' },
   kitGallery,
   devPages,
+  { port: devRunAppPort, server: 'the development run', variable: 'E2E_DEV_APP_PORT' },
+  {
+    port: devRunSandboxPort,
+    server: "the development run's stand-in",
+    variable: 'E2E_DEV_SANDBOX_PORT',
+  },
 ];
