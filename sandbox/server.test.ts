@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueTokens, requireUser } from './auth';
 import { redactJson } from './redact';
+import { logRequest, REQUEST_LOG_LIMIT, type RequestLogPage } from './request_log';
+import { MAX_DELAY_MS } from './routes/control';
 import { createSeedState } from './seed';
-import { createSandboxServer, type SandboxServer } from './server';
+import { createSandboxServer, MAX_JSON_DEPTH, type SandboxServer } from './server';
 import { sendSms } from './sms';
+import type { LoggedRequest } from './state';
 
 let server: SandboxServer;
 let base: string;
@@ -108,6 +111,54 @@ describe('request log', () => {
   });
 });
 
+describe('a long request log', () => {
+  const entry = (n: number): LoggedRequest => ({
+    method: 'GET',
+    path: `/v1/n/${n}`,
+    query: {},
+    headers: {},
+  });
+  const paths = (entries: readonly LoggedRequest[]) => entries.map((e) => e.path);
+
+  it(`keeps the most recent ${REQUEST_LOG_LIMIT} requests`, async () => {
+    await start();
+    for (let n = 0; n < REQUEST_LOG_LIMIT; n += 1) logRequest(server.state, entry(n));
+
+    await fetch(`${base}/v1/latest`);
+    await fetch(`${base}/__sandbox/sms/1`);
+
+    const log = (await (await fetch(`${base}/__sandbox/requests`)).json()) as LoggedRequest[];
+    expect(log).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(paths(log.slice(0, 1))).toEqual(['/v1/n/1']);
+    expect(paths(log.slice(-1))).toEqual(['/v1/latest']);
+  });
+
+  it('is read a page at a time, positions counted from the reset, past the requests let go', async () => {
+    await start();
+    for (let n = 0; n < REQUEST_LOG_LIMIT + 10; n += 1) logRequest(server.state, entry(n));
+    const page = async (query: string) =>
+      (await fetch(`${base}/__sandbox/requests?${query}`)).json() as Promise<RequestLogPage>;
+
+    const first = await page('limit=3');
+    const later = await page(`offset=${REQUEST_LOG_LIMIT + 8}&limit=5`);
+
+    expect({ ...first, requests: paths(first.requests) }).toEqual({
+      total: REQUEST_LOG_LIMIT + 10,
+      dropped: 10,
+      offset: 10,
+      requests: ['/v1/n/10', '/v1/n/11', '/v1/n/12'],
+    });
+    expect(later.offset).toBe(REQUEST_LOG_LIMIT + 8);
+    expect(paths(later.requests)).toEqual([
+      `/v1/n/${REQUEST_LOG_LIMIT + 8}`,
+      `/v1/n/${REQUEST_LOG_LIMIT + 9}`,
+    ]);
+    for (const query of ['offset=-1', 'offset=x', 'limit=0', `limit=${REQUEST_LOG_LIMIT + 1}`]) {
+      expect((await fetch(`${base}/__sandbox/requests?${query}`)).status).toBe(400);
+    }
+  });
+});
+
 describe('sms codes', () => {
   it('prints each code, keeps the last one per phone and offers it to tests', async () => {
     await start();
@@ -175,6 +226,30 @@ describe('routing and bodies', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
     expectApiError(await response.json(), status);
+  });
+
+  const post = (body: string) =>
+    fetch(`${base}/v1/business_objects/1/photos/2`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+  const nested = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+
+  it.each([
+    [201, `${MAX_JSON_DEPTH} levels`, nested(MAX_JSON_DEPTH)],
+    [
+      201,
+      `${MAX_JSON_DEPTH} levels and brackets in its strings`,
+      `{"a":"[{\\"[{","b":${nested(MAX_JSON_DEPTH - 1)}}`,
+    ],
+    [400, `${MAX_JSON_DEPTH + 1} levels`, nested(MAX_JSON_DEPTH + 1)],
+    [400, 'two million levels', nested(2_000_000)],
+  ])('answers %i to a JSON body of %s', async (status, _, body) => {
+    const response = await post(body);
+    expect(response.status).toBe(status);
+    if (status === 400) expectApiError(await response.json(), 400);
+    expect(server.state.requests.at(-1)?.status).toBe(status);
   });
 
   it('answers 500 with an error body when a handler fails', async () => {
@@ -333,6 +408,54 @@ describe('injected failures', () => {
       { status: 500, path: 'v1' },
     ]) {
       expect((await fail(body)).status).toBe(400);
+    }
+  });
+});
+
+describe('injected delays', () => {
+  const delay = (body: unknown) =>
+    fetch(`${base}/__sandbox/delay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const timed = async (path: string) => {
+    const started = performance.now();
+    const response = await fetch(`${base}${path}`);
+    return { status: response.status, ms: performance.now() - started };
+  };
+
+  it('holds the answers to its path for its time, the given number of times', async () => {
+    await start();
+    expect((await delay({ ms: 300, path: '/v1/version', count: 1 })).status).toBe(204);
+
+    const other = await timed('/v1/settings');
+    const held = await timed('/v1/version');
+    const after = await timed('/v1/version');
+
+    expect(held.status).toBe(200);
+    expect(held.ms).toBeGreaterThanOrEqual(290);
+    expect(other.ms).toBeLessThan(250);
+    expect(after.ms).toBeLessThan(250);
+  });
+
+  it('stops on 0 or a reset, and turns down what it cannot apply', async () => {
+    await start();
+    await delay({ ms: 5_000 });
+    await delay({ ms: 0 });
+    expect((await timed('/v1/version')).ms).toBeLessThan(2_000);
+    await delay({ ms: 5_000 });
+    await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+    expect((await timed('/v1/version')).ms).toBeLessThan(2_000);
+    for (const body of [
+      {},
+      { ms: -1 },
+      { ms: 1.5 },
+      { ms: MAX_DELAY_MS + 1 },
+      { ms: 10, count: 0 },
+      { ms: 10, path: 'v1' },
+    ]) {
+      expect((await delay(body)).status).toBe(400);
     }
   });
 });

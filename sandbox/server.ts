@@ -6,6 +6,7 @@ import { answerPreflight, applyCors, isPreflight } from './cors';
 import { type FormPart, loggedFormPart, MalformedMultipart, parseMultipart } from './multipart';
 import { redactHeaders, redactJson, redactQuery } from './redact';
 import { type Reply, reply } from './reply';
+import { logRequest } from './request_log';
 import { createRouter, type Method, type RouteFn, type RouteMatch } from './router';
 import { controlRoutes } from './routes/control';
 import { appRoutes } from './routes/index';
@@ -14,6 +15,8 @@ import type { LoggedRequest, SandboxState } from './state';
 
 export const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
+/** No request of the app nests its JSON anywhere near this deep. */
+export const MAX_JSON_DEPTH = 64;
 const CONTROL_PREFIX = '/__sandbox/';
 
 export interface SandboxServerOptions {
@@ -55,7 +58,7 @@ export function createSandboxServer(options: SandboxServerOptions = {}): Sandbox
       query: redactQuery(url.searchParams),
       headers: redactHeaders(request.headers),
     };
-    if (!url.pathname.startsWith(CONTROL_PREFIX)) current.requests.push(entry);
+    if (!url.pathname.startsWith(CONTROL_PREFIX)) logRequest(current, entry);
 
     let answer: Reply;
     try {
@@ -63,6 +66,8 @@ export function createSandboxServer(options: SandboxServerOptions = {}): Sandbox
       const { body, form } = parseBody(request.headers['content-type'], rawBody);
       if (body !== undefined) entry.body = redactJson(body);
       if (form !== undefined) entry.form = form.map(loggedFormPart);
+      const delay = takeInjectedDelay(current, url.pathname);
+      if (delay !== undefined) await new Promise((resolve) => setTimeout(resolve, delay));
       const injected = takeInjectedFailure(current, url.pathname);
       const found: RouteMatch = injected
         ? { type: 'found', handler: ({ reply }) => reply.apiError(injected), params: {} }
@@ -147,6 +152,18 @@ function takeInjectedFailure(state: SandboxState, path: string): ApiError | unde
   return apiError(failure.status, failure.apiCode, 'Failure injected by a test');
 }
 
+/** The delay a test asked for, in milliseconds, when this request is one it applies to. */
+function takeInjectedDelay(state: SandboxState, path: string): number | undefined {
+  const delay = state.delay;
+  if (delay === undefined || path.startsWith(CONTROL_PREFIX)) return undefined;
+  if (delay.pathPrefix !== undefined && !path.startsWith(delay.pathPrefix)) return undefined;
+  if (delay.remaining !== null) {
+    delay.remaining -= 1;
+    if (delay.remaining <= 0) state.delay = undefined;
+  }
+  return delay.ms;
+}
+
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -172,8 +189,15 @@ function parseBody(contentType: string | undefined, raw: Buffer): ParsedBody {
   if (raw.length === 0) return {};
   const mediaType = (contentType ?? '').split(';', 1)[0]!.trim().toLowerCase();
   if (mediaType === '' || mediaType === 'application/json' || mediaType.endsWith('+json')) {
+    const text = raw.toString('utf8');
+    // Deeper values would overflow the stack of whatever walks them (the log's redaction).
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      throw new ApiFailure(
+        apiError(400, GENERIC_API_CODE, `JSON body nested deeper than ${MAX_JSON_DEPTH} levels`),
+      );
+    }
     try {
-      return { body: JSON.parse(raw.toString('utf8')) };
+      return { body: JSON.parse(text) };
     } catch {
       throw new ApiFailure(apiError(400, GENERIC_API_CODE, 'Malformed JSON body'));
     }
@@ -187,6 +211,32 @@ function parseBody(contentType: string | undefined, raw: Buffer): ParsedBody {
     }
   }
   throw new ApiFailure(apiError(415, GENERIC_API_CODE, `Unsupported body type ${mediaType}`));
+}
+
+/**
+ * How deep the arrays and objects of a JSON text nest, read off its brackets outside strings,
+ * without parsing it; a malformed text gets a number all the same and fails its parse later.
+ */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      // A backslash escapes the character after it, a quote among them.
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
 }
 
 function decodeSegments(pathname: string): string[] {

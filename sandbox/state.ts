@@ -14,10 +14,20 @@ export interface SandboxState {
   readonly smsCodes: Map<string, string>;
   /** Every token handed out and not withdrawn, by its text; a token not here is unknown. */
   readonly tokens: Map<string, IssuedToken>;
-  /** Requests received since the last reset, oldest first, secrets redacted. */
+  /** The most recent requests received since the last reset, oldest first, secrets redacted. */
   readonly requests: LoggedRequest[];
   /** Set by a test to make the back end fail; a reset clears it. */
   failure?: InjectedFailure;
+  /** Set by a test to make the back end slow; a reset clears it. */
+  delay?: InjectedDelay;
+}
+
+/** The delay every matching request's answer gets, `remaining` times (null: until the next reset). */
+export interface InjectedDelay {
+  readonly ms: number;
+  /** Only requests whose path starts with this; every endpoint of the back end when absent. */
+  readonly pathPrefix: string | undefined;
+  remaining: number | null;
 }
 
 /** The refusal every matching request gets, `remaining` times (null: until the next reset). */

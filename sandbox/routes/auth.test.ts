@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens, type TokenPair } from '../auth';
 import { sandboxForEachTest } from '../test_server';
+import { MAX_TTL_SECONDS, MIN_TTL_SECONDS } from './auth';
 
 const sandbox = sandboxForEachTest();
 
@@ -91,13 +92,21 @@ describe('POST /__sandbox/token-lifetimes', () => {
     expect(expOf(stock.refresh_token)).toBeGreaterThan(now + 24 * 60 * 60);
   });
 
-  it('refuses lifetimes that are not whole seconds', async () => {
+  it.each([
+    [{ access_ttl: '5' }, 400],
+    [{ access_ttl: 1.5 }, 400],
+    [{ refresh_ttl: null }, 400],
+    [{ access_ttl: MIN_TTL_SECONDS - 1 }, 400],
+    [{ refresh_ttl: MAX_TTL_SECONDS + 1 }, 400],
+    [{ access_ttl: 1e300 }, 400],
+    [{ access_ttl: MIN_TTL_SECONDS, refresh_ttl: MAX_TTL_SECONDS }, 200],
+  ])('answers %j with %i: whole seconds from a day back to a year ahead', async (body, status) => {
     const response = await fetch(`${sandbox.base}/__sandbox/token-lifetimes`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ access_ttl: '5' }),
+      body: JSON.stringify(body),
     });
 
-    expect(response.status).toBe(400);
+    expect(response.status).toBe(status);
   });
 });

@@ -23,8 +23,19 @@ export function tokenLifetimes(state: SandboxState): IssueOptions {
   return { ...lifetimes.get(state) };
 }
 
+/** The shortest lifetime a test may set: a day in the past. */
+export const MIN_TTL_SECONDS = -24 * 60 * 60;
+/** The longest: a year. */
+export const MAX_TTL_SECONDS = 365 * 24 * 60 * 60;
+
 function isSeconds(value: unknown): value is number | undefined {
-  return value === undefined || (typeof value === 'number' && Number.isInteger(value));
+  return (
+    value === undefined ||
+    (typeof value === 'number' &&
+      Number.isInteger(value) &&
+      value >= MIN_TTL_SECONDS &&
+      value <= MAX_TTL_SECONDS)
+  );
 }
 
 export function authRoutes(route: RouteFn): void {
@@ -43,7 +54,11 @@ export function authRoutes(route: RouteFn): void {
   route('POST', '/__sandbox/token-lifetimes', ({ body, state, reply }) => {
     const { access_ttl, refresh_ttl } = (body ?? {}) as Record<string, unknown>;
     if (!isSeconds(access_ttl) || !isSeconds(refresh_ttl)) {
-      return reply.error(400, GENERIC_API_CODE, 'access_ttl and refresh_ttl are whole seconds');
+      return reply.error(
+        400,
+        GENERIC_API_CODE,
+        `access_ttl and refresh_ttl are whole seconds from ${MIN_TTL_SECONDS} to ${MAX_TTL_SECONDS}`,
+      );
     }
     setTokenLifetimes(state, {
       ...(access_ttl === undefined ? {} : { accessTtlSeconds: access_ttl }),

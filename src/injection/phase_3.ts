@@ -77,7 +77,8 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   );
   lazy(
     T.AuthRefreshService,
-    (r) => new AuthRefreshService(r.get(T.AuthRefreshClient), r.get(T.AuthSecureRepository)),
+    (r) =>
+      new AuthRefreshService(r.get(T.AuthRefreshClient), r.get(T.AuthSecureRepository), p.locks),
   );
   lazy(
     T.DaDataClient,

@@ -5,7 +5,7 @@ import axios, {
 } from 'axios';
 import type { HttpInterceptor } from './interceptors/http_interceptor';
 import { installInterceptors } from './interceptors/interceptor_chain';
-import { stallTimeOutAdapter } from './stall_time_out_adapter';
+import { type CallTimeOut, markCallStart, timeOutAdapter } from './time_out_adapter';
 
 /** How long a connection may stay silent before the request counts as lost. */
 export const STALL_TIME_OUT_MS = 30_000;
@@ -18,6 +18,8 @@ export type HttpClientOptions = {
   readonly interceptors?: readonly HttpInterceptor[];
   /** `null` for none. */
   readonly stallTimeOutMs?: number | null;
+  /** How long a call may take in all; none when left out. */
+  readonly callTimeOut?: CallTimeOut;
 };
 
 function isJsonBody(data: unknown): boolean {
@@ -48,15 +50,20 @@ export function createHttpClient({
   headers = {},
   interceptors = [],
   stallTimeOutMs = STALL_TIME_OUT_MS,
+  callTimeOut,
 }: HttpClientOptions): AxiosInstance {
+  const watched = stallTimeOutMs !== null || callTimeOut !== undefined;
   const client = axios.create({
     baseURL,
     headers,
     maxRedirects: MAX_REDIRECTS,
     validateStatus: (status) => status >= 200 && status <= 299,
     transformRequest: [jsonWithCharset, ...defaultTransformRequest()],
-    ...(stallTimeOutMs === null ? {} : { adapter: stallTimeOutAdapter(stallTimeOutMs) }),
+    ...(watched ? { adapter: timeOutAdapter({ stallMs: stallTimeOutMs, call: callTimeOut }) } : {}),
   });
   installInterceptors(client, interceptors);
+  // Added after the chain, so that axios, which runs request hooks last-added first, runs it
+  // before a request waits at the chain's queues: that wait is part of the call's time.
+  if (callTimeOut !== undefined) client.interceptors.request.use(markCallStart);
   return client;
 }

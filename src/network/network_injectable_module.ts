@@ -10,6 +10,19 @@ import type { DioLoggerInterceptor } from './interceptors/dio_logger_interceptor
 import type { DioRefreshInterceptor } from './interceptors/dio_refresh_interceptor';
 import { type HttpInterceptor, watching } from './interceptors/http_interceptor';
 import { OneSignalConfiguration } from './models/one_signal_configuration';
+import { CallTimeOut } from './time_out_adapter';
+
+/**
+ * The longest a call of the main client that exchanges JSON may take, a wait for a token
+ * refresh and the repeat after it included. Uploads and downloads of files are not limited.
+ */
+export const APP_API_CALL_TIME_OUT_MS = 60_000;
+
+/**
+ * The longest the token refresh may take. Every request of the main client waits for it, so
+ * an answer that trickles in must not hold them beyond this.
+ */
+export const REFRESH_CALL_TIME_OUT_MS = 30_000;
 
 /**
  * The main client: the token interceptor first, so that a 401 it handles never reaches the
@@ -31,7 +44,11 @@ function buildAppApi(
     watching(deprecated),
     ...more,
   ];
-  const client = createHttpClient({ baseURL: configuration.baseEndpoint, interceptors: chain });
+  const client = createHttpClient({
+    baseURL: configuration.baseEndpoint,
+    interceptors: chain,
+    callTimeOut: CallTimeOut.exceptFiles(APP_API_CALL_TIME_OUT_MS),
+  });
   auth.setClient(client, 'AppApi');
   return client;
 }
@@ -60,7 +77,11 @@ export const NetworkInjectableModule = {
     configuration: EnvironmentConfiguration,
     refresh: DioRefreshInterceptor,
   ): AxiosInstance {
-    return createHttpClient({ baseURL: configuration.baseEndpoint, interceptors: [refresh] });
+    return createHttpClient({
+      baseURL: configuration.baseEndpoint,
+      interceptors: [refresh],
+      callTimeOut: CallTimeOut.every(REFRESH_CALL_TIME_OUT_MS),
+    });
   },
 
   /** The address and company suggestion service, with its key in a fixed header. */

@@ -7,6 +7,7 @@ import { BrowserDeviceInfoPlatform } from './device_info/browser';
 import { BrowserFileSystem } from './files/browser';
 import { BrowserGPSChannel } from './gps_channel/browser';
 import { BrowserHistory } from './history/browser';
+import { BrowserLockPlatform } from './locks/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
 import { BrowserPackageInfoPlatform } from './package_info/browser';
@@ -34,6 +35,7 @@ export function browserPlatform(): Platform {
     files: warmedUp.files ?? new BrowserFileSystem(),
     gpsChannel: new BrowserGPSChannel(),
     history: new BrowserHistory(),
+    locks: new BrowserLockPlatform(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),
     packageInfo: new BrowserPackageInfoPlatform(),

@@ -6,6 +6,7 @@ import { MemoryDeviceInfoPlatform } from './device_info/memory';
 import { MemoryFileSystem } from './files/memory';
 import { MemoryGPSChannel } from './gps_channel/memory';
 import { MemoryHistory } from './history/memory';
+import { MemoryLockPlatform } from './locks/memory';
 import { MemoryOperatingSystemPlatform } from './operating_system/memory';
 import { MemoryOrientationPlatform } from './orientation/memory';
 import { MemoryPackageInfoPlatform } from './package_info/memory';
@@ -33,6 +34,7 @@ export function memoryPlatform() {
     files: new MemoryFileSystem(),
     gpsChannel: new MemoryGPSChannel(),
     history: new MemoryHistory(),
+    locks: new MemoryLockPlatform(),
     operatingSystem: new MemoryOperatingSystemPlatform(),
     orientation: new MemoryOrientationPlatform(),
     packageInfo: new MemoryPackageInfoPlatform(),

@@ -259,6 +259,31 @@ describe('requests refused with 401', () => {
   });
 });
 
+describe('two tabs of the app, refused together', () => {
+  it('refresh once: the tab that waited its turn uses the pair the other stored', async () => {
+    const stale = await store(stalePair());
+    // A second stack on the same store and locks is another tab of the same origin.
+    const other = appApiStack(storage, base, { locks: stack.locks });
+    arrival = togetherAt(2);
+
+    const results = await Promise.allSettled([
+      stack.appApi.get('/v1/test/me'),
+      other.appApi.get('/v1/test/me'),
+    ]);
+
+    expect(results.map(statusOf)).toEqual([200, 200]);
+    expect(requestsTo('/v1/auth/refresh')).toHaveLength(1);
+    const fresh = await storedPair();
+    expect(fresh.accessToken).not.toBe(stale.accessToken);
+    expect(seen.slice(2).map((s) => s.authorization)).toEqual([
+      `Bearer ${fresh.accessToken}`,
+      `Bearer ${fresh.accessToken}`,
+    ]);
+    expect([...stack.authFailures, ...other.authFailures]).toEqual([]);
+    expect(stack.locks.held).toEqual([]);
+  });
+});
+
 describe('a repeated request', () => {
   it('refused again is not refreshed again: no request is sent more than twice', async () => {
     await store(stalePair());

@@ -6,6 +6,7 @@ import {
   isAxiosError,
 } from 'axios';
 import type { Observable } from 'rxjs';
+import type { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { err, ok, type Result } from '@/lib/result';
@@ -79,7 +80,7 @@ export class DioAuthInterceptor implements HttpInterceptor {
     const hold = this.#lockInterceptors();
     try {
       const oldValue = RequestOptionsX.authorization(request);
-      await this.#writeAuthorizationHeader(request);
+      const stored = await this.#writeAuthorizationHeader(request);
       const newValue = RequestOptionsX.authorization(request);
       if (oldValue !== newValue) {
         hold.release();
@@ -90,7 +91,7 @@ export class DioAuthInterceptor implements HttpInterceptor {
         hold.release();
         return FailureOutcome.next(failure);
       }
-      return answered(await this.#refreshToken(request, failure, hold));
+      return answered(await this.#refreshToken(request, stored, failure, hold));
     } catch (error) {
       this.#onHandlingFailure(error, hold);
       return FailureOutcome.reject(failure);
@@ -99,17 +100,23 @@ export class DioAuthInterceptor implements HttpInterceptor {
     }
   }
 
-  async #writeAuthorizationHeader(request: InternalAxiosRequestConfig): Promise<void> {
+  /** The stored pair, whose access token the request now carries; none when nothing is stored. */
+  async #writeAuthorizationHeader(
+    request: InternalAxiosRequestConfig,
+  ): Promise<AuthToken | undefined> {
     const stored = await this.#tokens.readAuthorizationToken();
-    if (stored.ok) RequestOptionsX.withHeaders(request, stored.value.accessToken);
+    if (!stored.ok) return undefined;
+    RequestOptionsX.withHeaders(request, stored.value.accessToken);
+    return stored.value;
   }
 
   async #refreshToken(
     request: InternalAxiosRequestConfig,
+    refused: AuthToken | undefined,
     failure: unknown,
     hold: Hold,
   ): Promise<Answer> {
-    const refreshed = await this.#refreshService.refreshAuthorizationToken();
+    const refreshed = await this.#refreshService.refreshAuthorizationToken(refused);
     if (!refreshed.ok) {
       this.#onRefreshFailure(refreshed.error, hold);
       return err(failure);

@@ -9,5 +9,10 @@ export type AuthTokenStore = {
 
 /** How the auth interceptor gets a new token pair once the back end refused the old one. */
 export type AuthTokenRefresher = {
-  refreshAuthorizationToken(): Promise<Result<AuthToken, AppError>>;
+  /**
+   * The pair to use in place of `refused`, the stored pair whose access token the back end
+   * refused: one that another tab of the app stored meanwhile when it is newer, else a pair
+   * exchanged for the stored refresh token (always that when `refused` is not known).
+   */
+  refreshAuthorizationToken(refused?: AuthToken): Promise<Result<AuthToken, AppError>>;
 };

@@ -14,6 +14,7 @@ import {
   NetworkInjectableModule,
   NetworkProdInjectableModule,
 } from '@/network/network_injectable_module';
+import { MemoryLockPlatform } from '@/platform/locks/memory';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 
 export type AppApiStack = {
@@ -21,6 +22,8 @@ export type AppApiStack = {
   readonly appRefreshApi: AxiosInstance;
   readonly tokens: AuthSecureRepository;
   readonly auth: DioAuthInterceptor;
+  /** The locks the refresh takes turns by; a stack given another's stands for another tab. */
+  readonly locks: MemoryLockPlatform;
   /** What each stream published, in order. */
   readonly authFailures: AppError[];
   readonly serverErrors: AxiosError[];
@@ -43,15 +46,16 @@ export function testConfiguration(
 export function appApiStack(
   storage: SecureStorage,
   baseEndpoint: string,
-  options: { flavour?: 'prod' | 'dev'; refreshEndpoint?: string } = {},
+  options: { flavour?: 'prod' | 'dev'; refreshEndpoint?: string; locks?: MemoryLockPlatform } = {},
 ): AppApiStack {
   const tokens = new AuthSecureRepository(storage);
+  const locks = options.locks ?? new MemoryLockPlatform();
   const appRefreshApi = NetworkInjectableModule.appRefreshApi(
     testConfiguration(options.refreshEndpoint ?? baseEndpoint),
     new DioRefreshInterceptor(tokens),
   );
   const auth = new DioAuthInterceptor(
-    new AuthRefreshService(new AuthRefreshClient(appRefreshApi), tokens),
+    new AuthRefreshService(new AuthRefreshClient(appRefreshApi), tokens, locks),
     tokens,
   );
   const serverError = new DioInternalServerErrorInterceptor();
@@ -74,6 +78,7 @@ export function appApiStack(
     appRefreshApi,
     tokens,
     auth,
+    locks,
     authFailures: [],
     serverErrors: [],
     connectionFailures: [],

@@ -15,8 +15,10 @@ import {
   type LoopbackServer,
   startLoopbackServer,
 } from '@/network/testing/loopback_server';
+import { tokenExpiringIn } from '@/network/testing/test_tokens';
+import { MemoryLockPlatform } from '@/platform/locks/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
-import { AuthRefreshService } from './auth_refresh_service';
+import { AuthRefreshService, TOKEN_REFRESH_LOCK } from './auth_refresh_service';
 
 let server: LoopbackServer;
 let handler: LoopbackHandler;
@@ -45,7 +47,7 @@ beforeEach(async () => {
     baseURL: server.url,
     interceptors: [new DioRefreshInterceptor(tokens)],
   });
-  service = new AuthRefreshService(new AuthRefreshClient(api), tokens);
+  service = new AuthRefreshService(new AuthRefreshClient(api), tokens, new MemoryLockPlatform());
 });
 
 afterEach(async () => {
@@ -109,5 +111,80 @@ describe('AuthRefreshService.refreshAuthorizationToken', () => {
     expect(!result.ok && result.error.type).toBe('unknown');
     expect(shouts()).toEqual(['Failed to refresh authorization token']);
     expect(storage.values.get('token')).toBe(JSON.stringify(old.toJson()));
+  });
+});
+
+describe('AuthRefreshService in two tabs of the app', () => {
+  /** A pair whose access token expires `seconds` from now; `tag` tells pairs of one second apart. */
+  const pairExpiringIn = (seconds: number, tag: string) =>
+    new AuthToken({
+      accessToken: tokenExpiringIn(seconds, { use: 'access', tag }),
+      refreshToken: tokenExpiringIn(seconds + 3600, { use: 'refresh', tag }),
+    });
+
+  let locks: MemoryLockPlatform;
+  let tokens: AuthSecureRepository;
+  let refreshes: number;
+  let release: () => void;
+
+  /** A tab's refresh service: its own client, the store and the locks of the origin. */
+  const tab = () =>
+    new AuthRefreshService(
+      new AuthRefreshClient(
+        createHttpClient({
+          baseURL: server.url,
+          interceptors: [new DioRefreshInterceptor(tokens)],
+        }),
+      ),
+      tokens,
+      locks,
+    );
+
+  beforeEach(() => {
+    locks = new MemoryLockPlatform();
+    tokens = new AuthSecureRepository(storage);
+    refreshes = 0;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    handler = async (_, response) => {
+      refreshes += 1;
+      await answered;
+      answerJson(response, 200, pairExpiringIn(3600, `new ${refreshes}`).toJson());
+    };
+  });
+
+  it('refresh one after the other; the second takes the pair the first stored', async () => {
+    const refused = pairExpiringIn(-60, 'refused');
+    await tokens.writeAuthorizationToken(refused);
+
+    const first = tab().refreshAuthorizationToken(refused);
+    const second = tab().refreshAuthorizationToken(refused);
+    while (refreshes === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect(locks.held).toEqual([TOKEN_REFRESH_LOCK]);
+    release();
+    const [a, b] = await Promise.all([first, second]);
+
+    expect(refreshes).toBe(1);
+    expect(a.ok && b.ok && a.value.equals(b.value)).toBe(true);
+    expect(a.ok && a.value.accessTokenPayload.isExpired).toBe(false);
+    expect(storage.values.get('token')).toBe(a.ok ? JSON.stringify(a.value.toJson()) : '');
+    expect(locks.granted).toEqual([TOKEN_REFRESH_LOCK, TOKEN_REFRESH_LOCK]);
+    expect(locks.held).toEqual([]);
+  });
+
+  it.each([
+    ['the refused pair itself', (refused: AuthToken) => refused],
+    ['an older pair', () => pairExpiringIn(-120, 'older')],
+    ['a pair whose claims cannot be read', () => old],
+  ])('exchange the refresh token when the store holds %s', async (_, stored) => {
+    const refused = pairExpiringIn(-60, 'refused');
+    await tokens.writeAuthorizationToken(stored(refused));
+    release();
+
+    const result = await tab().refreshAuthorizationToken(refused);
+
+    expect(refreshes).toBe(1);
+    expect(result.ok && result.value.accessTokenPayload.isExpired).toBe(false);
   });
 });

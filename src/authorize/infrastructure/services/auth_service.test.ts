@@ -21,6 +21,7 @@ import {
   startFixedReplyServer,
   startSandboxSession,
 } from '@/network/testing/sandbox_session';
+import { MemoryLockPlatform } from '@/platform/locks/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { STOP_LISTED_PHONE } from '../../../../sandbox/routes/auth_endpoints';
 import { AuthRefreshService } from './auth_refresh_service';
@@ -149,7 +150,11 @@ describe('against the stand-in', () => {
 
   it('rotates the stored pair on refresh, and the old refresh token is spent', async () => {
     const first = await signIn(SEEDED);
-    const refresh = new AuthRefreshService(new AuthRefreshClient(stack.appRefreshApi), tokens);
+    const refresh = new AuthRefreshService(
+      new AuthRefreshClient(stack.appRefreshApi),
+      tokens,
+      new MemoryLockPlatform(),
+    );
 
     const refreshed = await refresh.refreshAuthorizationToken();
 
