@@ -92,6 +92,10 @@ test('every screen from the first start to the signed-in shell can be used by ev
   await page.keyboard.press('ArrowDown');
   await expect(building).toBeChecked();
   await expect(building).toBeFocused();
+  // The keyboard's place is shown around the round box; the box sits in its parent.
+  await expect(building.locator('..')).toHaveCSS('outline-style', 'solid');
+  await expect(trading.locator('..')).toHaveCSS('outline-style', 'none');
+  await still(page, 'field_of_activity_keyboard');
   await page.keyboard.press('ArrowUp');
   await expect(trading).toBeChecked();
   await page.keyboard.press('ArrowDown');
@@ -105,6 +109,9 @@ test('every screen from the first start to the signed-in shell can be used by ev
   await expect(page.getByRole('button', { name: 'Назад' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(building).toBeFocused();
+  // As a tap leaves it, for comparing looks.
+  await building.blur();
+  await expect(building.locator('..')).toHaveCSS('outline-style', 'none');
   await expect(
     page
       .getByTestId('role-management-list-tile')

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { type FocusEvent, useId, useState } from 'react';
 import {
   AppCheckBoxMark,
   appCheckBoxSize,
@@ -59,6 +59,8 @@ export function RoleManagementListTile({
   onTap,
 }: RoleManagementListTileProps) {
   const id = useId();
+  // Only a keyboard's focus is shown: a tap shows the choice itself.
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
   const radio = (
     <input
       id={`${id}-radio`}
@@ -67,6 +69,10 @@ export function RoleManagementListTile({
       checked={selected}
       disabled={!enabled}
       onChange={onTap}
+      onFocus={(event: FocusEvent<HTMLInputElement>) =>
+        setKeyboardFocus(event.currentTarget.matches(':focus-visible'))
+      }
+      onBlur={() => setKeyboardFocus(false)}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-description`}
       style={{ ...(enabled ? radioOverMark : radioOutOfSight), cursor: 'inherit' }}
@@ -129,6 +135,9 @@ export function RoleManagementListTile({
             alignItems: 'center',
             justifyContent: 'center',
             flexShrink: 0,
+            borderRadius: '50%',
+            outline: keyboardFocus ? `2px solid ${AppColors.primaryRed}` : 'none',
+            outlineOffset: -6,
           }}
         >
           {radio}
