@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '@/injection/dev_bridge';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, seriousAxeFindings } from './support/accessibility';
 import { sandboxUrl } from './support/ports';
 import { sentSmsCode } from './support/sandbox_log';
 import { waitForStartUp } from './support/start_up';
@@ -156,7 +156,7 @@ test('a start that failed without the server texts still offers a retry by name'
   await expect(page.getByTestId('splash-page')).toBeHidden();
 });
 
-test('a sheet that a tap beside it closes is a named modal dialog with a named close button', async ({
+test('sheets are named modal dialogs, and one that a tap beside it closes has a named close button', async ({
   page,
 }) => {
   await page.goto('/');
@@ -180,6 +180,17 @@ test('a sheet that a tap beside it closes is a named modal dialog with a named c
   await expectAccessible(page, 'a dismissible sheet');
   await sheet.getByRole('button', { name: 'Закрыть' }).click();
   await expect(sheet).toHaveCount(0);
+
+  // A sheet without a title of its own is named by its field.
+  await page.evaluate(() => {
+    const { app, values } = window.__zarvoDevBridge!;
+    void app!.bottomSheetCubit.request(
+      values.BottomSheetParams.autoCompleteAddress({ hintText: 'Адрес', fullAddress: '' }),
+    );
+  });
+  await expect(page.getByRole('dialog', { name: 'Адрес' })).toHaveAttribute('aria-modal', 'true');
+  await page.waitForTimeout(600);
+  expect(await seriousAxeFindings(page), 'axe on the address sheet').toEqual([]);
 });
 
 test('toasts share one region named in Russian, each gravity at its own place', async ({
