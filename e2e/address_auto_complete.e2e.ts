@@ -25,7 +25,7 @@ test.beforeEach(async ({ page }) => {
 test('keystrokes within half a second make one suggestion request, for the last text', async ({
   page,
 }) => {
-  const field = page.getByLabel('Адрес');
+  const field = page.getByRole('textbox', { name: 'Адрес' });
   await expect(field).toBeVisible();
   await field.pressSequentially('Мос');
   await field.pressSequentially('к');
@@ -37,7 +37,7 @@ test('keystrokes within half a second make one suggestion request, for the last 
 });
 
 test('two characters ask for nothing', async ({ page }) => {
-  const field = page.getByLabel('Адрес');
+  const field = page.getByRole('textbox', { name: 'Адрес' });
   await expect(field).toBeVisible();
   await field.pressSequentially('Мо');
   await page.waitForTimeout(900);

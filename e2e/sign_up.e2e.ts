@@ -81,7 +81,7 @@ test('a new user gives a name and a field of activity and lands in the shell', a
   await expect(dialog).toBeHidden();
 
   await tile(page, 'Строительство').click();
-  await expect(tile(page, 'Строительство').getByRole('checkbox')).toBeChecked();
+  await expect(tile(page, 'Строительство').getByRole('radio')).toBeChecked();
   // The chosen picture is framed in red once its frame has faded in.
   await expect(
     tile(page, 'Строительство').getByTestId('role-management-list-tile-picture'),
@@ -111,7 +111,7 @@ test('an invitation link fills in the name, and its code goes with the new user'
 
   await expect(nameField(page)).toHaveValue('Игорь');
   await next(page).click();
-  await expect(tile(page, 'Торговля').getByRole('checkbox')).toBeChecked();
+  await expect(tile(page, 'Торговля').getByRole('radio')).toBeChecked();
   await next(page).click();
 
   await expect(page.getByTestId('app-bottom-bar')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { clock } from '@/lib/clock';
@@ -15,6 +15,7 @@ export type DatabaseBusyNoticeProps = { readonly database: ZarvoDatabase };
  */
 export function DatabaseBusyNotice({ database }: DatabaseBusyNoticeProps) {
   const [locked, setLocked] = useState(false);
+  const messageId = useId();
   useEffect(() => {
     const subscription = database.lockedElsewhere.subscribe(setLocked);
     // Not at once: the database engine is large and no first screen needs it. Whatever reads
@@ -41,6 +42,8 @@ export function DatabaseBusyNotice({ database }: DatabaseBusyNoticeProps) {
   return (
     <div
       role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={messageId}
       aria-live="assertive"
       data-testid="database-busy-notice"
       style={{
@@ -57,7 +60,7 @@ export function DatabaseBusyNotice({ database }: DatabaseBusyNoticeProps) {
         color: '#1a1a1a',
       }}
     >
-      <p>
+      <p id={messageId}>
         Приложение уже открыто в другой вкладке.
         <br />
         Закройте её, чтобы продолжить здесь.

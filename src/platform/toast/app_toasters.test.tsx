@@ -34,6 +34,6 @@ describe('the toast library fetched on first need', () => {
     await act(async () => {
       expect(await new BrowserToastPlatform().show({ msg: 'back online' })).toBe(true);
     });
-    expect(view.container.querySelector('section[aria-label^="Notifications"]')).not.toBeNull();
+    expect(view.container.querySelector('section[aria-label^="Уведомления"]')).not.toBeNull();
   });
 });

@@ -1,16 +1,21 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { loadedSonner, loadSonner, onSonnerLoaded } from './sonner_loader';
 
-/** The toaster of centred toasts; sonner itself knows only the top and the bottom edge. */
-export const centerToasterId = 'center';
+/**
+ * Where the list of top toasts starts: the screen's middle, less half a one-line toast's height,
+ * so that such a toast sits on the middle. Sonner itself knows only the top and the bottom edge;
+ * the centred toasts are the app's own, so they take the top list, and a toast asked for at the
+ * top is moved back up to sonner's own top edge.
+ */
+export const centerOffset = 'calc(50vh - 24px)';
 
-// Half a one-line toast's height, so that such a toast sits on the screen's middle.
-const centerOffset = 'calc(50vh - 24px)';
+/** The region's name for assistive technology, in the app's language. */
+export const toastRegionLabel = 'Уведомления';
 
 // Once the first screen is up, so that the first toast does not wait for the download.
 const preloadDelayMs = 2_000;
 
-/** Where the app's toasts are drawn; mounted once, at the root of the page. */
+/** Where the app's toasts are drawn: one region for all of them, mounted once, at the root. */
 export function AppToasters() {
   const sonner = useSyncExternalStore(onSonnerLoaded, loadedSonner);
   useEffect(() => {
@@ -21,14 +26,11 @@ export function AppToasters() {
   if (sonner === undefined) return null;
   const { Toaster } = sonner;
   return (
-    <>
-      <Toaster position="bottom-center" />
-      <Toaster
-        id={centerToasterId}
-        position="top-center"
-        offset={{ top: centerOffset }}
-        mobileOffset={{ top: centerOffset }}
-      />
-    </>
+    <Toaster
+      position="bottom-center"
+      containerAriaLabel={toastRegionLabel}
+      offset={{ top: centerOffset }}
+      mobileOffset={{ top: centerOffset }}
+    />
   );
 }

@@ -1,10 +1,15 @@
 import type { CSSProperties } from 'react';
-import { centerToasterId } from './app_toasters';
+import { centerOffset } from './app_toasters';
 import { loadSonner } from './sonner_loader';
 import type { ToastLength, ToastOptions, ToastPlatform } from './types';
 
 // The durations of the phone platforms' own toasts.
 const durations: Readonly<Record<ToastLength, number>> = { short: 2_000, long: 3_500 };
+
+/** Sonner's distance of its top toasts from the screen's top, on a phone's width and wider. */
+function sonnerTopEdge(): string {
+  return window.matchMedia('(max-width: 600px)').matches ? '16px' : '24px';
+}
 
 /** A colour given as 0xAARRGGBB, as CSS. */
 export function cssColor(argb: number): string {
@@ -27,12 +32,12 @@ export class BrowserToastPlatform implements ToastPlatform {
     if (options.fontSize !== undefined) style.fontSize = `${options.fontSize}px`;
     const gravity = options.gravity ?? 'bottom';
     const { toast } = await loadSonner();
+    // The top list starts at the middle, where the centred toasts are.
+    if (gravity === 'top') style.top = `calc(${sonnerTopEdge()} - ${centerOffset})`;
     toast(options.msg, {
       duration: durations[options.toastLength ?? 'short'],
       style,
-      ...(gravity === 'center'
-        ? { toasterId: centerToasterId }
-        : { position: gravity === 'top' ? 'top-center' : 'bottom-center' }),
+      position: gravity === 'bottom' ? 'bottom-center' : 'top-center',
     });
     return true;
   }

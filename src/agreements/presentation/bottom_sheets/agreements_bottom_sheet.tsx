@@ -7,6 +7,7 @@ import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_shee
 import { useModalBottomSheet } from '@/internal/presentation/bottom_sheets/modal_bottom_sheet_scope';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { HitSlop } from '@/internal/presentation/components/gestures/hit_slop';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
@@ -43,7 +44,9 @@ const cancelStyle = AppTextStyle({
   lineHeight: 18,
 });
 
+// Drawn as text, tapped as a button of a finger's size.
 const textButton: CSSProperties = {
+  position: 'relative',
   padding: 0,
   border: 'none',
   background: 'transparent',
@@ -90,7 +93,9 @@ export function AgreementsBottomSheet({ params }: AgreementsBottomSheetProps) {
         padding: '28px 16px 20px',
       }}
     >
-      <h2 style={{ ...TextStyleX.css(titleStyle), margin: 0 }}>{t.changeOfUserAgreementTitle}</h2>
+      <h2 id={sheet.titleId} style={{ ...TextStyleX.css(titleStyle), margin: 0 }}>
+        {t.changeOfUserAgreementTitle}
+      </h2>
       <p style={{ ...TextStyleX.css(descriptionStyle), margin: '12px 0 0' }}>
         {AgreementTypeX.toLocale(params.agreementType, t)}
       </p>
@@ -101,6 +106,7 @@ export function AgreementsBottomSheet({ params }: AgreementsBottomSheetProps) {
         style={{ ...textButton, ...TextStyleX.css(familiarizeStyle), margin: '16px 0 0' }}
       >
         {t.changeOfUserAgreementFamiliarize}
+        <HitSlop />
       </button>
       <div style={{ alignSelf: 'stretch', marginTop: 28 }}>
         <AppRedButton text={t.changeOfUserAgreementAccept} isFullWidth onPressed={onAcceptTapped} />
@@ -118,6 +124,7 @@ export function AgreementsBottomSheet({ params }: AgreementsBottomSheetProps) {
         }}
       >
         {t.changeOfUserAgreementCancel}
+        <HitSlop />
       </button>
       <BottomSpace>{null}</BottomSpace>
     </div>

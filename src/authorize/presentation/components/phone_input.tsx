@@ -1,6 +1,7 @@
 import { useMaskito } from '@maskito/react';
-import { type SyntheticEvent, useCallback, useState, useSyncExternalStore } from 'react';
+import { type SyntheticEvent, useCallback, useId, useState, useSyncExternalStore } from 'react';
 import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
+import { FieldTapArea } from '@/internal/presentation/components/gestures/hit_slop';
 import type { FocusNode } from '@/internal/presentation/components/text_fields/focus_node';
 import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
@@ -47,6 +48,7 @@ export function PhoneInput({
     [maskRef, focusNode],
   );
   const hint = t.phoneNumber;
+  const id = useId();
 
   const onInput = (event: SyntheticEvent<HTMLInputElement>) => {
     const typed = event.currentTarget.value;
@@ -66,7 +68,9 @@ export function PhoneInput({
 
   return (
     <div data-testid="phone-input">
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+        {/* The whole row, country code included, takes the tap for the field. */}
+        <FieldTapArea htmlFor={id} />
         <span
           style={{
             ...TextStyleX.css(fontStyle),
@@ -76,7 +80,16 @@ export function PhoneInput({
         >
           {`+${selectedCountryCode}`}
         </span>
-        <div style={{ position: 'relative', flex: 1, minWidth: 0, padding: '10px 0 19px' }}>
+        {/* Its room around the input is the tap area's below it. */}
+        <div
+          style={{
+            position: 'relative',
+            flex: 1,
+            minWidth: 0,
+            padding: '10px 0 19px',
+            pointerEvents: 'none',
+          }}
+        >
           {text === '' ? (
             <span
               aria-hidden="true"
@@ -94,6 +107,7 @@ export function PhoneInput({
           ) : null}
           <input
             ref={ref}
+            id={id}
             type="tel"
             inputMode={keyboardType === 'number' ? 'numeric' : 'tel'}
             // The national number, as the field holds it behind "+7"; a browser that fills the
@@ -114,6 +128,7 @@ export function PhoneInput({
               outline: 'none',
               background: 'transparent',
               caretColor: AppColors.primaryRed,
+              pointerEvents: 'auto',
             }}
           />
         </div>

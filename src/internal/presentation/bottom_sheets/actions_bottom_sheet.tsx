@@ -29,7 +29,8 @@ export function ActionsBottomSheet({ params }: ActionsBottomSheetProps) {
       closeIcon={<CloseIcon size={20} color="#6E767D" />}
       headerAlignment="end"
       content={
-        <div>
+        // Without a title of its own, the sheet is named by the actions it offers.
+        <div id={sheet.titleId}>
           {tiles.map(([tile, action], i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tiles have no identity but their place, fixed while shown
             <div key={i}>

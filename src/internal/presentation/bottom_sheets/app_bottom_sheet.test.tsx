@@ -16,6 +16,7 @@ function inSheet(ui: ReactNode) {
   const scope = {
     pop: (result?: unknown) => log.push(`pop ${String(result)}`),
     scrollRef: { current: null },
+    titleId: 'sheet-title',
   };
   render(<ModalBottomSheetContext value={scope}>{ui}</ModalBottomSheetContext>);
   return log;

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, type RefObject, useContext } from 'react';
+import { HitSlop } from '@/internal/presentation/components/gestures/hit_slop';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { ModalBottomSheetContext } from './modal_bottom_sheet_scope';
 
 export type AppBottomSheetHeaderAlignment = 'start' | 'center' | 'end';
@@ -29,6 +31,7 @@ const justify: Record<AppBottomSheetHeaderAlignment, CSSProperties['justifyConte
 export function AppBottomSheet(props: AppBottomSheetProps) {
   const { content, scrollRef } = props;
   const modal = useContext(ModalBottomSheetContext);
+  const { t } = useBuildContext();
   // Inside a modal sheet its scroll area already scrolls the frame, so that dragging the
   // content down at its top edge drags the sheet; only a frame of its own scrolls itself.
   const scrolls = scrollRef !== undefined || modal === null;
@@ -44,16 +47,26 @@ export function AppBottomSheet(props: AppBottomSheetProps) {
         ...(scrolls ? { overflowY: 'auto', maxHeight: '100%' } : {}),
       }}
     >
-      {buildHeader(props, () => onClosePressed(props, modal?.pop))}
+      {buildHeader(props, {
+        titleId: modal?.titleId,
+        closeLabel: t.closeButtonText,
+        onClose: () => onClosePressed(props, modal?.pop),
+      })}
       <div style={{ height: 11, flexShrink: 0 }} />
       {content}
     </div>
   );
 }
 
+type HeaderParts = {
+  readonly titleId: string | undefined;
+  readonly closeLabel: string;
+  readonly onClose: () => void;
+};
+
 function buildHeader(
   { title, showGrabBar, closeIcon, headerAlignment }: AppBottomSheetProps,
-  onClose: () => void,
+  { titleId, closeLabel, onClose }: HeaderParts,
 ): ReactNode {
   return (
     <>
@@ -79,12 +92,18 @@ function buildHeader(
           justifyContent: title === undefined ? justify[headerAlignment] : 'space-between',
         }}
       >
-        {title === undefined ? null : <div style={{ flex: 1, minWidth: 0 }}>{title}</div>}
+        {title === undefined ? null : (
+          <div id={titleId} style={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </div>
+        )}
         <button
           type="button"
           data-testid="app-bottom-sheet-close"
+          aria-label={closeLabel}
           onClick={onClose}
           style={{
+            position: 'relative',
             padding: 0,
             border: 'none',
             background: 'transparent',
@@ -93,6 +112,7 @@ function buildHeader(
           }}
         >
           {closeIcon}
+          <HitSlop />
         </button>
       </div>
     </>

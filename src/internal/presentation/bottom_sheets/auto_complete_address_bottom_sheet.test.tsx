@@ -74,6 +74,7 @@ function open(fullAddress: string) {
   const sheet = {
     pop: (result?: unknown) => log.push({ pop: result }),
     scrollRef: { current: null },
+    titleId: 'sheet-title',
   };
   const params = BottomSheetParams.autoCompleteAddress({ hintText: 'Адрес объекта', fullAddress });
   render(

@@ -1,12 +1,14 @@
 import type { BottomSheetErrorParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { CloseIcon } from './close_icon';
+import { useModalBottomSheetTitleId } from './modal_bottom_sheet_scope';
 
 export type ErrorBottomSheetProps = { readonly params: BottomSheetErrorParams };
 
 /** A picture with a message; it closes only through its close button or the sheet's gestures. */
 export function ErrorBottomSheet({ params }: ErrorBottomSheetProps) {
   const { image, title, body } = params;
+  const titleId = useModalBottomSheetTitleId();
   return (
     <AppBottomSheet
       showGrabBar
@@ -33,7 +35,9 @@ export function ErrorBottomSheet({ params }: ErrorBottomSheetProps) {
           >
             {image}
           </div>
-          <div style={{ fontSize: 19, fontWeight: 600 }}>{title}</div>
+          <div id={titleId} style={{ fontSize: 19, fontWeight: 600 }}>
+            {title}
+          </div>
           {body === undefined || body === null ? null : (
             <div style={{ fontSize: 15, marginTop: 8 }}>{body}</div>
           )}

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BottomSheetFlags } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { pageRoute, RootNavigator, RootStackRouter } from '@/lib/navigator';
 import { ModalBottomSheet } from './modal_bottom_sheet';
-import { useModalBottomSheet } from './modal_bottom_sheet_scope';
+import { useModalBottomSheet, useModalBottomSheetTitleId } from './modal_bottom_sheet_scope';
 import { waitForSheetTimers } from './testing/sheet_timers';
 
 let router: RootStackRouter;
@@ -27,9 +27,12 @@ afterEach(() => {
 function Picker() {
   const sheet = useModalBottomSheet();
   return (
-    <button type="button" onClick={() => sheet.pop('7707083893')}>
-      pick
-    </button>
+    <>
+      <h2 id={useModalBottomSheetTitleId()}>ИНН организации</h2>
+      <button type="button" onClick={() => sheet.pop('7707083893')}>
+        pick
+      </button>
+    </>
   );
 }
 
@@ -84,5 +87,14 @@ describe('ModalBottomSheet', () => {
     });
     expect(await result).toBe('popped');
     await waitFor(() => expect(screen.queryByText('pick')).toBeNull());
+  });
+
+  it('is a modal dialog named by the title its content marks, over a backdrop kept from assistive technology', async () => {
+    void open(all);
+    const dialog = await screen.findByRole('dialog', { name: 'ИНН организации' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.textContent).toContain('pick');
+    const backdrop = screen.getByTestId('modal-bottom-sheet-backdrop');
+    expect([backdrop.getAttribute('aria-hidden'), backdrop.tabIndex]).toEqual(['true', -1]);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useId, useMemo, useRef, useState } from 'react';
 import { Sheet } from 'react-modal-sheet';
 import type { BottomSheetFlags } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { useIsRouteActive, useRoute } from '@/lib/navigator';
@@ -20,9 +20,10 @@ export function ModalBottomSheet({ flags, children }: ModalBottomSheetProps) {
   // The sheet is drawn inside its route's layer, so that routes pushed over it cover it and
   // it turns inert with the rest of its layer.
   const [mountPoint, setMountPoint] = useState<HTMLDivElement | null>(null);
+  const titleId = useId();
   const scope = useMemo<ModalBottomSheetScope>(
-    () => ({ pop: (result) => route.pop(result), scrollRef }),
-    [route],
+    () => ({ pop: (result) => route.pop(result), scrollRef, titleId }),
+    [route, titleId],
   );
   const dismiss = () => route.pop();
   return (
@@ -38,14 +39,21 @@ export function ModalBottomSheet({ flags, children }: ModalBottomSheetProps) {
           style={{ zIndex: 0 }}
         >
           <Sheet.Container
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={titleId}
             style={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}
           >
             <Sheet.Content scrollRef={scrollRef}>
               <ModalBottomSheetContext value={scope}>{children}</ModalBottomSheetContext>
             </Sheet.Content>
           </Sheet.Container>
+          {/* A tap beside the sheet is for fingers: assistive technology and the keyboard
+              close a sheet by its own controls or by going back. */}
           <Sheet.Backdrop
             data-testid="modal-bottom-sheet-backdrop"
+            aria-hidden="true"
+            tabIndex={-1}
             {...(flags.isDismissible ? { onClick: dismiss } : {})}
           />
         </Sheet>

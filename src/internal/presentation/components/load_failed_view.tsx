@@ -3,6 +3,7 @@ import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import type { LoadFailedProps } from '@/lib/lazy';
 import { AppRedButton } from './buttons/app_red_button';
+import { retryLabel } from './retry_label';
 
 const messageStyle = AppTextStyle({
   color: AppColors.darkText,
@@ -33,7 +34,7 @@ export function LoadFailedView({ retry }: LoadFailedProps) {
       <p style={{ ...TextStyleX.css(messageStyle), margin: 0, textAlign: 'center' }}>
         {t.unknownError}
       </p>
-      <AppRedButton text={t.update} onPressed={retry} />
+      <AppRedButton text={t.update} label={retryLabel(t)} onPressed={retry} />
     </div>
   );
 }

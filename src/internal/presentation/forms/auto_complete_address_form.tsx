@@ -2,6 +2,7 @@ import { type RefObject, useId, useLayoutEffect, useRef, useState } from 'react'
 import { useAutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc_build_context_x';
 import { AutoCompleteAddressEvent } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_event';
 import { CloseIcon } from '@/internal/presentation/bottom_sheets/close_icon';
+import { useModalBottomSheetTitleId } from '@/internal/presentation/bottom_sheets/modal_bottom_sheet_scope';
 import { useBlocState } from '@/lib/bloc';
 import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
 import { DaDataPlaceX } from '@/network/models/da_data/da_data_place_x';
@@ -34,6 +35,8 @@ export function AutoCompleteAddressForm({
   const input = useRef<HTMLInputElement>(null);
   const [hasText, setHasText] = useState(false);
   const fieldId = useId();
+  // In a sheet, the field's label names the sheet.
+  const titleId = useModalBottomSheetTitleId();
 
   useLayoutEffect(() => {
     const field = input.current;
@@ -69,7 +72,7 @@ export function AutoCompleteAddressForm({
       }}
     >
       <div style={header}>
-        <label htmlFor={fieldId} style={label}>
+        <label id={titleId} htmlFor={fieldId} style={label}>
           {hintText}
         </label>
         <div style={fieldRow}>

@@ -1,8 +1,22 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import { TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { type TextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import type { MarkdownStyleSheet } from '@/internal/presentation/themes/markdown_style_sheet';
 import { isSecureAddress } from './secure_address';
+
+/** How tall a line's letters are, per unit of font size, in the phones' interface fonts. */
+const glyphHeight = 1.16;
+
+/**
+ * A link in running text is made as tall as its line, not only its letters, so that lines of
+ * links leave no untappable strip between them. Taller it cannot be: above and below lie the
+ * neighbouring lines, often links themselves, and those keep their own taps.
+ */
+function lineFillingPadding({ fontSize, height }: TextStyle): CSSProperties {
+  if (fontSize === undefined || height === undefined || height <= glyphHeight) return {};
+  // In whole pixels: a fraction moves the letters of the line by half a device pixel.
+  return { paddingBlock: Math.floor((fontSize * (height - glyphHeight)) / 2) };
+}
 
 export type OnboardingMarkdownBodyProps = {
   readonly data: string;
@@ -39,7 +53,11 @@ export function OnboardingMarkdownBody({
             event.preventDefault();
             if (href) onTapLink(href);
           }}
-          style={{ ...TextStyleX.css(styleSheet.a), textDecoration: 'none' }}
+          style={{
+            ...TextStyleX.css(styleSheet.a),
+            ...lineFillingPadding(styleSheet.a),
+            textDecoration: 'none',
+          }}
         >
           {children}
         </a>

@@ -1,5 +1,5 @@
 /** @vitest-environment happy-dom */
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '@/app/localization/app_localizations';
 import {
@@ -77,6 +77,18 @@ describe('SignUpSelectFieldOfActivityPage', () => {
         hasNewVersion: false,
       }),
     ]);
+  });
+
+  it('offers the fields as one group of radio buttons, named by the question', async () => {
+    await open();
+    const group = screen.getByRole('radiogroup', { name: 'Чем вы занимаетесь?' });
+    const radio = (name: string) => within(group).getByRole<HTMLInputElement>('radio', { name });
+    expect(new Set([radio('Торговля').name, radio('Строительство').name]).size).toBe(1);
+    const described = radio('Строительство').getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(described)?.textContent).toContain('Работаю на стройке');
+
+    await tap('Строительство');
+    expect([radio('Торговля').checked, radio('Строительство').checked]).toEqual([false, true]);
   });
 
   it("starts on the invitation's field; leaving it warns, and cancel goes back", async () => {

@@ -1,5 +1,5 @@
 import '@/internal/presentation/context/app_session';
-import { useCallback } from 'react';
+import { useCallback, useId } from 'react';
 import { SignUpSelectFieldOfActivityFormBloc } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
 import { SignUpSelectFieldOfActivityFormEvent } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_event';
 import type { SignUpSelectFieldOfActivityFormState } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_state';
@@ -70,6 +70,7 @@ function SignUpSelectFieldOfActivityForm({ payload, phoneNumber }: Args) {
   useStayWhileBusy(state.isLoading);
   const bloc = context.signUpSelectFieldOfActivityFormBloc;
   const { t } = context;
+  const titleId = useId();
   const next = () => {
     if (state.isSubmitting) {
       bloc.add(
@@ -82,30 +83,33 @@ function SignUpSelectFieldOfActivityForm({ payload, phoneNumber }: Args) {
   return (
     <SignInScaffold testId="sign-up-select-field-of-activity-page" isLoading={state.isLoading}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '39px 20px 0' }}>
-        <h1 style={{ ...TextStyleX.css(signInTitleStyle), margin: '0 0 32px' }}>
+        <h1 id={titleId} style={{ ...TextStyleX.css(signInTitleStyle), margin: '0 0 32px' }}>
           {t.inputSelectAction}
         </h1>
-        {profileActivityValues.map((activity) => {
-          const selected = state.activities.get(activity) === true;
-          return (
-            <div key={activity} style={{ marginBottom: 26 }}>
-              <RoleManagementListTile
-                title={t.profileActivity(activity)}
-                description={t.profileActivityDescription(activity)}
-                picture={pictures[activity]}
-                selected={selected}
-                enabled
-                onTap={() =>
-                  bloc.add(
-                    SignUpSelectFieldOfActivityFormEvent.activityChanged({
-                      activity: [activity, !selected],
-                    }),
-                  )
-                }
-              />
-            </div>
-          );
-        })}
+        <div role="radiogroup" aria-labelledby={titleId}>
+          {profileActivityValues.map((activity) => {
+            const selected = state.activities.get(activity) === true;
+            return (
+              <div key={activity} style={{ marginBottom: 26 }}>
+                <RoleManagementListTile
+                  name={titleId}
+                  title={t.profileActivity(activity)}
+                  description={t.profileActivityDescription(activity)}
+                  picture={pictures[activity]}
+                  selected={selected}
+                  enabled
+                  onTap={() =>
+                    bloc.add(
+                      SignUpSelectFieldOfActivityFormEvent.activityChanged({
+                        activity: [activity, !selected],
+                      }),
+                    )
+                  }
+                />
+              </div>
+            );
+          })}
+        </div>
         <p style={{ ...TextStyleX.css(hintStyle), margin: '0 0 24px' }}>{t.continueAction}</p>
       </div>
       <div style={{ padding: '12px 20px calc(33px + env(safe-area-inset-bottom))' }}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HitSlop } from '@/internal/presentation/components/gestures/hit_slop';
 import { argb } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { buttonBaseStyle } from './button_base_style';
@@ -19,6 +20,7 @@ export function AppCloseButton({ children }: AppCloseButtonProps) {
       onClick={maybePop}
       style={{
         ...buttonBaseStyle,
+        position: 'relative',
         minHeight: 36,
         minWidth: 64,
         padding: '0 8px',
@@ -28,6 +30,7 @@ export function AppCloseButton({ children }: AppCloseButtonProps) {
       }}
     >
       {children}
+      <HitSlop />
     </button>
   );
 }

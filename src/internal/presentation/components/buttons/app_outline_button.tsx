@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HitSlop } from '@/internal/presentation/components/gestures/hit_slop';
 import { AppColors, argb } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { buttonBaseStyle } from './button_base_style';
@@ -6,20 +7,24 @@ import { buttonBaseStyle } from './button_base_style';
 export type AppOutlineButtonProps = {
   readonly children: ReactNode;
   readonly onPressed?: () => void;
+  /** The button's name for assistive technology, where its content does not say it. */
+  readonly label?: string;
 };
 
 const textStyle = AppTextStyle({ color: AppColors.white, fontSize: 14, letterSpacing: -0.2 });
 
 /** An outlined button for dark backgrounds. */
-export function AppOutlineButton({ children, onPressed }: AppOutlineButtonProps) {
+export function AppOutlineButton({ children, onPressed, label }: AppOutlineButtonProps) {
   return (
     <button
       type="button"
       disabled={onPressed === undefined}
+      aria-label={label}
       onClick={onPressed}
       style={{
         ...buttonBaseStyle,
         ...TextStyleX.css(textStyle),
+        position: 'relative',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -32,6 +37,7 @@ export function AppOutlineButton({ children, onPressed }: AppOutlineButtonProps)
       }}
     >
       {children}
+      <HitSlop />
     </button>
   );
 }

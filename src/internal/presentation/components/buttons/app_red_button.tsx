@@ -10,6 +10,8 @@ export type AppRedButtonProps = {
   readonly onLongPress?: () => void;
   readonly isFullWidth?: boolean;
   readonly disabledColor?: string;
+  /** The button's name for assistive technology, where its text does not say it. */
+  readonly label?: string;
 };
 
 const textStyle = AppTextStyle({
@@ -26,6 +28,7 @@ export function AppRedButton({
   onLongPress,
   isFullWidth = false,
   disabledColor = AppColors.disabled,
+  label,
 }: AppRedButtonProps) {
   const enabled = onPressed !== undefined || onLongPress !== undefined;
   const { handlers } = usePressGestures(onPressed, onLongPress);
@@ -33,6 +36,7 @@ export function AppRedButton({
     <button
       type="button"
       disabled={!enabled}
+      aria-label={label}
       {...(enabled ? handlers : {})}
       style={{
         ...buttonBaseStyle,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HitSlop } from '@/internal/presentation/components/gestures/hit_slop';
 import { type Alignment, AlignmentX } from '@/internal/presentation/themes/alignment';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import {
@@ -38,6 +39,7 @@ export function AppTransparentButton({
       onClick={onPressed}
       style={{
         ...buttonBaseStyle,
+        position: 'relative',
         display: 'flex',
         minHeight: 36,
         minWidth: 64,
@@ -49,6 +51,7 @@ export function AppTransparentButton({
       <span style={{ ...TextStyleX.css(style), whiteSpace: 'normal', textAlign: 'start' }}>
         {text}
       </span>
+      <HitSlop />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { HitSlop } from '@/internal/presentation/components/gestures/hit_slop';
 import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
 import { AppSymbols } from '@/internal/presentation/components/icons/app_symbols';
 import { useAppLocalizations } from '@/internal/presentation/components/use_app_localizations';
@@ -26,6 +27,7 @@ export function MoreTrailingButton({ onPressed, t }: MoreTrailingButtonProps) {
       onClick={onPressed}
       style={{
         ...buttonBaseStyle,
+        position: 'relative',
         display: 'inline-flex',
         alignItems: 'center',
         minHeight: 36,
@@ -35,6 +37,7 @@ export function MoreTrailingButton({ onPressed, t }: MoreTrailingButtonProps) {
       <span style={{ ...TextStyleX.css(titleStyle), textAlign: 'center' }}>{texts.all}</span>
       <span style={{ width: 5 }} />
       <AppIcon icon={AppSymbols.seeAll} size={12} color={AppColors.iconGrey} />
+      <HitSlop />
     </button>
   );
 }

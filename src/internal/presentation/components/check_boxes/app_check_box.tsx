@@ -7,6 +7,8 @@ export type AppCheckBoxProps = {
 
 const boxSize = 18;
 const scale = 1.3;
+/** The square the box takes, larger than its drawing so that a finger finds it. */
+export const appCheckBoxSize = 48;
 
 /** A round check box, filled red with a white tick when checked; the owner keeps its value. */
 export function AppCheckBox({ value, onChanged }: AppCheckBoxProps) {
@@ -14,8 +16,8 @@ export function AppCheckBox({ value, onChanged }: AppCheckBoxProps) {
     <label
       style={{
         position: 'relative',
-        width: 48,
-        height: 48,
+        width: appCheckBoxSize,
+        height: appCheckBoxSize,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -31,36 +33,36 @@ export function AppCheckBox({ value, onChanged }: AppCheckBoxProps) {
         onChange={() => onChanged?.(!value)}
         style={{ position: 'absolute', inset: 0, margin: 0, opacity: 0, cursor: 'inherit' }}
       />
-      <svg
-        width={boxSize}
-        height={boxSize}
-        viewBox="0 0 18 18"
-        aria-hidden="true"
-        style={{ transform: `scale(${scale})`, display: 'block', pointerEvents: 'none' }}
-      >
-        {value ? (
-          <>
-            <circle cx="9" cy="9" r="9" fill={AppColors.primaryRed} />
-            <path
-              d="M5 9.2l2.7 2.7L13 6.6"
-              fill="none"
-              stroke={AppColors.white}
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </>
-        ) : (
-          <circle
-            cx="9"
-            cy="9"
-            r="8"
-            fill="none"
-            stroke={AppColors.fieldUnderline}
-            strokeWidth={2}
-          />
-        )}
-      </svg>
+      <AppCheckBoxMark value={value} />
     </label>
+  );
+}
+
+/** The drawing of the box alone, for a control that is chosen some other way. */
+export function AppCheckBoxMark({ value }: { readonly value: boolean }) {
+  return (
+    <svg
+      width={boxSize}
+      height={boxSize}
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+      style={{ transform: `scale(${scale})`, display: 'block', pointerEvents: 'none' }}
+    >
+      {value ? (
+        <>
+          <circle cx="9" cy="9" r="9" fill={AppColors.primaryRed} />
+          <path
+            d="M5 9.2l2.7 2.7L13 6.6"
+            fill="none"
+            stroke={AppColors.white}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </>
+      ) : (
+        <circle cx="9" cy="9" r="8" fill="none" stroke={AppColors.fieldUnderline} strokeWidth={2} />
+      )}
+    </svg>
   );
 }

@@ -1,8 +1,14 @@
-import { AppCheckBox } from '@/internal/presentation/components/check_boxes/app_check_box';
+import { type FocusEvent, useId, useState } from 'react';
+import {
+  AppCheckBoxMark,
+  appCheckBoxSize,
+} from '@/internal/presentation/components/check_boxes/app_check_box';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
 export type RoleManagementListTileProps = {
+  /** The choice the row belongs to: of the rows with one name, one at most is chosen. */
+  readonly name: string;
   readonly title: string;
   readonly description: string;
   /** The asset path of the picture, such as "assets/vectors/roles/trade_activity.svg". */
@@ -24,12 +30,27 @@ const descriptionStyle = AppTextStyle({
   lineHeight: 17,
 });
 
+// Under the drawing of the box, or out of sight on a row that shows none.
+const radioOverMark = { position: 'absolute', inset: 0, margin: 0, opacity: 0 } as const;
+const radioOutOfSight = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: 0,
+  opacity: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+} as const;
+
 /**
  * A row to choose a role or a field of activity by: its picture, framed in red while chosen, the
- * title over the description and, while it may be chosen, a check box. A disabled row shows no
- * check box and ignores taps.
+ * title over the description and, while it may be chosen, a round check box. The row is one
+ * radio button of its `name`, so the browser gives the rows of one choice a single tab stop
+ * and moves the choice with the arrow keys; a tap anywhere on the row chooses it. A disabled row
+ * shows no check box and ignores taps.
  */
 export function RoleManagementListTile({
+  name,
   title,
   description,
   picture,
@@ -37,29 +58,37 @@ export function RoleManagementListTile({
   enabled,
   onTap,
 }: RoleManagementListTileProps) {
-  const tap = enabled ? onTap : undefined;
+  const id = useId();
+  // Only a keyboard's focus is shown: a tap shows the choice itself.
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
+  const radio = (
+    <input
+      id={`${id}-radio`}
+      type="radio"
+      name={name}
+      checked={selected}
+      disabled={!enabled}
+      onChange={onTap}
+      onFocus={(event: FocusEvent<HTMLInputElement>) =>
+        setKeyboardFocus(event.currentTarget.matches(':focus-visible'))
+      }
+      onBlur={() => setKeyboardFocus(false)}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-description`}
+      style={{ ...(enabled ? radioOverMark : radioOutOfSight), cursor: 'inherit' }}
+    />
+  );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the check box, which a button may not
-    <div
+    <label
+      htmlFor={`${id}-radio`}
       data-testid="role-management-list-tile"
-      role="button"
-      tabIndex={enabled ? 0 : -1}
-      aria-disabled={!enabled}
-      aria-pressed={selected}
-      onClick={tap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          tap?.();
-        }
-      }}
       style={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         gap: 16,
         cursor: enabled ? 'pointer' : 'default',
         WebkitTapHighlightColor: 'transparent',
-        outline: 'none',
       }}
     >
       <div
@@ -85,21 +114,38 @@ export function RoleManagementListTile({
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span
+          id={`${id}-title`}
           style={TextStyleX.css(
             titleStyle(enabled || selected ? AppColors.darkText : AppColors.greyText),
           )}
         >
           {title}
         </span>
-        <span style={TextStyleX.css(descriptionStyle)}>{description}</span>
+        <span id={`${id}-description`} style={TextStyleX.css(descriptionStyle)}>
+          {description}
+        </span>
       </div>
       {enabled ? (
-        // The box's own click must not reach the row as a second tap.
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only stops the click
-        <span onClick={(event) => event.stopPropagation()} style={{ display: 'contents' }}>
-          <AppCheckBox value={selected} onChanged={onTap} />
+        <span
+          style={{
+            position: 'relative',
+            width: appCheckBoxSize,
+            height: appCheckBoxSize,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+            borderRadius: '50%',
+            outline: keyboardFocus ? `2px solid ${AppColors.primaryRed}` : 'none',
+            outlineOffset: -6,
+          }}
+        >
+          {radio}
+          <AppCheckBoxMark value={selected} />
         </span>
-      ) : null}
-    </div>
+      ) : (
+        radio
+      )}
+    </label>
   );
 }

@@ -86,4 +86,15 @@ describe('SplashPage', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onRetry).toHaveBeenCalledOnce();
   });
+
+  it('without any texts still names the retry button, the symbol having no words', () => {
+    render(
+      <SplashPage
+        onEasterEgg={() => {}}
+        failure={AppError.network({ error: NetworkError.noConnection() })}
+        onRetry={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Обновить' }).textContent).toBe('');
+  });
 });

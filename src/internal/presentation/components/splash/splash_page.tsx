@@ -2,6 +2,7 @@ import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { AppOutlineButton } from '@/internal/presentation/components/buttons/app_outline_button';
 import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
 import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { retryLabel } from '@/internal/presentation/components/retry_label';
 import { AppStatusBar } from '@/internal/presentation/components/system/app_status_bar';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
@@ -112,7 +113,7 @@ function StartFailure({
         </p>
       )}
       {onRetry === undefined ? null : (
-        <AppOutlineButton onPressed={onRetry}>
+        <AppOutlineButton onPressed={onRetry} label={retryLabel(t)}>
           <span
             data-testid="splash-retry"
             style={{ display: 'inline-flex', alignItems: 'center', gap: 8, padding: '6px 4px' }}

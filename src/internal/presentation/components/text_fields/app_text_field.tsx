@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
+import { FieldTapArea } from '@/internal/presentation/components/gestures/hit_slop';
 import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
 import { AppSymbols } from '@/internal/presentation/components/icons/app_symbols';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
@@ -171,6 +172,8 @@ export function AppTextField({
           borderBottom: `1px solid ${AppColors.fieldUnderline}`,
         }}
       >
+        {/* The field as drawn, its label's room included, takes the tap for the input. */}
+        <FieldTapArea htmlFor={id} />
         {labelText === undefined ? null : (
           <label
             htmlFor={id}
@@ -215,6 +218,7 @@ export function AppTextField({
           aria-describedby={subtext === undefined ? undefined : `${id}-subtext`}
           style={{
             ...TextStyleX.css(inputStyle),
+            position: 'relative',
             flex: 1,
             minWidth: 0,
             height: inputLineHeight,
@@ -238,6 +242,7 @@ export function AppTextField({
             onPointerDown={(event) => event.preventDefault()}
             style={{
               ...buttonBaseStyle,
+              position: 'relative',
               marginLeft: 8,
               opacity: labelFloats ? 1 : 0,
               pointerEvents: labelFloats ? 'auto' : 'none',
@@ -248,7 +253,11 @@ export function AppTextField({
           </button>
         ) : null}
         {suffixIcon === undefined ? null : (
-          <div style={{ marginLeft: 8, display: 'flex', alignItems: 'center' }}>{suffixIcon}</div>
+          <div
+            style={{ position: 'relative', marginLeft: 8, display: 'flex', alignItems: 'center' }}
+          >
+            {suffixIcon}
+          </div>
         )}
       </div>
       {subtext === undefined && maxLength === undefined ? null : (
