@@ -120,6 +120,11 @@ describe('scrubText', () => {
       'call +7 (900) 111-22-33, 8 900 111 22 33 or +79001112233.',
       'call [redacted], [redacted] or [redacted].',
     ],
+    [
+      "a mobile's ten digits, as the app keeps and shows them",
+      'PhoneNumber(countryCode: 7, number: 9001112233) shown as 900 111-22-33',
+      'PhoneNumber(countryCode: 7, number: [redacted]) shown as [redacted]',
+    ],
     ['phone number in JSON', '{"to":"79001112233","ok":1}', '{"to":"[redacted]","ok":1}'],
   ])('%s', (_, text, expected) => {
     expect(scrubText(text)).toBe(expected);
@@ -135,7 +140,7 @@ describe('scrubText', () => {
     ['an address without secrets', 'https://h.test/v1/object/12/addqr?page=1'],
     ['a time in milliseconds', 'at 1700000000000 ms'],
     ['a UUID', 'player 00000000-0000-4000-8000-000000000001'],
-    ['12 and 10 digit runs', '790011122334 9001112233'],
+    ['12 digits and a time in seconds', '790011122334 1700000000'],
   ])('leaves %s alone', (_, text) => {
     expect(scrubText(text)).toBe(text);
   });

@@ -78,9 +78,11 @@ const INVITATION_PATH = /(\/invitations?\/)[^/?#\s"'<>]+/gi;
 // 16 digits, optionally in groups of four with one kind of separator; letters next to the run
 // mean an identifier (a hex id, an event id), not a card
 const CARD_NUMBER = /(?<![0-9A-Za-z])\d{4}([ -]?)\d{4}\1\d{4}\1\d{4}(?![0-9A-Za-z])/g;
-// A Russian number, as the app sends it ("79001112233", in a path too) or as people write it
-// ("+7 (900) 111-22-33", "8 900 111 22 33"); not part of a longer run of digits or letters
-const PHONE_NUMBER = /(?<![\w+])(?:\+7|7|8)[ -]?\(?\d{3}\)?[ -]?\d{3}[ -]?\d{2}[ -]?\d{2}(?!\w)/g;
+// A Russian number, as the app sends it ("79001112233", in a path too), keeps it (a mobile's
+// ten digits "9001112233") or as people write it ("+7 (900) 111-22-33", "8 900 111 22 33");
+// not part of a longer run of digits or letters
+const PHONE_NUMBER =
+  /(?<![\w+])(?:(?:\+7|7|8)[ -]?\(?\d{3}\)?|\(?9\d{2}\)?)[ -]?\d{3}[ -]?\d{2}[ -]?\d{2}(?!\w)/g;
 // Invitation codes are 18 letters and digits; a link puts one in the path of the app's page.
 const INVITATION_CODE = /^[A-Za-z0-9]{18}$/;
 
