@@ -1,19 +1,27 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { checkBuildSettings } from './src/app/environment/build_settings.ts';
+import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
+import { sourceMapsAside } from './scripts/vite/source_maps_aside.ts';
+import { checkBuildSettings, readBuildSettings } from './src/app/environment/build_settings.ts';
 import { srcAlias } from './vite.alias.ts';
 
 export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   // A production build must not fall back to values of another environment.
-  checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), mode);
+  checkBuildSettings(env, mode);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin({ mode, settings: readBuildSettings(env) }),
+      sourceMapsAside(),
+    ],
     resolve: { alias: srcAlias },
     // In the checkout rather than node_modules, which checkouts of one machine may share: one
     // dev server would otherwise rebuild the dependencies another is serving.
     cacheDir: '.vite/app',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: true },
+    // Maps for the crash-report service, linked from no chunk and moved out of what is served.
+    build: { target: 'es2022', sourcemap: 'hidden' },
   };
 });

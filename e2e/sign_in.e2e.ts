@@ -218,6 +218,7 @@ test.describe('a code pasted as the SMS shows it signs in', () => {
   for (const [name, pasted] of [
     ['in two groups', (code: string) => `${code.slice(0, 3)} ${code.slice(3)}`],
     ['with the words around it', (code: string) => `Код: ${code}.`],
+    ['after a phone number', (code: string) => `Номер ${MAIN_USER_PHONE}, код ${code}`],
   ] as const) {
     test(name, async ({ page }) => {
       await openSignIn(page);
@@ -228,6 +229,18 @@ test.describe('a code pasted as the SMS shows it signs in', () => {
       await expectShell(page);
     });
   }
+});
+
+test('a pasted text without the code fills no cell and sends nothing', async ({ page }) => {
+  await openSignIn(page);
+  await enterPhone(page, MAIN_USER_PHONE);
+  await expect(codeField(page)).toBeFocused();
+  await page.keyboard.insertText(MAIN_USER_PHONE);
+  await page.keyboard.insertText('12345678');
+  await expect(codeField(page)).toHaveValue('');
+  await page.waitForTimeout(300);
+  const paths = (await authRequests(page)).map((r) => r.path);
+  expect(paths).not.toContain('/v1/auth/verify-sms');
 });
 
 test.describe('the phone form refuses', () => {

@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { isSecretKey, REDACTED, scrubText, scrubValue } from './secret_scrubber';
+import { isSecretKey, REDACTED, scrubPageAddress, scrubText, scrubValue } from './secret_scrubber';
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2lnbmF0dXJl';
 
@@ -24,6 +24,11 @@ describe('isSecretKey', () => {
     'invitation_code',
     'invitationCode',
     '~referring_link',
+    'username',
+    'firstName',
+    'last_name',
+    'phone',
+    'phoneNumber',
   ])('%s is a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -40,6 +45,9 @@ describe('isSecretKey', () => {
     'player_id',
     'message',
     'amount',
+    'name',
+    'file_name',
+    'phone_confirmed',
   ])('%s is not a secret', (key) => {
     expect(isSecretKey(key)).toBe(false);
   });
@@ -102,6 +110,22 @@ describe('scrubText', () => {
       '{"name":"Ann","invite_uid":"AbCdEf123456789012"}',
       '{"name":"Ann","invite_uid":"[redacted]"}',
     ],
+    [
+      'phone number in a path',
+      'GET http://h.test/v1/auth/check-phone/79001112233 [403]',
+      'GET http://h.test/v1/auth/check-phone/[redacted] [403]',
+    ],
+    [
+      'phone numbers as people write them',
+      'call +7 (900) 111-22-33, 8 900 111 22 33 or +79001112233.',
+      'call [redacted], [redacted] or [redacted].',
+    ],
+    [
+      "a mobile's ten digits, as the app keeps and shows them",
+      'PhoneNumber(countryCode: 7, number: 9001112233) shown as 900 111-22-33',
+      'PhoneNumber(countryCode: 7, number: [redacted]) shown as [redacted]',
+    ],
+    ['phone number in JSON', '{"to":"79001112233","ok":1}', '{"to":"[redacted]","ok":1}'],
   ])('%s', (_, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -114,8 +138,60 @@ describe('scrubText', () => {
     ['digits inside identifiers', 'event a1234567890123456b'],
     ['a log time', 'INFO: 2024-01-02 03:04:05.678000 ready'],
     ['an address without secrets', 'https://h.test/v1/object/12/addqr?page=1'],
+    ['a time in milliseconds', 'at 1700000000000 ms'],
+    ['a UUID', 'player 00000000-0000-4000-8000-000000000001'],
+    ['12 digits and a time in seconds', '790011122334 1700000000'],
   ])('leaves %s alone', (_, text) => {
     expect(scrubText(text)).toBe(text);
+  });
+});
+
+describe('addresses of the app page', () => {
+  const pageOrigin = 'https://app.example.test';
+  const code = 'Hd3sV6yJf1Ua5Ge0Ro';
+
+  it.each([
+    [
+      'an invitation link',
+      `opened ${pageOrigin}/${code}?username=%D0%90%D0%BD%D0%BD%D0%B0`,
+      `opened ${pageOrigin}/${REDACTED}?${REDACTED}`,
+    ],
+    ['a query and a fragment', `${pageOrigin}/?username=Ann#top`, `${pageOrigin}/?${REDACTED}`],
+    [
+      'a code deeper in the path',
+      `"${pageOrigin}/join/${code}/"`,
+      `"${pageOrigin}/join/${REDACTED}/"`,
+    ],
+    ['a bare query', `${pageOrigin}?ref=Ann`, `${pageOrigin}?${REDACTED}`],
+  ])('lose %s', (_, text, expected) => {
+    expect(scrubText(text, { pageOrigin })).toBe(expected);
+  });
+
+  it.each([
+    ['a script in a trace', `at load (${pageOrigin}/assets/index-B3xYz12a.js:10:20)`],
+    ['the page itself', `${pageOrigin}/ and ${pageOrigin}`],
+    ['another port', `${pageOrigin}:8443/${code}?page=2`],
+    ['a longer host', `https://app.example.test.evil.test/${code}?page=2`],
+    ['another host', `https://api.example.test/v1/objects?page=2`],
+  ])('leave %s alone', (_, text) => {
+    expect(scrubText(text, { pageOrigin })).toBe(text);
+  });
+
+  it.each([
+    ['a path with a code and a query', `/${code}?username=Ann`, `/${REDACTED}?${REDACTED}`],
+    ['the root', '/', '/'],
+    ['an absolute address', `${pageOrigin}/${code}`, `${pageOrigin}/${REDACTED}`],
+    ['an address of another host', 'https://links.test/x?page=2', 'https://links.test/x?page=2'],
+  ])('as navigation records them: %s', (_, address, expected) => {
+    expect(scrubPageAddress(address, pageOrigin)).toBe(expected);
+  });
+
+  it('are recognised at any depth of a value', () => {
+    expect(
+      scrubValue({ request: { url: `${pageOrigin}/${code}?username=Ann` } }, { pageOrigin }),
+    ).toEqual({
+      request: { url: `${pageOrigin}/${REDACTED}?${REDACTED}` },
+    });
   });
 });
 
@@ -135,7 +211,7 @@ describe('scrubValue', () => {
         auth: [{ access_token: REDACTED, user_exists: true }],
         nested: { refreshToken: REDACTED },
       },
-      request: { code: REDACTED, phone: '79990000000' },
+      request: { code: REDACTED, phone: REDACTED },
       card: REDACTED,
       note: `see ?token=${REDACTED}`,
       empty: { token: null },

@@ -3,7 +3,7 @@
 import type { BrowserOptions, ErrorEvent } from '@sentry/react';
 import * as Sentry from '@sentry/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SentryCrashReporter } from './sentry';
+import { SentryCrashReporter, scrubEvent } from './sentry';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example.test/42';
 
@@ -27,6 +27,22 @@ const reporter = new SentryCrashReporter({
     },
     flush: async () => true,
   }),
+});
+
+describe('scrubEvent', () => {
+  it('keeps only the origin of the page the visit came from', () => {
+    const event = scrubEvent(
+      {
+        type: undefined,
+        request: {
+          url: 'https://app.example.test/',
+          headers: { Referer: 'https://links.example.test/Hd3sV6yJf1Ua5Ge0Ro?username=Ann' },
+        },
+      },
+      'https://app.example.test',
+    );
+    expect(event.request?.headers).toEqual({ Referer: 'https://links.example.test' });
+  });
 });
 
 describe('SentryCrashReporter', () => {

@@ -1,14 +1,61 @@
-import type { BrowserOptions, ErrorEvent, Scope } from '@sentry/react';
-import { scrubValue } from '@/lib/secrets/secret_scrubber';
+import type { Breadcrumb, BrowserOptions, ErrorEvent, Scope } from '@sentry/react';
+import { REDACTED, scrubPageAddress, scrubValue } from '@/lib/secrets/secret_scrubber';
 import type { CrashEvent, CrashException, CrashReporter, CrashUser } from './types';
+
+/** The origin of the page the app runs in, whose addresses may be invitation links. */
+function currentPageOrigin(): string | undefined {
+  const origin = globalThis.location?.origin;
+  return origin === undefined || origin === 'null' ? undefined : origin;
+}
+
+/**
+ * A breadcrumb as it may be kept: scrubbed when it is recorded, so that no report, whichever
+ * way it is made, carries what a request address, a console line or a page address held.
+ * Navigation records the page's addresses as paths when they stay on the page's origin.
+ */
+export function scrubBreadcrumb(
+  breadcrumb: Breadcrumb,
+  pageOrigin: string | undefined = currentPageOrigin(),
+): Breadcrumb {
+  const scrubbed = scrubValue(breadcrumb, pageOrigin === undefined ? {} : { pageOrigin });
+  const data = scrubbed.data;
+  if (scrubbed.category === 'navigation' && data !== undefined) {
+    for (const key of ['from', 'to'] as const) {
+      const address = data[key];
+      if (typeof address === 'string') data[key] = scrubPageAddress(address, pageOrigin);
+    }
+  }
+  return scrubbed;
+}
+
+/** Only where a visit came from: the page before may have been the invitation link itself. */
+function refererOrigin(referer: string): string {
+  return URL.canParse(referer) ? new URL(referer).origin : REDACTED;
+}
 
 /**
  * The last check before an event leaves the device: whatever reached the client (uncaught
- * errors, breadcrumbs, the page address) is scrubbed here, not only what our logger hands over.
+ * errors, breadcrumbs, the page address, extra data) is scrubbed here, not only what our
+ * logger hands over.
  */
-export function scrubEvent(event: ErrorEvent): ErrorEvent {
-  return scrubValue(event);
+export function scrubEvent(
+  event: ErrorEvent,
+  pageOrigin: string | undefined = currentPageOrigin(),
+): ErrorEvent {
+  const scrubbed = scrubValue(event, pageOrigin === undefined ? {} : { pageOrigin });
+  const request = scrubbed.request;
+  if (request?.url !== undefined) request.url = scrubPageAddress(request.url, pageOrigin);
+  const referer = request?.headers?.Referer;
+  if (request?.headers !== undefined && referer !== undefined) {
+    request.headers.Referer = refererOrigin(referer);
+  }
+  if (scrubbed.breadcrumbs !== undefined) {
+    scrubbed.breadcrumbs = scrubbed.breadcrumbs.map((crumb) => scrubBreadcrumb(crumb, pageOrigin));
+  }
+  return scrubbed;
 }
+
+type Overrides = Omit<BrowserOptions, 'dsn' | 'beforeSend' | 'beforeBreadcrumb'>;
 
 /** What `scope.clear()` did before the client dropped it: everything set on the scope goes. */
 function clearScope(scope: Scope): void {
@@ -31,12 +78,12 @@ type SentryClient = typeof import('@sentry/react');
  * it loads run in their order once it is there.
  */
 export class SentryCrashReporter implements CrashReporter {
-  readonly #overrides: Omit<BrowserOptions, 'dsn' | 'beforeSend'>;
+  readonly #overrides: Overrides;
   #started = false;
   #client: Promise<SentryClient> | undefined;
 
   /** `overrides` exist for tests (a recording transport); the app passes none. */
-  constructor(overrides: Omit<BrowserOptions, 'dsn' | 'beforeSend'> = {}) {
+  constructor(overrides: Overrides = {}) {
     this.#overrides = overrides;
   }
 
@@ -44,7 +91,12 @@ export class SentryCrashReporter implements CrashReporter {
     if (this.#started) return;
     this.#started = true;
     this.#client = import('@sentry/react').then((Sentry) => {
-      Sentry.init({ ...this.#overrides, dsn, beforeSend: scrubEvent });
+      Sentry.init({
+        ...this.#overrides,
+        dsn,
+        beforeSend: (event) => scrubEvent(event),
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      });
       return Sentry;
     });
   }

@@ -26,25 +26,69 @@ function renderField() {
   return { controller, focusNode, onChanged, input, cells };
 }
 
+/** Types `text` one character at a time, as a keyboard does. */
+function type(input: HTMLInputElement, text: string) {
+  for (const character of text) {
+    fireEvent.input(input, { target: { value: input.value + character }, data: character });
+  }
+}
+
 describe('SMSCodeInput', () => {
   it.each([
     ['digits as typed', '123', '123'],
     ['letters and signs dropped', '1a2-3 ', '123'],
-    ['a pasted code cut to the cells', '12345678', '123456'],
+    ['digits typed past the cells cut', '12345678', '123456'],
   ])('keeps %s', (_, typed, kept) => {
     const { controller, onChanged, input, cells } = renderField();
-    fireEvent.input(input, { target: { value: typed } });
+    type(input, typed);
     expect(onChanged).toHaveBeenLastCalledWith(kept);
     expect(controller.text).toBe(kept);
     expect(input.value).toBe(kept);
     expect(cells()).toEqual([...kept.padEnd(6, '•')]);
   });
 
+  // A paste goes through the clipboard event; a keyboard's clipboard suggestion and a test
+  // driver's text insertion put the whole text in with one input event.
+  const putInAtOnce = {
+    paste: (input: HTMLInputElement, text: string) =>
+      fireEvent.paste(input, { clipboardData: { getData: () => text } }),
+    'one insertion': (input: HTMLInputElement, text: string) =>
+      fireEvent.input(input, { target: { value: input.value + text }, data: text }),
+    'one edit without data': (input: HTMLInputElement, text: string) =>
+      fireEvent.input(input, { target: { value: input.value + text } }),
+  };
+
+  describe.each(Object.entries(putInAtOnce))('a text put in by %s', (_, putIn) => {
+    it.each([
+      ['the code', '502270', '502270'],
+      ['the code in two groups', '502 270', '502270'],
+      ['the code with words', 'Код: 502270.', '502270'],
+      ['a phone number and the code', 'Номер +79001234567, код 502270', '502270'],
+      ['a phone number alone', '+79001234567', '12'],
+      ['eight digits', '12345678', '12'],
+      ['two codes', '502270 или 123456', '12'],
+      ['a part of the code', '2270', '12'],
+    ])('holding %s (%j) leaves %j', (_, text, kept) => {
+      const { controller, onChanged, input, cells } = renderField();
+      type(input, '12');
+      onChanged.mockClear();
+
+      putIn(input, text);
+
+      expect(controller.text).toBe(kept);
+      expect(input.value).toBe(kept);
+      expect(cells()).toEqual([...kept.padEnd(6, '•')]);
+      if (kept === '12') expect(onChanged).not.toHaveBeenCalled();
+      else expect(onChanged.mock.calls).toEqual([[kept]]);
+    });
+  });
+
   it('reports nothing for an edit that leaves the code as it was', () => {
     const { onChanged, input } = renderField();
-    fireEvent.input(input, { target: { value: '12' } });
-    fireEvent.input(input, { target: { value: '12x' } });
-    expect(onChanged).toHaveBeenCalledTimes(1);
+    type(input, '12');
+    onChanged.mockClear();
+    type(input, 'x');
+    expect(onChanged).not.toHaveBeenCalled();
     expect(input.value).toBe('12');
   });
 

@@ -1,8 +1,15 @@
-import { type CSSProperties, type SyntheticEvent, useCallback, useSyncExternalStore } from 'react';
+import {
+  type ClipboardEvent,
+  type CSSProperties,
+  type SyntheticEvent,
+  useCallback,
+  useSyncExternalStore,
+} from 'react';
 import type { FocusNode } from '@/internal/presentation/components/text_fields/focus_node';
 import type { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { pastedSmsCode } from './pasted_sms_code';
 
 export type SMSCodeInputProps = {
   readonly controller: TextEditingController;
@@ -25,6 +32,16 @@ const cellStyle = TextStyleX.css(
   AppTextStyle({ color: AppColors.darkText, fontSize: 32, lineHeight: 40, fontWeight: 500 }),
 );
 
+/** What an edit put in: `next` without the part it shares with `previous` at either end. */
+function insertedText(previous: string, next: string): string {
+  const shortest = Math.min(previous.length, next.length);
+  let start = 0;
+  while (start < shortest && previous[start] === next[start]) start++;
+  let end = 0;
+  while (end < shortest - start && previous.at(-1 - end) === next.at(-1 - end)) end++;
+  return next.slice(start, next.length - end);
+}
+
 function fadeIn(element: HTMLElement | null): void {
   // Not every engine (nor every test document) animates elements.
   if (typeof element?.animate === 'function') {
@@ -38,7 +55,9 @@ function fadeIn(element: HTMLElement | null): void {
 /**
  * The code field: one cell per digit, a dot in each empty one, read as two groups of three.
  * The cells draw one input laid over them, so typing, pasting and the system's code
- * suggestions all go to that input.
+ * suggestions all go to that input. Typed characters are kept when they are digits; a text
+ * put in at once (a paste, a keyboard's clipboard suggestion, a drop, an autofill) fills the
+ * cells only when it holds the code, and changes nothing otherwise.
  */
 export function SMSCodeInput({
   controller,
@@ -52,13 +71,28 @@ export function SMSCodeInput({
     (element: HTMLInputElement | null) => focusNode.attach(element),
     [focusNode],
   );
-  const onInput = (event: SyntheticEvent<HTMLInputElement>) => {
-    const code = event.currentTarget.value.replace(/\D/g, '').slice(0, length);
-    // Dropped characters must leave the element too, not only the controller.
-    event.currentTarget.value = code;
+  const setCode = (code: string) => {
     if (code === controller.text) return;
     controller.text = code;
     onChanged(code);
+  };
+  const onInput = (event: SyntheticEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    // What was typed or inserted, where the event tells it; an autofill or a drop does not.
+    const data = (event.nativeEvent as Partial<InputEvent>).data;
+    const inserted = data ? data : insertedText(controller.text, element.value);
+    const code =
+      inserted.length > 1
+        ? (pastedSmsCode(inserted, length) ?? controller.text)
+        : element.value.replace(/\D/g, '').slice(0, length);
+    // Dropped characters must leave the element too, not only the controller.
+    element.value = code;
+    setCode(code);
+  };
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const code = pastedSmsCode(event.clipboardData.getData('text/plain'), length);
+    if (code !== undefined) setCode(code);
   };
   const half = Math.ceil(length / 2);
   const width = length * cellWidth + (length - 1) * cellGap + (groupGap - cellGap);
@@ -94,10 +128,11 @@ export function SMSCodeInput({
         pattern="[0-9]*"
         autoComplete="one-time-code"
         aria-label={label}
-        // No length limit on the element: it would cut a pasted "123 456" before the blank is
-        // dropped; the code is cut to the cells once only its digits are left.
+        // No length limit on the element: it would cut a pasted "Код: 123 456" before the code
+        // is found in it.
         value={text}
         onInput={onInput}
+        onPaste={onPaste}
         onChange={() => {}}
         style={{
           position: 'absolute',

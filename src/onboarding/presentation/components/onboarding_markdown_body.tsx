@@ -27,7 +27,9 @@ export type OnboardingMarkdownBodyProps = {
 
 /**
  * The markdown text as a column of its blocks, no taller than they are: scrolling is left to
- * the surrounding area. Raw HTML in the text is not rendered.
+ * the surrounding area. Raw HTML in the text is not rendered, and an image only from an https
+ * address: the text comes from the server, and an image from anywhere else could be a tracking
+ * pixel fetched in the clear.
  */
 export function OnboardingMarkdownBody({
   data,
@@ -63,6 +65,10 @@ export function OnboardingMarkdownBody({
         </a>
       );
     },
+    img: ({ src, alt, title }) =>
+      typeof src === 'string' && isSecureAddress(src) ? (
+        <img src={src} alt={alt ?? ''} title={title} />
+      ) : null,
   };
   return (
     <div

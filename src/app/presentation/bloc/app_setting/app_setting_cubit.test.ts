@@ -139,6 +139,7 @@ describe('AppSettingCubit value edits', () => {
     ['invitationEndpointChanged', 'http://links.evil.example/'],
     ['daDataEndpointChanged', 'ftp://127.0.0.1/'],
     ['baseEndpointChanged', 'not an address'],
+    ['baseEndpointChanged', 'https://user:pass@evil.example/'],
   ] as const)('%s(%j) fails with a TypeError and changes nothing', async (op, text) => {
     const { build, settings, files, storage } = await setUp(kept);
     const before = files.documents.get(fileName);

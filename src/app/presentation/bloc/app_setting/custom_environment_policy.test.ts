@@ -19,6 +19,12 @@ describe('isCustomAddressAllowed', () => {
     ['http://127.0.0.1.evil.example/', 'development', false],
     ['ws://127.0.0.1/', 'development', false],
     ['not an address', 'development', false],
+    // A user part, however the rest looks.
+    ['https://user:pass@evil.example/', 'production', false],
+    ['https://user@api.other.test/', 'production', false],
+    ['https://:pass@api.other.test/', 'development', false],
+    ['https://api.other.test@evil.example/', 'production', false],
+    ['http://user:pass@127.0.0.1:8787/', 'development', false],
   ])('%s in a %s build: %s', (address, mode, allowed) => {
     expect(isCustomAddressAllowed(address, mode)).toBe(allowed);
   });
@@ -31,6 +37,15 @@ describe('assertCustomEnvironmentAllowed', () => {
     });
     expect(() => assertCustomEnvironmentAllowed(configuration, 'production')).toThrow(
       new TypeError('invitationEndpoint is not an https address: http://links.other.test'),
+    );
+  });
+
+  it('refuses an https address with a user part, naming it without the part', () => {
+    const configuration = EnvironmentConfiguration.custom(EnvironmentConfiguration.prod(), {
+      baseEndpoint: 'https://user:pass@evil.example/',
+    });
+    expect(() => assertCustomEnvironmentAllowed(configuration, 'production')).toThrow(
+      new TypeError('baseEndpoint carries a user part: https://evil.example'),
     );
   });
 

@@ -3,17 +3,27 @@ import type { EnvironmentConfiguration } from '@/app/environment/environment_con
 /**
  * A custom environment receives the user's tokens and the suggestion service's key, so its
  * addresses must be https. Development builds may also talk plain http to the stand-in back
- * end on this machine.
+ * end on this machine. An address with a user part is refused whatever its scheme: the part
+ * would go out as credentials and be shown on the developer page, and
+ * "https://trusted.example@evil.example/" reads as a host it does not reach.
  */
 export function isCustomAddressAllowed(address: string, mode: string): boolean {
+  return addressProblem(address, mode) === undefined;
+}
+
+/** Why a custom environment may not use `address`, if it may not. */
+function addressProblem(address: string, mode: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return 'is not an https address';
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && mode !== 'production' && isLoopback(url.hostname);
+  const schemeAllowed =
+    url.protocol === 'https:' ||
+    (url.protocol === 'http:' && mode !== 'production' && isLoopback(url.hostname));
+  if (!schemeAllowed) return 'is not an https address';
+  return url.username !== '' || url.password !== '' ? 'carries a user part' : undefined;
 }
 
 /**
@@ -30,9 +40,8 @@ export function assertCustomEnvironmentAllowed(
     daDataEndpoint: configuration.daDataEndpoint,
   };
   for (const [field, address] of Object.entries(addresses)) {
-    if (!isCustomAddressAllowed(address, mode)) {
-      throw new TypeError(`${field} is not an https address: ${originOf(address)}`);
-    }
+    const problem = addressProblem(address, mode);
+    if (problem !== undefined) throw new TypeError(`${field} ${problem}: ${originOf(address)}`);
   }
 }
 

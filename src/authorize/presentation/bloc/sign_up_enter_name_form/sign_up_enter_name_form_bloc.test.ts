@@ -136,6 +136,8 @@ describe('opening without an invitation', () => {
     ['Я'.repeat(33), 'invalidated', 'Я'.repeat(33)],
     ['  Иван  ', 'submitted', 'Иван'],
     ['Анна Мария', 'submitted', 'Анна Мария'],
+    ['\u00a0Анна\u3000Мария\u2028', 'submitted', 'Анна Мария'],
+    ['Ан\u200bна\ufeff', 'submitted', 'Анна'],
   ])('"next" with %j gives %s, carrying the name %j', async (text, type, username) => {
     const { bloc, types } = await start();
     await settle(bloc, 'initial');
