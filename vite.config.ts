@@ -17,8 +17,10 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: srcAlias },
     // In the checkout rather than node_modules, which checkouts of one machine may share: one
-    // dev server would otherwise rebuild the dependencies another is serving.
-    cacheDir: '.vite/app',
+    // dev server would otherwise rebuild the dependencies another is serving. A second dev
+    // server of the same checkout (the browser tests' development run beside `npm start`)
+    // takes a folder of its own, which also keeps Vite's one-server-per-folder lock apart.
+    cacheDir: process.env.APP_CACHE_DIR || '.vite/app',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     // Maps for the crash-report service, linked from no chunk and moved out of what is served.

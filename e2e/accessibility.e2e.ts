@@ -18,6 +18,10 @@ async function still(page: Page, name: string) {
 
 const next = (page: Page) => page.getByRole('button', { name: 'Далее' });
 
+// The checker is injected as an inline script, which the page's content policy refuses; the
+// policy has its own browser test.
+test.use({ bypassCSP: true });
+
 test.beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 test.beforeEach(async ({ page }) => {

@@ -50,7 +50,10 @@ export function serveDevRun(): void {
     app = start(
       'npx',
       ['vite', '--mode', 'development', '--port', String(devRunAppPort), '--strictPort'],
-      devBuildSettings({ sandboxPort: devRunSandboxPort, appPort: devRunAppPort }),
+      {
+        ...devBuildSettings({ sandboxPort: devRunSandboxPort, appPort: devRunAppPort }),
+        APP_CACHE_DIR: '.vite/dev-run',
+      },
     );
     await waitUntilAnswering(`${devRunSandboxUrl}/__sandbox/requests`, sandbox, 60_000);
     await waitUntilAnswering(devRunAppUrl, app, 60_000);
