@@ -45,10 +45,13 @@ const seen = new Set<number>();
 function cleanEnv(ports: Record<string, number>): NodeJS.ProcessEnv {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([name]) => !/^(VITE_|VITEST|NODE_ENV$|SANDBOX_|APP_PORT$)/.test(name),
+      ([name]) => !/^(VITE_|VITEST|NODE_ENV$|SANDBOX_|APP_PORT$|APP_CACHE_DIR$)/.test(name),
     ),
   );
   for (const [name, port] of Object.entries(ports)) env[name] = String(port);
+  // A Vite cache folder of its own: a developer's `npm start` of this checkout holds the
+  // default one, and Vite refuses a second dev server on it.
+  env.APP_CACHE_DIR = '.vite/start-test';
   return env;
 }
 
