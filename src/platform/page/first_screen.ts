@@ -6,6 +6,7 @@ const shown = new Promise<void>((resolve) => {
   resolveShown = resolve;
 });
 let noted = false;
+let up = false;
 
 /**
  * Notes that a first screen of this page load is in the document: once it is drawn (a frame)
@@ -18,6 +19,7 @@ export function noteFirstScreen(): void {
   noted = true;
   const mark = () => {
     if (typeof performance !== 'undefined') performance.mark(firstScreenMark);
+    up = true;
     resolveShown();
   };
   if (typeof requestAnimationFrame === 'undefined') setTimeout(mark, 0);
@@ -31,4 +33,9 @@ export function noteFirstScreen(): void {
  */
 export function afterFirstScreen(): Promise<void> {
   return shown;
+}
+
+/** Whether `afterFirstScreen` has resolved. */
+export function isFirstScreenUp(): boolean {
+  return up;
 }
