@@ -1,65 +1,85 @@
 // `npm run bench`: start-up figures of the built app in headless Chromium at the phone viewport
-// with 4× CPU throttling, as medians of several runs. It prints figures; it fails nothing.
-//   - time from navigation to the first screen being interactive, and the same for a blank page
-//     served the same way (read the ratio: the machine's own speed varies)
-//   - JavaScript transferred before the first screen (gzip)
-//   - JS heap after start-up
-// Its stand-in and its server of the build listen on BENCH_SANDBOX_PORT and BENCH_APP_PORT
-// (18780 and 14180), apart from `npm start` and the browser tests.
+// with 4× CPU throttling, as medians of several runs, beside a blank page and React alone
+// drawing one element, timed the same way in the same run. It prints figures; it fails nothing
+// but itself: a server of its own that does not start ends it with a plain line.
+//
+// Each page records its own ready moment: once its first screen is in the document, a frame
+// later and one task after that, it sets the User Timing mark "first-screen" (the app does so
+// in its first screens). Nothing of the driver runs in the page while it starts: a performance
+// observer, installed before the page's own code, tells the driver of the mark through the
+// console, and the driver reads the figures once the page is ready.
+//
+// Its stand-in back end and its server of the build listen on free ports it picks, or on
+// BENCH_SANDBOX_PORT and BENCH_APP_PORT when they are set.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build as viteBuild } from 'vite';
 import { busyPortMessage, devBuildSettings, host, portFromEnv, portProblems } from './ports.mjs';
 import { spawnGroup, stopAllGroups } from './process_groups.mjs';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-let appPort;
-let sandboxPort;
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+// 0: a free port, picked when the server listens.
+let wantedAppPort;
+let wantedSandboxPort;
 try {
-  appPort = portFromEnv('BENCH_APP_PORT', 14180);
-  sandboxPort = portFromEnv('BENCH_SANDBOX_PORT', 18780);
+  wantedAppPort = portFromEnv('BENCH_APP_PORT', 0);
+  wantedSandboxPort = portFromEnv('BENCH_SANDBOX_PORT', 0);
 } catch (error) {
   console.error(error.message);
   process.exit(1);
 }
-const appUrl = `http://${host}:${appPort}`;
-const sandboxUrl = `http://${host}:${sandboxPort}`;
+const appServer = {
+  port: wantedAppPort,
+  server: 'the server of the build',
+  variable: 'BENCH_APP_PORT',
+};
+const sandboxServer = {
+  port: wantedSandboxPort,
+  server: 'the stand-in back end',
+  variable: 'BENCH_SANDBOX_PORT',
+};
 // Its own output folder: the browser tests build into dist/ and may run meanwhile.
 const outDir = 'dist-bench';
-// The first screen the app settles on after start-up: the sign-in stack for a fresh start.
-const firstScreen =
-  process.env.BENCH_FIRST_SCREEN ?? '[data-first-screen], [data-testid="placeholder-page"]';
+/** The mark every measured page sets once its first screen is drawn and answering. */
+const readyMark = 'first-screen';
+const readyMessage = `bench:${readyMark}`;
+const throttling = 4;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-function startServer(command, args, env, readyUrl) {
-  const child = spawnGroup(command, args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
+/**
+ * Starts the stand-in back end and resolves with its address once it says where it listens:
+ * its own line, so that another server already answering there is never taken for it.
+ */
+function startSandbox(port, linkRoot) {
+  const child = spawnGroup('npx', ['tsx', 'sandbox/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_LINK_ROOT: linkRoot },
   });
-  const deadline = Date.now() + 60_000;
   return new Promise((resolve, reject) => {
-    const poll = async () => {
-      if (child.exitCode !== null || child.signalCode !== null) {
-        reject(new Error(`${command} ${args.join(' ')} stopped before ${readyUrl} answered`));
-        return;
-      }
-      try {
-        await fetch(readyUrl);
-        resolve(child);
-      } catch {
-        if (Date.now() > deadline) reject(new Error(`${readyUrl} did not answer`));
-        else setTimeout(poll, 250);
-      }
-    };
-    void poll();
+    const timer = setTimeout(
+      () => reject(new Error('The stand-in back end did not start within 60 s')),
+      60_000,
+    );
+    const lines = createInterface({ input: child.stdout, crlfDelay: Number.POSITIVE_INFINITY });
+    lines.on('line', (line) => {
+      const match = /listening on (http:\/\/\S+)/.exec(line);
+      if (!match) return;
+      clearTimeout(timer);
+      resolve(match[1]);
+    });
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      reject(new Error(`The stand-in back end stopped before it listened (${code ?? signal})`));
+    });
   });
 }
 
@@ -86,7 +106,7 @@ const contentTypes = {
 /** The built files, compressed as a web server would send them; other paths get the app. */
 function serveStatic(root, port) {
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', appUrl).pathname);
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, pathname));
     if (!file.startsWith(normalize(root)) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
@@ -113,41 +133,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// Checked before the build, which takes a while, so that a taken port is told at once.
-const problems = await portProblems([
-  { port: sandboxPort, server: 'the stand-in back end', variable: 'BENCH_SANDBOX_PORT' },
-  { port: appPort, server: 'the server of the build', variable: 'BENCH_APP_PORT' },
-]);
+// Ports asked for are checked before anything starts, so that a taken one is told at once.
+const problems = await portProblems([sandboxServer, appServer].filter((entry) => entry.port));
 if (problems.length > 0) {
   for (const line of problems) console.error(line);
   process.exit(1);
 }
-
-// A production build, as users get it, pointed at this run's stand-in back end by the
-// development build settings.
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    ...readEnvFile('.env.development'),
-    ...devBuildSettings({ sandboxPort, appPort }),
-    // A production build wants the acceptance root to be the one a debug build is told by.
-    VITE_API_ROOT_KIRO_ACCEPT: `http://api.kiro-accept.localhost:${sandboxPort}/`,
-  },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-writeFileSync(
-  join(outDir, '__bench_blank.html'),
-  '<!doctype html><html><body><p id="blank">.</p></body></html>',
-);
-// React alone, built the same way: the least any screen of this stack costs.
-await viteBuild({
-  root: 'scripts/bench_react',
-  base: '/__bench_react/',
-  configFile: false,
-  logLevel: 'warn',
-  build: { outDir: join(process.cwd(), outDir, '__bench_react'), emptyOutDir: true },
-});
 
 let browser;
 let preview;
@@ -169,97 +160,153 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-try {
-  await startServer(
-    'npx',
-    ['tsx', 'sandbox/main.ts'],
-    { SANDBOX_PORT: String(sandboxPort), SANDBOX_LINK_ROOT: `${appUrl}/` },
-    `${sandboxUrl}/__sandbox/requests`,
-  );
-  preview = await serveStatic(outDir, appPort);
-} catch (error) {
-  // Taken after the check above: said as plainly as the check would have.
-  console.error(
-    error.code === 'EADDRINUSE'
-      ? busyPortMessage({
-          port: appPort,
-          server: 'the server of the build',
-          variable: 'BENCH_APP_PORT',
-        })
-      : error.message,
-  );
+/** Stops what was started and ends the run with `message`. */
+async function giveUp(message) {
+  console.error(message);
   await stopServers();
   process.exit(1);
 }
 
-browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  // Stopped with the rest by the handlers above.
-  handleSIGINT: false,
-  handleSIGTERM: false,
-  handleSIGHUP: false,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+// The server of the build listens first: the app is built with its address for app links, and
+// it serves the files of the build only once they are asked for.
+try {
+  preview = await serveStatic(outDir, appServer.port);
+} catch (error) {
+  await giveUp(error.code === 'EADDRINUSE' ? busyPortMessage(appServer) : error.message);
+}
+const appPort = preview.address().port;
+const appUrl = `http://${host}:${appPort}`;
+let sandboxUrl;
+try {
+  sandboxUrl = await startSandbox(sandboxServer.port, `${appUrl}/`);
+} catch (error) {
+  // A port taken after the check above is told by the stand-in itself, on its error output.
+  await giveUp(error.message);
+}
+const sandboxPort = Number(new URL(sandboxUrl).port);
+
+// A production build, as users get it, pointed at this run's stand-in back end by the
+// development build settings.
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    ...readEnvFile('.env.development'),
+    ...devBuildSettings({ sandboxPort, appPort }),
+    // A production build wants the acceptance root to be the one a debug build is told by.
+    VITE_API_ROOT_KIRO_ACCEPT: `http://api.kiro-accept.localhost:${sandboxPort}/`,
+  },
+});
+if (build.status !== 0) await giveUp(`The build failed (${build.status ?? build.signal})`);
+// The reference pages set the mark the way the app's first screens do.
+const markWhenDrawn = `requestAnimationFrame(() => setTimeout(() => performance.mark('${readyMark}'), 0))`;
+writeFileSync(
+  join(outDir, '__bench_blank.html'),
+  `<!doctype html><html><body><p id="blank">.</p><script>${markWhenDrawn}</script></body></html>`,
+);
+// React alone, built the same way: the least any screen of this stack costs.
+await viteBuild({
+  root: 'scripts/bench_react',
+  base: '/__bench_react/',
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir: join(process.cwd(), outDir, '__bench_react'), emptyOutDir: true },
 });
 
+try {
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // Stopped with the rest by the handlers above.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+} catch (error) {
+  await giveUp(`Chromium did not start: ${error.message}`);
+}
+
 /**
- * Times one start of `path`, in a fresh browser profile: from the navigation to `readySelector`
- * being drawn and answering. With `before`, a first visit runs it, untimed, and the timed start
- * is the next one in the same profile, as a returning user's.
+ * Installed before any code of the page: notes the long tasks as they end and tells the driver
+ * when the ready mark is set. It does no other work while the page starts.
  */
-async function measure(path, readySelector, before) {
+function watchStart({ mark, message }) {
+  const longTasks = [];
+  window.__benchLongTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const marks = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(mark).length === 0) return;
+    marks.disconnect();
+    console.debug(message);
+  });
+  marks.observe({ type: 'mark', buffered: true });
+}
+
+/** Read in the page once it is ready: nothing of it runs before. */
+function readFigures(mark) {
+  const ready = performance.getEntriesByName(mark)[0].startTime;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= ready && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
+  const tasks = window.__benchLongTasks.filter((task) => task.start < ready);
+  return {
+    ready,
+    scripts,
+    longTasks: tasks.length,
+    longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+  };
+}
+
+/**
+ * Times one start of `path`, in a fresh browser profile: from the navigation to the page's ready
+ * mark. With `before`, a first visit runs it, untimed, and the timed start is the next one in
+ * the same profile, as a returning user's.
+ */
+async function measure(path, before) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
-  // The page itself notes when the screen is there, drawn and answering: its element in the
-  // document, then a frame, then a task. Waiting for it from here would add polling delays.
-  await context.addInitScript((selector) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__benchReadyAt = performance.timeOrigin + performance.now();
-        }, 0),
-      );
+  try {
+    await context.addInitScript(watchStart, { mark: readyMark, message: readyMessage });
+    if (before) {
+      const first = await context.newPage();
+      await first.goto(`${appUrl}${path}`);
+      await before(first);
+      await first.close();
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const ready = page.waitForEvent('console', {
+      predicate: (message) => message.text() === readyMessage,
+      timeout: 60_000,
     });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  }, readySelector);
-  if (before) {
-    const first = await context.newPage();
-    await first.goto(`${appUrl}${path}`);
-    await before(first);
-    await first.close();
+    await page.goto(`${appUrl}${path}`, { waitUntil: 'commit' });
+    await ready;
+    const figures = await page.evaluate(readFigures, readyMark);
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const gzip = figures.scripts.reduce(
+      (sum, pathname) => sum + gzipSync(readFileSync(join(outDir, pathname))).length,
+      0,
+    );
+    return { ...figures, gzip, heap: usedSize };
+  } finally {
+    await context.close();
   }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts = [];
-  page.on('response', (response) => {
-    const url = response.url();
-    if (url.endsWith('.js')) scripts.push({ url, at: Date.now() });
-  });
-  const started = Date.now();
-  await page.goto(`${appUrl}${path}`);
-  await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: 60_000 });
-  const ready = await page.evaluate(() => window.__benchReadyAt);
-  const elapsed = ready - started;
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const before_ = scripts.filter((s) => s.at <= ready).map((s) => new URL(s.url).pathname);
-  const gzip = before_.reduce(
-    (sum, pathname) => sum + gzipSync(readFileSync(join(outDir, pathname))).length,
-    0,
-  );
-  await context.close();
-  return { elapsed, gzip, heap: usedSize };
 }
 
 /** A first visit that reads the onboarding pages, so that the next start opens on the terms. */
@@ -267,13 +314,9 @@ async function readOnboarding(page) {
   const next = page.getByTestId('onboarding-info').getByRole('button', { name: 'Далее' });
   for (let index = 1; index < 4; index++) {
     await next.click();
-    await page.waitForFunction(
-      (wanted) =>
-        document
-          .querySelector('[data-testid="onboarding-indicator"]')
-          ?.getAttribute('data-index') === wanted,
-      String(index),
-    );
+    await page
+      .locator(`[data-testid="onboarding-indicator"][data-index="${index}"]`)
+      .waitFor({ state: 'attached' });
   }
   await next.click();
   await page.getByTestId('onboarding-agreement').waitFor();
@@ -282,6 +325,9 @@ async function readOnboarding(page) {
 const waitForBlank = (page) => page.locator('#blank').waitFor();
 const waitForReact = (page) => page.locator('#react').waitFor();
 
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+
 try {
   const rows = {
     first: { app: [], blank: [], react: [] },
@@ -289,40 +335,44 @@ try {
   };
   for (let i = 0; i < runs; i++) {
     await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    rows.first.app.push(await measure('/', firstScreen));
-    rows.first.blank.push(await measure('/__bench_blank.html', '#blank'));
-    rows.first.react.push(await measure('/__bench_react/index.html', '#react'));
-    rows.later.app.push(await measure('/', firstScreen, readOnboarding));
-    rows.later.blank.push(await measure('/__bench_blank.html', '#blank', waitForBlank));
-    rows.later.react.push(await measure('/__bench_react/index.html', '#react', waitForReact));
+    rows.first.app.push(await measure('/'));
+    rows.first.blank.push(await measure('/__bench_blank.html'));
+    rows.first.react.push(await measure('/__bench_react/index.html'));
+    rows.later.app.push(await measure('/', readOnboarding));
+    rows.later.blank.push(await measure('/__bench_blank.html', waitForBlank));
+    rows.later.react.push(await measure('/__bench_react/index.html', waitForReact));
   }
-  const time = (results) => Math.round(median(results.map((r) => r.elapsed)));
-  console.log(`Medians of ${runs} runs, 4× CPU throttling, phone viewport, production build.`);
+  const of = (results, key) => median(results.map((result) => result[key]));
+  console.log(
+    `Medians of ${runs} runs, ${throttling}× CPU throttling, 390×844 phone viewport, production build.`,
+  );
   for (const [name, row] of [
-    ['first start (onboarding)', rows.first],
-    ['later start (terms, then sign-in)', rows.later],
+    ['First start (onboarding)', rows.first],
+    ['Later start (terms)', rows.later],
   ]) {
-    const blank = time(row.blank);
-    const ratio = (results) => (time(results) / blank).toFixed(2);
+    const app = of(row.app, 'ready');
+    const blank = of(row.blank, 'ready');
+    const react = of(row.react, 'ready');
     console.log(`${name}:`);
     console.log(
-      `  first screen interactive: ${time(row.app)} ms  → ${ratio(row.app)}× blank (budget 3.00)`,
+      `  first screen interactive:  ${ms(app)}  ${(app / blank).toFixed(2)}× blank  ${(app / react).toFixed(2)}× React alone (budget 2.00)`,
     );
-    console.log(`  blank page:               ${blank} ms`);
+    console.log(`  blank page:                ${ms(blank)}`);
+    console.log(`  React alone, one element:  ${ms(react)}  ${(react / blank).toFixed(2)}× blank`);
     console.log(
-      `  React alone, one element: ${time(row.react)} ms  → ${ratio(row.react)}× blank (the stack's floor)`,
+      `  JavaScript before the first screen: ${kb(of(row.app, 'gzip'))} gzip (budget 130 KB; React alone ${kb(of(row.react, 'gzip'))})`,
     );
+    console.log(
+      `  longest task before the first screen: ${ms(of(row.app, 'longestTask'))} (budget 200 ms; React alone ${ms(of(row.react, 'longestTask'))}), ${of(row.app, 'longTasks')} over 50 ms`,
+    );
+    console.log(`  JS heap once ready: ${(of(row.app, 'heap') / 1048576).toFixed(1)} MiB`);
   }
-  const app = rows.first.app;
-  console.log(
-    `JavaScript before the first screen: ${(median(app.map((r) => r.gzip)) / 1024).toFixed(1)} KiB gzip (budget 200 KB)`,
-  );
-  console.log(
-    `JS heap after start-up: ${(median(app.map((r) => r.heap)) / 1048576).toFixed(1)} MiB`,
-  );
 } catch (error) {
   // Stopping the browser midway fails the measurement in hand: no news to report.
-  if (!interrupted) throw error;
+  if (!interrupted) {
+    console.error(error);
+    process.exitCode = 1;
+  }
 } finally {
   await stopServers();
 }

@@ -7,8 +7,10 @@ import { configureInjection } from './injection/injection';
 import { Tokens } from './injection/tokens';
 import { ToastService } from './internal/infrastructure/services/toast_service';
 import { getIt, type Locator } from './lib/locator';
+import { preloadSignIn } from './navigation/router/route_pages';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
+import { afterFirstScreen } from './platform/page/first_screen';
 import type { Platform } from './platform/platform';
 import { AppToasters } from './platform/toast/app_toasters';
 
@@ -61,6 +63,8 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
     </>
   );
   (options.mount ?? mountInDocument)(page);
+  // What the next screens need is fetched once the first one is up, not in competition with it.
+  void afterFirstScreen().then(preloadSignIn);
 }
 
 function setPreferredOrientations(platform: Platform): Promise<void> {

@@ -4,6 +4,8 @@ import { staticRoad } from '../scripts/import_graph.ts';
 // What the first screen must not wait for: each is fetched when first needed. A static import
 // of one of them anywhere on the road from the entry point puts it back into the first download.
 const laterPackages = [
+  '@maskito/core',
+  '@maskito/react',
   '@sentry/react',
   '@sqlite.org/sqlite-wasm',
   'barcode-detector',
@@ -17,6 +19,16 @@ const laterPackages = [
 ];
 const laterModules = [
   'src/injection/feature_code.ts',
+  'src/injection/sign_in_code.ts',
+  'src/authorize/presentation/pages/sign_in/sign_in_page.tsx',
+  'src/authorize/presentation/bloc/sign_in_form/sign_in_form_bloc.ts',
+  'src/authorize/presentation/bloc/auth_verification/auth_verification_bloc.ts',
+  'src/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc.ts',
+  'src/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc.ts',
+  'src/invitation/infrastructure/services/invitations_service.ts',
+  'src/agreements/presentation/bloc/agreements_cubit.ts',
+  'src/navigation/presentation/bloc/push/push_bloc.ts',
+  'src/notifications/infrastructure/services/notifications_service.ts',
   'src/internal/infrastructure/db/zarvo_queries.ts',
   'src/navigation/router/modal_bottom_sheet_content.tsx',
   'src/app/presentation/pages/app_settings_app.tsx',

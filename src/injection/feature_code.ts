@@ -1,14 +1,26 @@
-// The code behind the registry rows of the signed-in features and of the address sheet. No
-// screen of start-up or of the sign-in road needs it, so it is fetched with the first screen
-// that does (see `loadFeatureCode`).
+// The code behind the registry rows of the signed-in features, of the signed-in shell's holders
+// and of the address sheet. No screen of start-up or of the sign-in road needs it, so it is
+// fetched with the first screen that does (see `loadFeatureCode`).
+
+export { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
+export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
+export { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
+export { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
+export { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
+export { AgreementClient } from '@/network/clients/agreement_client';
 export { BusinessObjectsClient } from '@/network/clients/business_objects_client';
 export { CampaignsClient } from '@/network/clients/campaigns_client';
 export { DaDataClient } from '@/network/clients/da_data_client';
 export { DictionaryClient } from '@/network/clients/dictionary_client';
 export { GeoPhotoClient } from '@/network/clients/geo_photo_client';
 export { GoalClient } from '@/network/clients/goal_client';
+export { NotificationClient } from '@/network/clients/notification_client';
 export { PaymentsClient } from '@/network/clients/payments_client';
 export { TaxProfileClient } from '@/network/clients/tax_profile_client';
 export { DaDataConfiguration } from '@/network/services/da_data_configuration';
 export { DaDataService } from '@/network/services/da_data_service';
+export { NotificationsCounterRepository } from '@/notifications/infrastructure/repositories/notifications_counter_repository';
+export { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
+export { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+export { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';

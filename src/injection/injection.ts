@@ -11,6 +11,7 @@ import { registerPhase1 } from './phase_1';
 import { registerPhase2 } from './phase_2';
 import { registerPhase3 } from './phase_3';
 import type { Captured } from './rows';
+import { appSignInCode, type SignInCodeLoader } from './sign_in_code_loader';
 import { Tokens } from './tokens';
 
 export type InjectionOptions = {
@@ -20,6 +21,8 @@ export type InjectionOptions = {
   readonly platform: Platform;
   /** Where the signed-in features' rows take their code from; the app's own loader otherwise. */
   readonly features?: FeatureCodeLoader;
+  /** Where the sign-in screens' rows take their code from; the app's own loader otherwise. */
+  readonly signIn?: SignInCodeLoader;
 };
 
 /**
@@ -32,6 +35,7 @@ export async function configureInjection({
   locator: l = getIt,
   platform: p,
   features = appFeatureCode,
+  signIn = appSignInCode,
 }: InjectionOptions): Promise<Locator> {
   installNetworkFailureMapping();
   const captured: Captured = {
@@ -43,6 +47,7 @@ export async function configureInjection({
       system: p.operatingSystem,
     }),
     features,
+    signIn,
   };
   registerPhase1(l, captured);
   await l.registerSingletonAsync(Tokens.SettingsService, () => SettingsService.create(p.files));

@@ -1,22 +1,18 @@
 import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';
 import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
-import { SignInSecureRepository } from '@/authorize/infrastructure/repositories/sign_in_secure_repository';
 import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
 import { ShareCubit } from '@/internal/presentation/bloc/share/share_cubit';
 import { SystemSettingsCubit } from '@/internal/presentation/bloc/system_settings/system_settings_cubit';
-import { TimerCountDownBloc } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_bloc';
 import { ToastCubit } from '@/internal/presentation/bloc/toast/toast_cubit';
 import { UIDebuggingBloc } from '@/internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
 import type { Locator } from '@/lib/locator';
 import { LocationRepository } from '@/location/infrastructure/repositories/location_repository';
-import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
 import { DioRefreshInterceptor } from '@/network/interceptors/dio_refresh_interceptor';
 import {
   NetworkInjectableModule,
   NetworkProdInjectableModule,
 } from '@/network/network_injectable_module';
-import { NotificationsCounterRepository } from '@/notifications/infrastructure/repositories/notifications_counter_repository';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
 import { type Captured, rows } from './rows';
 import { Tokens as T } from './tokens';
@@ -27,13 +23,16 @@ import { Tokens as T } from './tokens';
  */
 export function registerPhase2(
   l: Locator,
-  { platform: p, shareService, toastService, permissionsHandler }: Captured,
+  { platform: p, shareService, toastService, permissionsHandler, features, signIn }: Captured,
 ): void {
   const { eager, lazy, factory } = rows(l);
   factory(T.ShareCubit, () => new ShareCubit(shareService));
-  lazy(T.SignInSecureRepository, (r) => new SignInSecureRepository(r.get(T.SecureStorage)));
+  lazy(
+    T.SignInSecureRepository,
+    (r) => new (signIn.code().SignInSecureRepository)(r.get(T.SecureStorage)),
+  );
   factory(T.SystemSettingsCubit, () => new SystemSettingsCubit(p.systemSettings));
-  factory(T.TimerCountDownBloc, () => new TimerCountDownBloc());
+  factory(T.TimerCountDownBloc, () => new (signIn.code().TimerCountDownBloc)());
   factory(T.ToastCubit, () => new ToastCubit(toastService));
   lazy(T.UIDebuggingBloc, () => new UIDebuggingBloc());
   lazy(T.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
@@ -50,7 +49,7 @@ export function registerPhase2(
   factory(
     T.GPSStatusCubit,
     (r) =>
-      new GPSStatusCubit(
+      new (features.code().GPSStatusCubit)(
         r.get(T.GPSStatusService),
         permissionsHandler,
         p.operatingSystem.operatingSystem,
@@ -59,7 +58,7 @@ export function registerPhase2(
   lazy(T.LocationRepository, (r) => new LocationRepository(r.get(T.ZarvoDatabase)));
   lazy(
     T.NotificationsCounterRepository,
-    (r) => new NotificationsCounterRepository(r.get(T.ZarvoDatabase)),
+    (r) => new (features.code().NotificationsCounterRepository)(r.get(T.ZarvoDatabase)),
   );
   factory(
     T.OnboardingCubit,

@@ -1,27 +1,15 @@
-import { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
-import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 import { AuthRefreshService } from '@/authorize/infrastructure/services/auth_refresh_service';
 import { AuthService } from '@/authorize/infrastructure/services/auth_service';
-import { AuthVerificationBloc } from '@/authorize/presentation/bloc/auth_verification/auth_verification_bloc';
-import { SignInFormBloc } from '@/authorize/presentation/bloc/sign_in_form/sign_in_form_bloc';
-import { SignUpEnterNameFormBloc } from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
-import { SignUpSelectFieldOfActivityFormBloc } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
 import { DeviceInfoService } from '@/internal/infrastructure/services/device_info_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { URLLauncherCubit } from '@/internal/presentation/bloc/url_launcher/url_launcher_cubit';
 import type { InvitationPayloadReporter } from '@/invitation/infrastructure/models/invitation_payload';
-import { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
-import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import type { Locator } from '@/lib/locator';
 import { GPSLocationService } from '@/location/infrastructure/services/gps_location_service';
-import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
-import { AgreementClient } from '@/network/clients/agreement_client';
 import { AuthClient } from '@/network/clients/auth_client';
 import { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
 import { GPSLocationClient } from '@/network/clients/gps_location_client';
-import { InvitationsClient } from '@/network/clients/invitations_client';
 import { LocalizationClient } from '@/network/clients/localization_client';
-import { NotificationClient } from '@/network/clients/notification_client';
 import { UserClient } from '@/network/clients/user_client';
 import { UserEventsClient } from '@/network/clients/user_events_client';
 import { DioAuthInterceptor } from '@/network/interceptors/dio_auth_interceptor';
@@ -29,8 +17,6 @@ import {
   NetworkInjectableModule,
   NetworkProdInjectableModule,
 } from '@/network/network_injectable_module';
-import { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
-import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { UserService } from '@/profile/infrastructure/services/user_service';
 import { SplashSettingsClient } from '@/splash/infrastructure/clients/splash_settings_client';
 import { LocalizationService } from '@/splash/infrastructure/services/localization_service';
@@ -38,7 +24,6 @@ import { SplashSettingsService } from '@/splash/infrastructure/services/splash_s
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { UserEventsCubit } from '@/user_events/presentation/bloc/user_events/user_events_cubit';
-import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import { type Captured, rows } from './rows';
 import { AppApi, AppRefreshApi, DaDataApi, Tokens as T } from './tokens';
 
@@ -52,9 +37,10 @@ const dumpToSentry =
   };
 
 /** The rows after the push service: the HTTP clients and everything built on them. */
-export function registerPhase3(l: Locator, { platform: p, features }: Captured): void {
+export function registerPhase3(l: Locator, { platform: p, features, signIn }: Captured): void {
   const { lazy, factory, factoryWithParams } = rows(l);
   const code = () => features.code();
+  const signInCode = () => signIn.code();
   factory(T.URLLauncherCubit, (r) => new URLLauncherCubit(r.get(T.URLLauncherService)));
   lazy(
     T.DeviceInfoService,
@@ -126,18 +112,21 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   );
   lazy(T.GeoPhotoClient, (r) => new (code().GeoPhotoClient)(appApi(r)));
   factory(T.GoalClient, (r) => new (code().GoalClient)(appApi(r)));
-  lazy(T.InvitationsClient, (r) => new InvitationsClient(appApi(r), dumpToSentry(r)));
+  lazy(
+    T.InvitationsClient,
+    (r) => new (signInCode().InvitationsClient)(appApi(r), dumpToSentry(r)),
+  );
   lazy(
     T.InvitationsService,
-    (r) => new InvitationsService(r.get(T.InvitationsClient), dumpToSentry(r)),
+    (r) => new (signInCode().InvitationsService)(r.get(T.InvitationsClient), dumpToSentry(r)),
   );
   lazy(T.LocalizationClient, (r) => new LocalizationClient(appApi(r)));
   lazy(T.LocalizationService, (r) => new LocalizationService(r.get(T.LocalizationClient)));
-  lazy(T.NotificationClient, (r) => new NotificationClient(appApi(r)));
+  lazy(T.NotificationClient, (r) => new (code().NotificationClient)(appApi(r)));
   lazy(
     T.NotificationsService,
     (r) =>
-      new NotificationsService(
+      new (code().NotificationsService)(
         r.get(T.NotificationClient),
         r.get(T.NotificationsCounterRepository),
       ),
@@ -145,7 +134,7 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   lazy(T.PaymentsClient, (r) => new (code().PaymentsClient)(appApi(r)));
   factory(
     T.PushBloc,
-    (r) => new PushBloc(r.get(T.NotificationsService), r.get(T.OneSignalService)),
+    (r) => new (code().PushBloc)(r.get(T.NotificationsService), r.get(T.OneSignalService)),
   );
   lazy(T.SplashSettingsClient, (r) => new SplashSettingsClient(appApi(r)));
   lazy(T.SplashSettingsService, (r) => new SplashSettingsService(r.get(T.SplashSettingsClient)));
@@ -154,18 +143,18 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   lazy(T.UserEventsClient, (r) => new UserEventsClient(appApi(r)));
   factory(T.UserEventsService, (r) => new UserEventsService(r.get(T.UserEventsClient)));
   lazy(T.UserService, (r) => new UserService(r.get(T.UserClient), r.get(T.AuthSecureRepository)));
-  lazy(T.AgreementClient, (r) => new AgreementClient(appApi(r)));
-  lazy(T.AgreementService, (r) => new AgreementService(r.get(T.AgreementClient)));
+  lazy(T.AgreementClient, (r) => new (code().AgreementClient)(appApi(r)));
+  lazy(T.AgreementService, (r) => new (code().AgreementService)(r.get(T.AgreementClient)));
   factory(
     T.AgreementsCubit,
-    (r) => new AgreementsCubit(r.get(T.AgreementService), r.get(T.URLLauncherService)),
+    (r) => new (code().AgreementsCubit)(r.get(T.AgreementService), r.get(T.URLLauncherService)),
   );
   lazy(T.AuthClient, (r) => new AuthClient(appApi(r)));
   lazy(T.AuthService, (r) => new AuthService(r.get(T.AuthClient), r.get(T.AuthSecureRepository)));
   factoryWithParams(
     T.AuthVerificationBloc,
     (phoneNumber, _, r) =>
-      new AuthVerificationBloc(
+      new (signInCode().AuthVerificationBloc)(
         phoneNumber,
         r.get(T.AuthService),
         r.get(T.SignInSecureRepository),
@@ -182,12 +171,12 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   factory(
     T.InvitationDeepLinksCubit,
-    (r) => new InvitationDeepLinksCubit(r.get(T.DeepLinkService)),
+    (r) => new (code().InvitationDeepLinksCubit)(r.get(T.DeepLinkService)),
   );
   factory(
     T.NotificationCounterCubit,
     (r) =>
-      new NotificationCounterCubit(
+      new (code().NotificationCounterCubit)(
         r.get(T.NotificationsService),
         r.get(T.NotificationsCounterRepository),
       ),
@@ -195,7 +184,7 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   factory(
     T.SignInFormBloc,
     (r) =>
-      new SignInFormBloc(
+      new (signInCode().SignInFormBloc)(
         r.get(T.AuthService),
         r.get(T.DeviceInfoService),
         r.get(T.SignInSecureRepository),
@@ -204,7 +193,7 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   factoryWithParams(
     T.SignUpEnterNameFormBloc,
     (phoneNumber, _, r) =>
-      new SignUpEnterNameFormBloc(
+      new (signInCode().SignUpEnterNameFormBloc)(
         phoneNumber,
         r.get(T.UserService),
         r.get(T.OneSignalService),
@@ -215,7 +204,7 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   factory(
     T.SignUpSelectFieldOfActivityFormBloc,
     (r) =>
-      new SignUpSelectFieldOfActivityFormBloc(
+      new (signInCode().SignUpSelectFieldOfActivityFormBloc)(
         r.get(T.UserService),
         r.get(T.OneSignalService),
         r.get(T.InvitationsService),
@@ -247,6 +236,6 @@ export function registerPhase3(l: Locator, { platform: p, features }: Captured):
   factory(T.UserEventsCubit, (r) => new UserEventsCubit(r.get(T.UserEventsService)));
   factoryWithParams(
     T.UserEventsHandlerBloc,
-    (settings, _, r) => new UserEventsHandlerBloc(settings, r.get(T.UserEventsService)),
+    (settings, _, r) => new (code().UserEventsHandlerBloc)(settings, r.get(T.UserEventsService)),
   );
 }

@@ -4,6 +4,7 @@ import type { ToastService } from '@/internal/infrastructure/services/toast_serv
 import type { Locator } from '@/lib/locator';
 import type { Platform } from '@/platform/platform';
 import type { FeatureCodeLoader } from './feature_code_loader';
+import type { SignInCodeLoader } from './sign_in_code_loader';
 
 /**
  * What the rows' builders capture rather than resolve. The platform adapters, and the services
@@ -17,6 +18,8 @@ export type Captured = {
   readonly permissionsHandler: PermissionsHandlerService;
   /** The code the signed-in features' rows build from, fetched after start-up. */
   readonly features: FeatureCodeLoader;
+  /** The code the sign-in screens' rows build from, fetched with the first of those screens. */
+  readonly signIn: SignInCodeLoader;
 };
 
 /** The registration calls named after the registry's kinds, so that a row reads kind, key, builder. */

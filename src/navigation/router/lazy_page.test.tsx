@@ -45,4 +45,42 @@ describe('lazyPage', () => {
 
     expect(await screen.findByText('sms code page')).toBeTruthy();
   });
+
+  it('draws a page fetched ahead at once, with no loader', async () => {
+    const Page = lazyPage(async () => SmsCodePage);
+    await Page.preload();
+    render(
+      <BuildContextProvider>
+        <Suspense fallback={<p>loader</p>}>
+          <Page />
+        </Suspense>
+      </BuildContextProvider>,
+    );
+
+    expect(screen.getByText('sms code page')).toBeTruthy();
+    expect(screen.queryByText('loader')).toBeNull();
+  });
+
+  it('shows its own stand-in in place of the loader until its code arrives', async () => {
+    let arrive: () => void = () => {};
+    const Page = lazyPage(
+      () =>
+        new Promise<typeof SmsCodePage>((resolve) => {
+          arrive = () => resolve(SmsCodePage);
+        }),
+      { whileLoading: <p>splash</p> },
+    );
+    render(
+      <BuildContextProvider>
+        <Suspense fallback={<p>loader</p>}>
+          <Page />
+        </Suspense>
+      </BuildContextProvider>,
+    );
+
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(screen.queryByText('loader')).toBeNull();
+    arrive();
+    expect(await screen.findByText('sms code page')).toBeTruthy();
+  });
 });

@@ -1,6 +1,7 @@
 import { AppUpdateRoutePage } from '@/app/presentation/pages/app_update_page';
-import { SignInPage } from '@/authorize/presentation/pages/sign_in/sign_in_page';
 import { loadFeatureCode } from '@/injection/feature_code_loader';
+import { loadSignInCode } from '@/injection/sign_in_code_loader';
+import { SplashPage } from '@/internal/presentation/components/splash/splash_page';
 import { OnboardingPage } from '@/onboarding/presentation/pages/onboarding_page';
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
@@ -8,22 +9,39 @@ import { RoutePlaceholder } from './placeholder_page';
 import type { RoutePageProps, RoutePages } from './routes';
 
 // The first screens of a start are part of the app's own code; every later screen is fetched
-// when its route is first shown.
-const SignInEnterSMSCodeRoutePage = lazyPage(
-  async () =>
-    (await import('@/authorize/presentation/pages/sign_in/sign_in_enter_sms_code_page'))
-      .SignInEnterSMSCodeRoutePage,
+// when its route is first shown, the sign-in screens with the code of their holders.
+const SignInPage = lazyPage(
+  async () => {
+    const [page] = await Promise.all([
+      import('@/authorize/presentation/pages/sign_in/sign_in_page'),
+      loadSignInCode(),
+    ]);
+    return page.SignInPage;
+  },
+  // It takes over from the onboarding, which shows the splash page once it has ended.
+  { whileLoading: <SplashPage onEasterEgg={() => {}} /> },
 );
-const SignUpEnterNamePage = lazyPage(
-  async () =>
-    (await import('@/authorize/presentation/pages/sign_up/sign_up_enter_name_page'))
-      .SignUpEnterNamePage,
-);
-const SignUpSelectFieldOfActivityPage = lazyPage(
-  async () =>
-    (await import('@/authorize/presentation/pages/sign_up/sign_up_select_field_of_activity_page'))
-      .SignUpSelectFieldOfActivityPage,
-);
+const SignInEnterSMSCodeRoutePage = lazyPage(async () => {
+  const [page] = await Promise.all([
+    import('@/authorize/presentation/pages/sign_in/sign_in_enter_sms_code_page'),
+    loadSignInCode(),
+  ]);
+  return page.SignInEnterSMSCodeRoutePage;
+});
+const SignUpEnterNamePage = lazyPage(async () => {
+  const [page] = await Promise.all([
+    import('@/authorize/presentation/pages/sign_up/sign_up_enter_name_page'),
+    loadSignInCode(),
+  ]);
+  return page.SignUpEnterNamePage;
+});
+const SignUpSelectFieldOfActivityPage = lazyPage(async () => {
+  const [page] = await Promise.all([
+    import('@/authorize/presentation/pages/sign_up/sign_up_select_field_of_activity_page'),
+    loadSignInCode(),
+  ]);
+  return page.SignUpSelectFieldOfActivityPage;
+});
 // The signed-in shell comes with the code of the features it opens.
 const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
   const [shell] = await Promise.all([
@@ -32,6 +50,14 @@ const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
   ]);
   return shell.AppPage;
 });
+
+/**
+ * Fetches the phone form ahead, for a start that opened on the onboarding: by the time it has
+ * been read, the form is drawn at once.
+ */
+export function preloadSignIn(): Promise<void> {
+  return SignInPage.preload();
+}
 
 /**
  * The pages of the routes. A route whose page is not built yet shows a placeholder; each page

@@ -1,13 +1,14 @@
 import type { KeyboardEvent, ReactNode, SyntheticEvent } from 'react';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { CircularLoader } from '@/internal/presentation/components/loaders/circular_loader';
+import { useFirstScreen } from '@/internal/presentation/components/use_first_screen';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 
 export type SignInScaffoldProps = {
   readonly testId: string;
   readonly isLoading: boolean;
   readonly appBarActions?: readonly ReactNode[];
-  /** Marks the screen that start-up measurements wait for. */
+  /** A screen a start may open on: its first-screen moment is taken from it. */
   readonly isFirstScreen?: boolean;
   /** The screen below the bar, laid out in a column that fills the rest of the page. */
   readonly children: ReactNode;
@@ -45,11 +46,11 @@ export function SignInScaffold({
   isFirstScreen = false,
   children,
 }: SignInScaffoldProps) {
+  useFirstScreen(isFirstScreen);
   return (
     <CircularLoader isLoading={isLoading}>
       <div
         data-testid={testId}
-        data-first-screen={isFirstScreen ? '' : undefined}
         onClickCapture={isLoading ? stopPress : undefined}
         onKeyDownCapture={isLoading ? stopPressKey : undefined}
         style={{

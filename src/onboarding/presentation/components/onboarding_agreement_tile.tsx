@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import { useFirstScreenUp } from '@/internal/presentation/components/use_first_screen';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { AppTheme } from '@/internal/presentation/themes/app_theme';
@@ -8,8 +9,9 @@ import { retryableLazy } from '@/lib/lazy';
 
 const loadMarkdownBody = () => import('./onboarding_markdown_body');
 
-// The markdown renderer is loaded when the terms are first drawn, not with the app. Without it
-// the terms stay readable as plain text, and continuing still works.
+// The markdown renderer is loaded once the terms are drawn and the start's first screen is up
+// (they may be that screen), not with the app. Without it the terms stay readable as plain text,
+// and continuing still works.
 const OnboardingMarkdownBody = retryableLazy(
   async () => (await loadMarkdownBody()).OnboardingMarkdownBody,
   ({ data, styleSheet }) => <PlainText text={data} styleSheet={styleSheet} />,
@@ -45,11 +47,17 @@ function styleSheetOf(base: MarkdownStyleSheet): MarkdownStyleSheet {
 /** The terms the user accepts by continuing, centred; the text cannot be selected. */
 export function OnboardingAgreementTile({ text, onTapLink }: OnboardingAgreementTileProps) {
   const styleSheet = styleSheetOf(AppTheme.markdownLight(useAppTheme()));
+  const firstScreenUp = useFirstScreenUp();
+  const plain = <PlainText text={text} styleSheet={styleSheet} />;
   return (
     <div style={{ userSelect: 'none', WebkitUserSelect: 'none' }}>
-      <Suspense fallback={<PlainText text={text} styleSheet={styleSheet} />}>
-        <OnboardingMarkdownBody data={text} styleSheet={styleSheet} onTapLink={onTapLink} />
-      </Suspense>
+      {firstScreenUp ? (
+        <Suspense fallback={plain}>
+          <OnboardingMarkdownBody data={text} styleSheet={styleSheet} onTapLink={onTapLink} />
+        </Suspense>
+      ) : (
+        plain
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
 import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
+import { useFirstScreen } from '@/internal/presentation/components/use_first_screen';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { TextStyleX } from '@/internal/presentation/themes/app_text_style';
@@ -33,6 +34,7 @@ export function OnboardingAgreementView({
   const context = useBuildContext();
   const { t } = context;
   const { eggTap, eggLongPress } = useHiddenGesture(onEasterEgg);
+  useFirstScreen();
   const text = t.agreementWithPrivacyPolicyAndTermsOfAction(
     urlForPDAgreement,
     urlForPDAgreement,
@@ -44,8 +46,6 @@ export function OnboardingAgreementView({
   return (
     <div
       data-testid="onboarding-agreement"
-      // What the start-up benchmark waits for on a later start.
-      data-first-screen=""
       style={{
         height: '100%',
         boxSizing: 'border-box',

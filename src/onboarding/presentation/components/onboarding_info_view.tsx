@@ -1,6 +1,7 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { useFirstScreen } from '@/internal/presentation/components/use_first_screen';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { useBlocState } from '@/lib/bloc';
@@ -34,11 +35,10 @@ export function OnboardingInfoView({
   onInfoViewed,
 }: OnboardingInfoViewProps) {
   const { pageController, images } = state;
+  useFirstScreen();
   return (
     <div
       data-testid="onboarding-info"
-      // What the start-up benchmark waits for.
-      data-first-screen=""
       style={{ position: 'relative', height: '100%', background: AppColors.white }}
     >
       <ForwardPageView controller={pageController}>

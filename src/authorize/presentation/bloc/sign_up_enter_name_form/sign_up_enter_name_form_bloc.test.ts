@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
 import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
 import { configureInjection } from '@/injection/injection';
+import { loadSignInCode } from '@/injection/sign_in_code_loader';
 import { Tokens } from '@/injection/tokens';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
@@ -44,6 +45,7 @@ beforeEach(async () => {
     JSON.stringify(testConfiguration(`${url}/`).toJson()),
   );
   locator = await configureInjection({ locator: new Locator('prod'), platform });
+  await loadSignInCode();
   await verifyNewPhone();
   server.state.requests.length = 0;
   clock = new FakeClock(Date.now());

@@ -1,5 +1,6 @@
 import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
 import { configureInjection } from '@/injection/injection';
+import { loadSignInCode } from '@/injection/sign_in_code_loader';
 import { Tokens } from '@/injection/tokens';
 import type { Focusable } from '@/internal/presentation/components/text_fields/focus_node';
 import { Locator } from '@/lib/locator';
@@ -32,6 +33,8 @@ export async function startSignInHarness(): Promise<SignInHarness> {
     JSON.stringify(testConfiguration(`${url}/`).toJson()),
   );
   const locator = await configureInjection({ locator: new Locator('prod'), platform });
+  // As the sign-in screens do before they resolve their holders.
+  await loadSignInCode();
   return {
     server,
     platform,

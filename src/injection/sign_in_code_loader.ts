@@ -1,0 +1,20 @@
+import { CodeLoader } from './code_loader';
+import type * as SignInCodeModule from './sign_in_code';
+
+export type SignInCode = typeof SignInCodeModule;
+
+/** Fetches the sign-in screens' code once; those screens are loaded together with it. */
+export class SignInCodeLoader extends CodeLoader<SignInCode> {
+  constructor() {
+    super('Sign-in code', () => import('./sign_in_code'));
+  }
+}
+
+// Module-level for the reason the feature code's loader is: the route pages fetch it with
+// themselves before any registry exists.
+export const appSignInCode = new SignInCodeLoader();
+
+/** Fetches the sign-in screens' code for the app's registry rows. */
+export function loadSignInCode(): Promise<SignInCode> {
+  return appSignInCode.load();
+}
