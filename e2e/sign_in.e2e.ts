@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type {} from '@/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
 import { loggedRequests, sentSmsCode } from './support/sandbox_log';
-import { waitForStartUp } from './support/start_up';
+import { next, openSignIn, phoneField } from './support/sign_in_form';
 
 // Phones of the stand-in's seed (sandbox/seed_users.ts, sandbox/routes/auth_endpoints.ts).
 const MAIN_USER_PHONE = '+79001234567';
@@ -33,30 +33,8 @@ async function expectAuthStack(page: Page, names: readonly string[]) {
   }, names);
 }
 
-/** A fresh start, then the phone form in place of whatever the sign-in stack opened with. */
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await waitForStartUp(page);
-  await page.evaluate(() => {
-    const state = window.__zarvoDevBridge!.app!.navigationCubit.state;
-    if (state.type !== 'initial') throw new Error('navigation is busy');
-    const auth = state.router.stack.find((r) => r.name === 'AuthRouter');
-    void auth?.childRouter?.replace({
-      name: 'SignInRoute',
-      path: 'sign-in-page',
-      args: undefined,
-      pathParams: {},
-      queryParams: {},
-      fragment: '',
-    });
-  });
-  await expect(page.getByTestId('sign-in-page')).toBeVisible();
-}
-
-const phoneField = (page: Page) => page.getByTestId('phone-input').locator('input');
 const codeField = (page: Page) => page.getByTestId('sms-code-input');
 const smsPage = (page: Page) => page.getByTestId('sign-in-sms-code-page');
-const next = (page: Page) => page.getByRole('button', { name: 'Далее' });
 
 async function enterPhone(page: Page, phone: string) {
   await phoneField(page).click();

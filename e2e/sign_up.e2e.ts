@@ -4,6 +4,7 @@ import type {} from '@/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
 import { loggedRequests } from './support/sandbox_log';
 import { storeAuthPair, verifyPhone } from './support/sign_in';
+import { showNamePage } from './support/sign_in_form';
 import { waitForStartUp } from './support/start_up';
 
 // Numbers no account of the stand-in's seed has: verifying them starts a sign-up.
@@ -23,15 +24,7 @@ async function verifyNewPhone(page: Page, phone: string): Promise<void> {
 
 /** Opens the name page in place of everything, as the code screen does for a new user. */
 async function openNamePage(page: Page, phone: string) {
-  await page.evaluate((digits) => {
-    const { app, values, routes } = window.__zarvoDevBridge!;
-    const phoneNumber = new values.PhoneNumberValidator(
-      new values.PhoneNumber({ countryCode: 7, number: Number(digits.slice(1)) }),
-    );
-    void app!.navigationCubit.popRootAndPush(
-      values.withChildren(routes.AuthRouter, [routes.SignUpEnterNameRoute({ phoneNumber })]),
-    );
-  }, phone);
+  await showNamePage(page, phone);
   await expect(page.getByTestId('sign-up-enter-name-page')).toBeVisible();
   // The page looks for an invitation first, about two seconds.
   await expect(page.getByTestId('circular-loader-veil')).toBeHidden();

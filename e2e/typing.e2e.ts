@@ -3,6 +3,7 @@ import type {} from '@/injection/dev_bridge';
 import { sandboxUrl } from './support/ports';
 import { sentSmsCode } from './support/sandbox_log';
 import { storeAuthPair, verifyPhone } from './support/sign_in';
+import { showNamePage } from './support/sign_in_form';
 import { waitForStartUp } from './support/start_up';
 
 // A person typing at a brisk pace, from the moment each field is shown.
@@ -49,15 +50,7 @@ test('the name field keeps what is typed while the screen looks for an invitatio
   page,
 }) => {
   await storeAuthPair(page, await verifyPhone(page, NEW_PHONE));
-  await page.evaluate((digits) => {
-    const { app, values, routes } = window.__zarvoDevBridge!;
-    const phoneNumber = new values.PhoneNumberValidator(
-      new values.PhoneNumber({ countryCode: 7, number: Number(digits.slice(1)) }),
-    );
-    void app!.navigationCubit.popRootAndPush(
-      values.withChildren(routes.AuthRouter, [routes.SignUpEnterNameRoute({ phoneNumber })]),
-    );
-  }, NEW_PHONE);
+  await showNamePage(page, NEW_PHONE);
   const nameField = page.getByLabel('Ваше имя');
   await expect(nameField).toBeFocused();
   const veil = page.getByTestId('circular-loader-veil');

@@ -43,3 +43,16 @@ export async function smsRequests(page: Page): Promise<SendSmsBody[]> {
     .filter((r) => r.method === 'POST' && r.path === '/v1/auth/send-sms')
     .map((r) => r.body!);
 }
+
+/** Puts the name page of sign-up in place of everything, as the code screen does for a new user. */
+export async function showNamePage(page: Page, phone: string): Promise<void> {
+  await page.evaluate((digits) => {
+    const { app, values, routes } = window.__zarvoDevBridge!;
+    const phoneNumber = new values.PhoneNumberValidator(
+      new values.PhoneNumber({ countryCode: 7, number: Number(digits.slice(1)) }),
+    );
+    void app!.navigationCubit.popRootAndPush(
+      values.withChildren(routes.AuthRouter, [routes.SignUpEnterNameRoute({ phoneNumber })]),
+    );
+  }, phone);
+}
