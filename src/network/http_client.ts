@@ -6,6 +6,7 @@ import axios, {
 import type { HttpInterceptor } from './interceptors/http_interceptor';
 import { installInterceptors } from './interceptors/interceptor_chain';
 import { stallTimeOutAdapter } from './stall_time_out_adapter';
+import { startUpAnswers } from './start_up_answers';
 
 /** How long a connection may stay silent before the request counts as lost. */
 export const STALL_TIME_OUT_MS = 30_000;
@@ -55,7 +56,11 @@ export function createHttpClient({
     maxRedirects: MAX_REDIRECTS,
     validateStatus: (status) => status >= 200 && status <= 299,
     transformRequest: [jsonWithCharset, ...defaultTransformRequest()],
-    ...(stallTimeOutMs === null ? {} : { adapter: stallTimeOutAdapter(stallTimeOutMs) }),
+    // Under the stall watch: the request start-up sent ahead is answered as if sent now.
+    adapter:
+      stallTimeOutMs === null
+        ? startUpAnswers()
+        : stallTimeOutAdapter(stallTimeOutMs, startUpAnswers()),
   });
   installInterceptors(client, interceptors);
   return client;
