@@ -1,14 +1,16 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { checkBuildSettings } from './src/app/environment/build_settings.ts';
 import { srcAlias } from './vite.alias.ts';
+import { startUpChunks } from './vite.start_up.ts';
 
 export default defineConfig(({ mode }) => {
   // A production build must not fall back to values of another environment.
   checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), mode);
   return {
-    plugins: [react()],
-    resolve: { alias: srcAlias },
+    plugins: [react(), startUpChunks()],
+    // RxJS in its ES2015 form: native classes, without the helpers of its ES5 form.
+    resolve: { alias: srcAlias, conditions: ['es2015', ...defaultClientConditions] },
     // In the checkout rather than node_modules, which checkouts of one machine may share: one
     // dev server would otherwise rebuild the dependencies another is serving.
     cacheDir: '.vite/app',

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConstants } from './app/environment/environment_constants';
 import type { SettingsService } from './app/environment/settings_service';
@@ -89,5 +89,8 @@ function setPreferredOrientations(platform: Platform): Promise<void> {
 function mountInDocument(page: React.ReactElement): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<StrictMode>{page}</StrictMode>);
+  const root = createRoot(container);
+  // Drawn in slices that leave the page free to answer input; the splash page drawn by the page
+  // itself stays until the first drawing is complete.
+  startTransition(() => root.render(<StrictMode>{page}</StrictMode>));
 }

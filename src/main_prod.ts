@@ -22,4 +22,9 @@ const startUp =
         pageOrigin: window.location.origin,
       });
 
-void import('./main').then(({ main }) => main({ startUp, settings }));
+// React's code, then the app's, each evaluated in a task of its own: one task for both would
+// keep the page from answering for longer than a phone user should wait.
+void import('react-dom/client')
+  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  .then(() => import('./main'))
+  .then(({ main }) => main({ startUp, settings }));

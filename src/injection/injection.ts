@@ -6,6 +6,7 @@ import { getIt, type Locator } from '@/lib/locator';
 import { OneSignalService } from '@/network/services/one_signal_service';
 import type { StartUpRequests } from '@/network/start_up_requests';
 import type { Platform } from '@/platform/platform';
+import { appDeveloperCode, type DeveloperCodeLoader } from './developer_code_loader';
 import { appFeatureCode, type FeatureCodeLoader } from './feature_code_loader';
 import { appHttpCode, type HttpCodeLoader } from './http_code_loader';
 import { registerPhase1 } from './phase_1';
@@ -24,6 +25,8 @@ export type InjectionOptions = {
   readonly features?: FeatureCodeLoader;
   /** Where the sign-in screens' rows take their code from; the app's own loader otherwise. */
   readonly signIn?: SignInCodeLoader;
+  /** Where the developer page's row takes its code from; the app's own loader otherwise. */
+  readonly developer?: DeveloperCodeLoader;
   /** Where the HTTP clients' rows take their code from; the app's own loader otherwise. */
   readonly http?: HttpCodeLoader;
   /** The requests start-up sent ahead of the registry, for the main client to answer. */
@@ -43,6 +46,7 @@ export async function configureInjection({
   platform: p,
   features = appFeatureCode,
   signIn = appSignInCode,
+  developer = appDeveloperCode,
   http = appHttpCode,
   startUp,
   settings,
@@ -57,6 +61,7 @@ export async function configureInjection({
     }),
     features,
     signIn,
+    developer,
     http,
     startUp,
   };

@@ -1,4 +1,3 @@
-import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';
 import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
 import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
@@ -22,7 +21,16 @@ import { Tokens as T } from './tokens';
  */
 export function registerPhase2(
   l: Locator,
-  { platform: p, shareService, toastService, permissionsHandler, features, signIn, http }: Captured,
+  {
+    platform: p,
+    shareService,
+    toastService,
+    permissionsHandler,
+    features,
+    signIn,
+    developer,
+    http,
+  }: Captured,
 ): void {
   const { eager, lazy, factory } = rows(l);
   factory(T.ShareCubit, () => new ShareCubit(shareService));
@@ -37,7 +45,8 @@ export function registerPhase2(
   lazy(T.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
   factory(
     T.AppSettingCubit,
-    (r) => new AppSettingCubit(r.get(T.SettingsService), r.get(T.SecureRepository)),
+    (r) =>
+      new (developer.code().AppSettingCubit)(r.get(T.SettingsService), r.get(T.SecureRepository)),
   );
   eager(T.AuthSecureRepository, new AuthSecureRepository(l.get(T.SecureStorage)));
   factory(T.DialogBloc, (r) => new DialogBloc(r.get(T.DialogQueue)));

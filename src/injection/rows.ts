@@ -5,6 +5,7 @@ import type { ToastService } from '@/internal/infrastructure/services/toast_serv
 import type { Locator } from '@/lib/locator';
 import type { StartUpRequests } from '@/network/start_up_requests';
 import type { Platform } from '@/platform/platform';
+import type { DeveloperCodeLoader } from './developer_code_loader';
 import type { FeatureCodeLoader } from './feature_code_loader';
 import type { HttpCodeLoader } from './http_code_loader';
 import type { SignInCodeLoader } from './sign_in_code_loader';
@@ -23,6 +24,8 @@ export type Captured = {
   readonly features: FeatureCodeLoader;
   /** The code the sign-in screens' rows build from, fetched with the first of those screens. */
   readonly signIn: SignInCodeLoader;
+  /** The code the developer page's row builds from, fetched with that page. */
+  readonly developer: DeveloperCodeLoader;
   /** The code the HTTP clients' rows build from, fetched once the first screen is up. */
   readonly http: HttpCodeLoader;
   /** The requests start-up sent ahead, for the main client to answer; none in tests. */

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { clock } from '@/lib/clock';
 import type { AuthTokenStore } from './interceptors/token_ports';
 import type { StartUpExchange, StartUpRequests } from './start_up_requests';
 
@@ -16,6 +17,9 @@ declare module 'axios' {
     startUpExchange?: StartUpExchange;
   }
 }
+
+/** How long a start-up request whose answer is not read yet is waited for before the client's turn. */
+export const startUpAnswerGraceMs = 250;
 
 export type StartUpAnswering = {
   readonly requests: StartUpRequests;
@@ -69,9 +73,11 @@ export class DeferredHttpClient implements HttpRequester {
     exchange: StartUpExchange,
     config: AxiosRequestConfig,
   ): Promise<AxiosResponse | undefined> {
-    // Still on its way: the client waits for it, under its own watch for a stalled connection.
-    if (!exchange.isComplete) return undefined;
-    const outcome = await exchange.outcome;
+    // An answer that has arrived may still wait to be read, behind the start-up's own work: it is
+    // given a moment. One still on its way after that is the client's to wait for, under its own
+    // watch for a stalled connection.
+    const outcome = await Promise.race([exchange.outcome, clock.delayed(startUpAnswerGraceMs)]);
+    if (outcome === undefined) return undefined;
     if (outcome.type !== 'answered' || outcome.status < 200 || outcome.status > 299) {
       return undefined;
     }

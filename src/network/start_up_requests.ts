@@ -154,11 +154,6 @@ export class StartUpExchange {
     });
   }
 
-  /** Whether the outcome is there. */
-  get isComplete(): boolean {
-    return this.#complete;
-  }
-
   /** Listens to the body's parts still to come; answers the way to stop listening. */
   onProgress(listener: ProgressListener): () => void {
     if (this.#complete) return () => {};
@@ -228,11 +223,17 @@ export class StartUpRequests {
   readonly #pending: StartUpExchange[] = [];
   #baseURL: string | undefined;
   #ended = false;
+  /** Resolves once the requests are on their way, or once it is known none is sent. */
+  readonly sent: Promise<void>;
   /** Resolves once every request sent has its outcome, or once it is known none is sent. */
   readonly settled: Promise<void>;
 
-  private constructor(sending: (sent: StartUpRequests) => Promise<void>) {
-    this.settled = sending(this);
+  private constructor(sending: (sent: StartUpRequests) => Promise<readonly StartUpExchange[]>) {
+    const exchanges = sending(this);
+    this.sent = exchanges.then(() => undefined);
+    this.settled = exchanges.then(async (sent) => {
+      await Promise.all(sent.map((exchange) => exchange.outcome));
+    });
   }
 
   /**
@@ -254,14 +255,14 @@ export class StartUpRequests {
       const origin = known === undefined ? undefined : originOf(known.baseURL);
       if (known === undefined || sent.#ended || origin === undefined || origin === pageOrigin) {
         sent.#end();
-        return;
+        return [];
       }
       sent.#baseURL = known.baseURL;
       const exchanges = known.requests.map(
         (request) => new StartUpExchange(known.baseURL, request, known.accessToken, fetchFn),
       );
       sent.#pending.push(...exchanges);
-      await Promise.all(exchanges.map((exchange) => exchange.outcome));
+      return exchanges;
     });
   }
 
