@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
 import { sourceMapsAside } from './scripts/vite/source_maps_aside.ts';
 import { checkBuildSettings, readBuildSettings } from './src/app/environment/build_settings.ts';
 import { srcAlias } from './vite.alias.ts';
+import { startUpChunks } from './vite.start_up.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -12,10 +13,12 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      startUpChunks(),
       contentSecurityPolicyPlugin({ mode, settings: readBuildSettings(env) }),
       sourceMapsAside(),
     ],
-    resolve: { alias: srcAlias },
+    // RxJS in its ES2015 form: native classes, without the helpers of its ES5 form.
+    resolve: { alias: srcAlias, conditions: ['es2015', ...defaultClientConditions] },
     // In the checkout rather than node_modules, which checkouts of one machine may share: one
     // dev server would otherwise rebuild the dependencies another is serving. A second dev
     // server of the same checkout (the browser tests' development run beside `npm start`)

@@ -12,6 +12,7 @@ import type { EnvType } from './app/environment/env_type';
 import type { SettingsService } from './app/environment/settings_service';
 import { AppUpdatePage } from './app/presentation/pages/app_update_page';
 import { DeveloperPageLoadFailed } from './app/presentation/pages/developer_page_load_failed';
+import { loadDeveloperCode } from './injection/developer_code_loader';
 import { Tokens } from './injection/tokens';
 import { AppDialogAction } from './internal/infrastructure/models/dialogs/app_dialog_action';
 import { AppError, AppErrorX } from './internal/infrastructure/models/errors/app_error';
@@ -67,7 +68,13 @@ export type AppPageProps = {
 
 // Reached only by the hidden gesture: loaded when it is made.
 const AppSettingsApp = retryableLazy(
-  async () => (await import('./app/presentation/pages/app_settings_app')).AppSettingsApp,
+  async () => {
+    const [page] = await Promise.all([
+      import('./app/presentation/pages/app_settings_app'),
+      loadDeveloperCode(),
+    ]);
+    return page.AppSettingsApp;
+  },
   DeveloperPageLoadFailed,
   { onFailureKept: reloadPage },
 );

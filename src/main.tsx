@@ -1,13 +1,16 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConstants } from './app/environment/environment_constants';
+import type { SettingsService } from './app/environment/settings_service';
 import { DatabaseBusyNotice } from './app/presentation/database_busy_notice';
 import { AppPage } from './app_page';
+import { loadHttpCode } from './injection/http_code_loader';
 import { configureInjection } from './injection/injection';
 import { Tokens } from './injection/tokens';
 import { ToastService } from './internal/infrastructure/services/toast_service';
 import { getIt, type Locator } from './lib/locator';
 import { preloadSignIn } from './navigation/router/route_pages';
+import type { StartUpRequests } from './network/start_up_requests';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
 import { afterFirstScreen } from './platform/page/first_screen';
@@ -18,6 +21,10 @@ export type EntryOptions = {
   readonly platform?: Platform;
   readonly locator?: Locator;
   readonly crashReportAddress?: string | undefined;
+  /** Start-up's first requests, sent ahead by the page's first module. */
+  readonly startUp?: StartUpRequests | undefined;
+  /** The settings service that module made for them, for the registry. */
+  readonly settings?: Promise<SettingsService> | undefined;
   /** Hands the root page to the UI; the page's root element unless a test brings its own. */
   readonly mount?: (page: React.ReactElement) => void;
 };
@@ -43,7 +50,12 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
   // The registry build is started first: it runs up to its first wait before the
   // orientation request is issued.
   const results = await Promise.allSettled([
-    configureInjection({ locator, platform }),
+    configureInjection({
+      locator,
+      platform,
+      startUp: options.startUp,
+      settings: options.settings,
+    }),
     setPreferredOrientations(platform),
   ]);
   for (const result of results) if (result.status === 'rejected') throw result.reason;
@@ -64,7 +76,10 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
   );
   (options.mount ?? mountInDocument)(page);
   // What the next screens need is fetched once the first one is up, not in competition with it.
-  void afterFirstScreen().then(preloadSignIn);
+  void afterFirstScreen().then(() => {
+    void preloadSignIn();
+    void loadHttpCode().catch(() => undefined);
+  });
 }
 
 function setPreferredOrientations(platform: Platform): Promise<void> {
@@ -74,5 +89,8 @@ function setPreferredOrientations(platform: Platform): Promise<void> {
 function mountInDocument(page: React.ReactElement): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<StrictMode>{page}</StrictMode>);
+  const root = createRoot(container);
+  // Drawn in slices that leave the page free to answer input; the splash page drawn by the page
+  // itself stays until the first drawing is complete.
+  startTransition(() => root.render(<StrictMode>{page}</StrictMode>));
 }

@@ -8,6 +8,7 @@ const laterPackages = [
   '@maskito/react',
   '@sentry/react',
   '@sqlite.org/sqlite-wasm',
+  'axios',
   'barcode-detector',
   'drizzle-orm',
   'libphonenumber-js',
@@ -20,6 +21,10 @@ const laterPackages = [
 const laterModules = [
   'src/injection/feature_code.ts',
   'src/injection/sign_in_code.ts',
+  'src/injection/http_code.ts',
+  'src/network/http_client.ts',
+  'src/network/handlers/dio_failure_handler.ts',
+  'src/network/interceptors/dio_auth_interceptor.ts',
   'src/authorize/presentation/pages/sign_in/sign_in_page.tsx',
   'src/authorize/presentation/bloc/sign_in_form/sign_in_form_bloc.ts',
   'src/authorize/presentation/bloc/auth_verification/auth_verification_bloc.ts',
@@ -35,8 +40,18 @@ const laterModules = [
   'src/navigation/presentation/pages/app_page.tsx',
 ];
 
+// The entry point sends start-up's first requests and imports the app at once: both are the road.
+function startUpRoad(): { modules: Set<string>; packages: Set<string> } {
+  const entry = staticRoad('src/main_prod.ts');
+  const app = staticRoad('src/main.tsx');
+  return {
+    modules: new Set([...entry.modules, ...app.modules]),
+    packages: new Set([...entry.packages, ...app.packages]),
+  };
+}
+
 describe('the start-up road', () => {
-  const road = staticRoad('src/main_prod.ts');
+  const road = startUpRoad();
 
   it('reaches the app from the entry point', () => {
     expect(road.modules.has('src/main.tsx')).toBe(true);

@@ -8,6 +8,11 @@ export class CodeLoader<T> {
   readonly #fetch: () => Promise<T>;
   #loading: Promise<T> | undefined;
   #loaded: T | undefined;
+  #resolveLoaded: (code: T) => void = () => {};
+  /** Resolves with the bundle once some caller of `load` has fetched it; never fails. */
+  readonly loaded: Promise<T> = new Promise((resolve) => {
+    this.#resolveLoaded = resolve;
+  });
 
   constructor(name: string, fetch: () => Promise<T>) {
     this.#name = name;
@@ -18,6 +23,7 @@ export class CodeLoader<T> {
     this.#loading ??= this.#fetch().then(
       (module) => {
         this.#loaded = module;
+        this.#resolveLoaded(module);
         return module;
       },
       (error: unknown) => {

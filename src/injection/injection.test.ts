@@ -3,6 +3,7 @@ import { EnvironmentConfiguration } from '@/app/environment/environment_configur
 import { Locator } from '@/lib/locator';
 import { OneSignalService } from '@/network/services/one_signal_service';
 import { memoryPlatform } from '@/platform/memory_platform';
+import { loadHttpCode } from './http_code_loader';
 import { configureInjection } from './injection';
 import { Tokens } from './tokens';
 
@@ -10,6 +11,8 @@ async function build() {
   OneSignalService.resetForTesting();
   const platform = memoryPlatform();
   const locator = await configureInjection({ locator: new Locator('prod'), platform });
+  // As the app does before it makes an HTTP client.
+  await loadHttpCode();
   return { locator, platform };
 }
 

@@ -3,10 +3,12 @@ import { PermissionsHandlerService } from '@/internal/infrastructure/services/pe
 import { ShareService } from '@/internal/infrastructure/services/share_service';
 import { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { getIt, type Locator } from '@/lib/locator';
-import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
 import { OneSignalService } from '@/network/services/one_signal_service';
+import type { StartUpRequests } from '@/network/start_up_requests';
 import type { Platform } from '@/platform/platform';
+import { appDeveloperCode, type DeveloperCodeLoader } from './developer_code_loader';
 import { appFeatureCode, type FeatureCodeLoader } from './feature_code_loader';
+import { appHttpCode, type HttpCodeLoader } from './http_code_loader';
 import { registerPhase1 } from './phase_1';
 import { registerPhase2 } from './phase_2';
 import { registerPhase3 } from './phase_3';
@@ -23,6 +25,14 @@ export type InjectionOptions = {
   readonly features?: FeatureCodeLoader;
   /** Where the sign-in screens' rows take their code from; the app's own loader otherwise. */
   readonly signIn?: SignInCodeLoader;
+  /** Where the developer page's row takes its code from; the app's own loader otherwise. */
+  readonly developer?: DeveloperCodeLoader;
+  /** Where the HTTP clients' rows take their code from; the app's own loader otherwise. */
+  readonly http?: HttpCodeLoader;
+  /** The requests start-up sent ahead of the registry, for the main client to answer. */
+  readonly startUp?: StartUpRequests;
+  /** The settings service start-up made ahead of the registry; one read from the files otherwise. */
+  readonly settings?: Promise<SettingsService>;
 };
 
 /**
@@ -36,8 +46,11 @@ export async function configureInjection({
   platform: p,
   features = appFeatureCode,
   signIn = appSignInCode,
+  developer = appDeveloperCode,
+  http = appHttpCode,
+  startUp,
+  settings,
 }: InjectionOptions): Promise<Locator> {
-  installNetworkFailureMapping();
   const captured: Captured = {
     platform: p,
     shareService: new ShareService(p.share),
@@ -48,9 +61,15 @@ export async function configureInjection({
     }),
     features,
     signIn,
+    developer,
+    http,
+    startUp,
   };
   registerPhase1(l, captured);
-  await l.registerSingletonAsync(Tokens.SettingsService, () => SettingsService.create(p.files));
+  await l.registerSingletonAsync(
+    Tokens.SettingsService,
+    () => settings ?? SettingsService.create(p.files),
+  );
   registerPhase2(l, captured);
   await l.registerSingletonAsync(Tokens.OneSignalService, (r) =>
     OneSignalService.create(r.get(Tokens.OneSignalConfiguration), p.push),

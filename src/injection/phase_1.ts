@@ -18,17 +18,13 @@ import { InternetRequiredBottomSheetBloc } from '@/internal/presentation/bloc/in
 import type { Locator } from '@/lib/locator';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { routePages } from '@/navigation/router/route_pages';
-import { DioDeprecatedMethodInterceptor } from '@/network/interceptors/dio_deprecated_method_interceptor';
-import { DioInternalServerErrorInterceptor } from '@/network/interceptors/dio_internal_server_error_interceptor';
-import { DioInternetRequiredInterceptor } from '@/network/interceptors/dio_internet_required_interceptor';
-import { DioLoggerInterceptor } from '@/network/interceptors/dio_logger_interceptor';
 import { OnboardingRepository } from '@/onboarding/infrastructure/repositories/onboarding_repository';
 import { AudioCache } from '@/platform/sound/audio_cache';
-import { type Captured, rows } from './rows';
+import { type Captured, publishedOnceLoaded, rows } from './rows';
 import { Tokens as T } from './tokens';
 
 /** The rows before the settings service: nothing here reads the environment. */
-export function registerPhase1(l: Locator, { platform: p, features }: Captured): void {
+export function registerPhase1(l: Locator, { platform: p, features, http }: Captured): void {
   const { eager, lazy, factory, asyncNotAwaited } = rows(l);
   lazy(
     T.AudioCache,
@@ -38,10 +34,13 @@ export function registerPhase1(l: Locator, { platform: p, features }: Captured):
   lazy(T.DaDataConfiguration, () => features.code().DaDataConfiguration.standard);
   eager(T.DeepLinkService, new DeepLinkService(p.deepLinkAttribution, p.appLinks));
   lazy(T.DeviceInfoPlugin, () => p.deviceInfo);
-  lazy(T.DioDeprecatedMethodInterceptor, () => new DioDeprecatedMethodInterceptor());
-  lazy(T.DioInternalServerErrorInterceptor, () => new DioInternalServerErrorInterceptor());
-  lazy(T.DioInternetRequiredInterceptor, () => new DioInternetRequiredInterceptor());
-  lazy(T.DioLoggerInterceptor, () => new DioLoggerInterceptor());
+  lazy(T.DioDeprecatedMethodInterceptor, () => new (http.code().DioDeprecatedMethodInterceptor)());
+  lazy(
+    T.DioInternalServerErrorInterceptor,
+    () => new (http.code().DioInternalServerErrorInterceptor)(),
+  );
+  lazy(T.DioInternetRequiredInterceptor, () => new (http.code().DioInternetRequiredInterceptor)());
+  lazy(T.DioLoggerInterceptor, () => new (http.code().DioLoggerInterceptor)());
   factory(T.FileService, () => new FileService(p.pictures));
   lazy(T.SecureStorage, () => p.secureStorage);
   factory(T.GPSRequiredBottomSheetBloc, () => new GPSRequiredBottomSheetBloc());
@@ -50,8 +49,8 @@ export function registerPhase1(l: Locator, { platform: p, features }: Captured):
     T.InternetRequiredBottomSheetBloc,
     (r) =>
       new InternetRequiredBottomSheetBloc(
-        r.get(T.DioInternetRequiredInterceptor),
-        r.get(T.DioInternalServerErrorInterceptor),
+        publishedOnceLoaded(http, () => r.get(T.DioInternetRequiredInterceptor)),
+        publishedOnceLoaded(http, () => r.get(T.DioInternalServerErrorInterceptor)),
       ),
   );
   lazy(T.DatabaseConnection, () => new LazyDatabaseConnection(p.sqlite, ZarvoDatabase.fileName));

@@ -1,4 +1,3 @@
-import { AppSettingCubit } from '@/app/presentation/bloc/app_setting/app_setting_cubit';
 import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
 import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
@@ -8,11 +7,10 @@ import { ToastCubit } from '@/internal/presentation/bloc/toast/toast_cubit';
 import { UIDebuggingBloc } from '@/internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
 import type { Locator } from '@/lib/locator';
 import { LocationRepository } from '@/location/infrastructure/repositories/location_repository';
-import { DioRefreshInterceptor } from '@/network/interceptors/dio_refresh_interceptor';
 import {
-  NetworkInjectableModule,
-  NetworkProdInjectableModule,
-} from '@/network/network_injectable_module';
+  NetworkProdSettingsModule,
+  NetworkSettingsModule,
+} from '@/network/network_settings_module';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
 import { type Captured, rows } from './rows';
 import { Tokens as T } from './tokens';
@@ -23,7 +21,16 @@ import { Tokens as T } from './tokens';
  */
 export function registerPhase2(
   l: Locator,
-  { platform: p, shareService, toastService, permissionsHandler, features, signIn }: Captured,
+  {
+    platform: p,
+    shareService,
+    toastService,
+    permissionsHandler,
+    features,
+    signIn,
+    developer,
+    http,
+  }: Captured,
 ): void {
   const { eager, lazy, factory } = rows(l);
   factory(T.ShareCubit, () => new ShareCubit(shareService));
@@ -38,13 +45,17 @@ export function registerPhase2(
   lazy(T.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
   factory(
     T.AppSettingCubit,
-    (r) => new AppSettingCubit(r.get(T.SettingsService), r.get(T.SecureRepository)),
+    (r) =>
+      new (developer.code().AppSettingCubit)(r.get(T.SettingsService), r.get(T.SecureRepository)),
   );
   eager(T.AuthSecureRepository, new AuthSecureRepository(l.get(T.SecureStorage)));
   factory(T.DialogBloc, (r) => new DialogBloc(r.get(T.DialogQueue)));
-  factory(T.DioRefreshInterceptor, (r) => new DioRefreshInterceptor(r.get(T.AuthSecureRepository)));
+  factory(
+    T.DioRefreshInterceptor,
+    (r) => new (http.code().DioRefreshInterceptor)(r.get(T.AuthSecureRepository)),
+  );
   factory(T.EnvironmentConfiguration, (r) =>
-    NetworkInjectableModule.configuration(r.get(T.SettingsService)),
+    NetworkSettingsModule.configuration(r.get(T.SettingsService)),
   );
   factory(
     T.GPSStatusCubit,
@@ -66,12 +77,12 @@ export function registerPhase2(
   );
   lazy(
     T.OneSignalConfiguration,
-    (r) => NetworkInjectableModule.oneSignalConfiguration(r.get(T.EnvironmentConfiguration)),
+    (r) => NetworkSettingsModule.oneSignalConfiguration(r.get(T.EnvironmentConfiguration)),
     { env: ['dev', 'test', 'stage'] },
   );
   lazy(
     T.OneSignalConfiguration,
-    (r) => NetworkProdInjectableModule.oneSignalConfiguration(r.get(T.EnvironmentConfiguration)),
+    (r) => NetworkProdSettingsModule.oneSignalConfiguration(r.get(T.EnvironmentConfiguration)),
     { env: ['prod'] },
   );
 }

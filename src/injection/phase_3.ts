@@ -1,4 +1,4 @@
-import { AuthRefreshService } from '@/authorize/infrastructure/services/auth_refresh_service';
+import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
 import { AuthService } from '@/authorize/infrastructure/services/auth_service';
 import { DeviceInfoService } from '@/internal/infrastructure/services/device_info_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
@@ -7,16 +7,11 @@ import type { InvitationPayloadReporter } from '@/invitation/infrastructure/mode
 import type { Locator } from '@/lib/locator';
 import { GPSLocationService } from '@/location/infrastructure/services/gps_location_service';
 import { AuthClient } from '@/network/clients/auth_client';
-import { AuthRefreshClient } from '@/network/clients/auth_refresh_client';
 import { GPSLocationClient } from '@/network/clients/gps_location_client';
 import { LocalizationClient } from '@/network/clients/localization_client';
 import { UserClient } from '@/network/clients/user_client';
 import { UserEventsClient } from '@/network/clients/user_events_client';
-import { DioAuthInterceptor } from '@/network/interceptors/dio_auth_interceptor';
-import {
-  NetworkInjectableModule,
-  NetworkProdInjectableModule,
-} from '@/network/network_injectable_module';
+import { DeferredHttpClient, type HttpRequester } from '@/network/deferred_http_client';
 import { UserService } from '@/profile/infrastructure/services/user_service';
 import { SplashSettingsClient } from '@/splash/infrastructure/clients/splash_settings_client';
 import { LocalizationService } from '@/splash/infrastructure/services/localization_service';
@@ -24,11 +19,10 @@ import { SplashSettingsService } from '@/splash/infrastructure/services/splash_s
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { UserEventsCubit } from '@/user_events/presentation/bloc/user_events/user_events_cubit';
-import { type Captured, rows } from './rows';
+import { type Captured, publishedOnceLoaded, rows } from './rows';
 import { AppApi, AppRefreshApi, DaDataApi, Tokens as T } from './tokens';
 
 const env = (r: Locator) => r.get(T.EnvironmentConfiguration);
-const appApi = (r: Locator) => r.get(T.HttpClient, { instanceName: AppApi });
 // The unreadable invitation payloads go to the crash reports, through the logger of the moment.
 const dumpToSentry =
   (r: Locator): InvitationPayloadReporter =>
@@ -37,10 +31,47 @@ const dumpToSentry =
   };
 
 /** The rows after the push service: the HTTP clients and everything built on them. */
-export function registerPhase3(l: Locator, { platform: p, features, signIn }: Captured): void {
+export function registerPhase3(
+  l: Locator,
+  { platform: p, features, signIn, http, startUp }: Captured,
+): void {
   const { lazy, factory, factoryWithParams } = rows(l);
   const code = () => features.code();
   const signInCode = () => signIn.code();
+  const httpCode = () => http.code();
+  // Each HTTP client keeps the configuration current when it, or the first endpoint client on
+  // it, was first asked for: the moment it was made when its code came with the app.
+  const configurations = new Map<string, EnvironmentConfiguration>();
+  const configurationOf = (r: Locator, instanceName: string) => {
+    let configuration = configurations.get(instanceName);
+    if (configuration === undefined) {
+      configuration = env(r);
+      configurations.set(instanceName, configuration);
+    }
+    return configuration;
+  };
+  // The endpoint clients' one way to each HTTP client: made with the code on the first request.
+  const clients = new Map<string, HttpRequester>();
+  const client = (r: Locator, instanceName: string): HttpRequester => {
+    let made = clients.get(instanceName);
+    if (made === undefined) {
+      const { baseEndpoint } = configurationOf(r, instanceName);
+      // The main client was made with its token interceptor, and that with the refresh client.
+      if (instanceName === AppApi) configurationOf(r, AppRefreshApi);
+      made = new DeferredHttpClient(
+        async () => {
+          await http.load();
+          return r.get(T.HttpClient, { instanceName });
+        },
+        instanceName === AppApi && startUp !== undefined
+          ? { requests: startUp, baseURL: baseEndpoint, tokens: r.get(T.AuthSecureRepository) }
+          : undefined,
+      );
+      clients.set(instanceName, made);
+    }
+    return made;
+  };
+  const appApi = (r: Locator) => client(r, AppApi);
   factory(T.URLLauncherCubit, (r) => new URLLauncherCubit(r.get(T.URLLauncherService)));
   lazy(
     T.DeviceInfoService,
@@ -51,29 +82,42 @@ export function registerPhase3(l: Locator, { platform: p, features, signIn }: Ca
         p.operatingSystem,
       ),
   );
-  lazy(T.HttpClient, (r) => NetworkInjectableModule.daDataApi(env(r)), { instanceName: DaDataApi });
   lazy(
     T.HttpClient,
-    (r) => NetworkInjectableModule.appRefreshApi(env(r), r.get(T.DioRefreshInterceptor)),
+    (r) => httpCode().NetworkInjectableModule.daDataApi(configurationOf(r, DaDataApi)),
+    { instanceName: DaDataApi },
+  );
+  lazy(
+    T.HttpClient,
+    (r) =>
+      httpCode().NetworkInjectableModule.appRefreshApi(
+        configurationOf(r, AppRefreshApi),
+        r.get(T.DioRefreshInterceptor),
+      ),
     { instanceName: AppRefreshApi },
   );
   lazy(
     T.AuthRefreshClient,
-    (r) => new AuthRefreshClient(r.get(T.HttpClient, { instanceName: AppRefreshApi })),
+    (r) => new (httpCode().AuthRefreshClient)(r.get(T.HttpClient, { instanceName: AppRefreshApi })),
   );
   lazy(
     T.AuthRefreshService,
     (r) =>
-      new AuthRefreshService(r.get(T.AuthRefreshClient), r.get(T.AuthSecureRepository), p.locks),
+      new (httpCode().AuthRefreshService)(
+        r.get(T.AuthRefreshClient),
+        r.get(T.AuthSecureRepository),
+        p.locks,
+      ),
   );
-  lazy(
-    T.DaDataClient,
-    (r) => new (code().DaDataClient)(r.get(T.HttpClient, { instanceName: DaDataApi })),
-  );
+  lazy(T.DaDataClient, (r) => new (code().DaDataClient)(client(r, DaDataApi)));
   lazy(T.DaDataService, (r) => new (code().DaDataService)(r.get(T.DaDataClient)));
   lazy(
     T.DioAuthInterceptor,
-    (r) => new DioAuthInterceptor(r.get(T.AuthRefreshService), r.get(T.AuthSecureRepository)),
+    (r) =>
+      new (httpCode().DioAuthInterceptor)(
+        r.get(T.AuthRefreshService),
+        r.get(T.AuthSecureRepository),
+      ),
   );
   factory(
     T.AutoCompleteAddressBloc,
@@ -83,9 +127,9 @@ export function registerPhase3(l: Locator, { platform: p, features, signIn }: Ca
   lazy(
     T.HttpClient,
     (r) =>
-      NetworkProdInjectableModule.appApi(
+      httpCode().NetworkProdInjectableModule.appApi(
         r.get(T.DioAuthInterceptor),
-        env(r),
+        configurationOf(r, AppApi),
         r.get(T.DioDeprecatedMethodInterceptor),
         r.get(T.DioInternetRequiredInterceptor),
         r.get(T.DioInternalServerErrorInterceptor),
@@ -95,9 +139,9 @@ export function registerPhase3(l: Locator, { platform: p, features, signIn }: Ca
   lazy(
     T.HttpClient,
     (r) =>
-      NetworkInjectableModule.appApi(
+      httpCode().NetworkInjectableModule.appApi(
         r.get(T.DioAuthInterceptor),
-        env(r),
+        configurationOf(r, AppApi),
         r.get(T.DioDeprecatedMethodInterceptor),
         r.get(T.DioInternetRequiredInterceptor),
         r.get(T.DioInternalServerErrorInterceptor),
@@ -216,8 +260,8 @@ export function registerPhase3(l: Locator, { platform: p, features, signIn }: Ca
       new SplashBloc(
         r.get(T.AuthService),
         r.get(T.UserService),
-        r.get(T.DioAuthInterceptor),
-        r.get(T.DioDeprecatedMethodInterceptor),
+        publishedOnceLoaded(http, () => r.get(T.DioAuthInterceptor)),
+        publishedOnceLoaded(http, () => r.get(T.DioDeprecatedMethodInterceptor)),
         r.get(T.ZarvoDatabase),
         r.get(T.SecureRepository),
         r.get(T.SplashSettingsService),

@@ -5,6 +5,7 @@ import axios, {
 } from 'axios';
 import type { HttpInterceptor } from './interceptors/http_interceptor';
 import { installInterceptors } from './interceptors/interceptor_chain';
+import { startUpAnswers } from './start_up_answers';
 import { type CallTimeOut, markCallStart, timeOutAdapter } from './time_out_adapter';
 
 /** How long a connection may stay silent before the request counts as lost. */
@@ -59,7 +60,10 @@ export function createHttpClient({
     maxRedirects: MAX_REDIRECTS,
     validateStatus: (status) => status >= 200 && status <= 299,
     transformRequest: [jsonWithCharset, ...defaultTransformRequest()],
-    ...(watched ? { adapter: timeOutAdapter({ stallMs: stallTimeOutMs, call: callTimeOut }) } : {}),
+    // Under the time-out watch: the request start-up sent ahead is answered as if sent now.
+    adapter: watched
+      ? timeOutAdapter({ stallMs: stallTimeOutMs, call: callTimeOut }, startUpAnswers())
+      : startUpAnswers(),
   });
   installInterceptors(client, interceptors);
   // Added after the chain, so that axios, which runs request hooks last-added first, runs it

@@ -1,6 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
-import type { SettingsService } from '@/app/environment/settings_service';
 import { createHttpClient } from './http_client';
 import type { DioAuthInterceptor } from './interceptors/dio_auth_interceptor';
 import type { DioDeprecatedMethodInterceptor } from './interceptors/dio_deprecated_method_interceptor';
@@ -9,7 +8,7 @@ import type { DioInternetRequiredInterceptor } from './interceptors/dio_internet
 import type { DioLoggerInterceptor } from './interceptors/dio_logger_interceptor';
 import type { DioRefreshInterceptor } from './interceptors/dio_refresh_interceptor';
 import { type HttpInterceptor, watching } from './interceptors/http_interceptor';
-import { OneSignalConfiguration } from './models/one_signal_configuration';
+import { NetworkProdSettingsModule, NetworkSettingsModule } from './network_settings_module';
 import { CallTimeOut } from './time_out_adapter';
 
 /**
@@ -55,10 +54,7 @@ function buildAppApi(
 
 /** What the registry cannot build from constructors alone: configured network objects. */
 export const NetworkInjectableModule = {
-  /** The configuration current at this moment; objects that keep it keep that moment's value. */
-  configuration(settings: SettingsService): EnvironmentConfiguration {
-    return settings.configuration;
-  },
+  ...NetworkSettingsModule,
 
   /** The development flavour of the main client: every request, answer and failure logged. */
   appApi(
@@ -91,14 +87,12 @@ export const NetworkInjectableModule = {
       headers: { Authorization: `Token ${configuration.daDataApiKey}` },
     });
   },
-
-  oneSignalConfiguration(configuration: EnvironmentConfiguration): OneSignalConfiguration {
-    return new OneSignalConfiguration(configuration.oneSignalAppId, 'verbose', 'none');
-  },
 };
 
 /** The production flavours: no request logging, no push SDK logging. */
 export const NetworkProdInjectableModule = {
+  ...NetworkProdSettingsModule,
+
   appApi(
     auth: DioAuthInterceptor,
     configuration: EnvironmentConfiguration,
@@ -107,9 +101,5 @@ export const NetworkProdInjectableModule = {
     serverError: DioInternalServerErrorInterceptor,
   ): AxiosInstance {
     return buildAppApi(auth, configuration, deprecated, internet, serverError, []);
-  },
-
-  oneSignalConfiguration(configuration: EnvironmentConfiguration): OneSignalConfiguration {
-    return new OneSignalConfiguration(configuration.oneSignalAppId, 'none', 'none');
   },
 };

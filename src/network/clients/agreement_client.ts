@@ -1,15 +1,15 @@
-import type { AxiosInstance } from 'axios';
 import {
   AgreementNewestResponse,
   agreementNewestResponseSchema,
 } from '@/agreements/infrastructure/models/agreement_newest_response';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import { pathSegment, requestNone, requestObject } from './endpoint';
 
 /** The newest editions the user has to accept, and their acceptance. */
 export class AgreementClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import type { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_request';
 import {
   AuthSMSResponse,
@@ -9,13 +8,14 @@ import {
   AuthToken,
   authTokenSchema,
 } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import { pathSegment, requestNone, requestObject } from './endpoint';
 
 /** SMS sign-in, the stop-list check of a phone number and logout. */
 export class AuthClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import {
   type FinancialTransactionListResponse,
   financialTransactionListResponseSchema,
 } from '@/financial_transactions/infrastructure/models/financial_transaction_list_response';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import type { ChangeStatusRequest } from '@/network/models/business_objects/change_status_request';
 import type { CreateRequest } from '@/network/models/business_objects/create_request';
 import {
@@ -41,9 +41,9 @@ const ADD_QR_REALS = [...GEO_POINT_REALS, 'dr'] as const;
 
 /** The back end's business-object area: objects, their members, roles, coins and scans. */
 export class BusinessObjectsClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

@@ -1,12 +1,12 @@
-import type { AxiosInstance } from 'axios';
 import { type Campaign, campaignSchema } from '@/campaigns/infrastructure/models/campaign';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import { pathSegment, requestList, requestNone, requestObject } from './endpoint';
 
 /** The campaigns a business object can join and has joined, and joining one. */
 export class CampaignsClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import type { DaDataGeoRequest } from '@/network/models/da_data/da_data_geo_request';
 import {
   type DaDataOrganizationsResponse,
@@ -20,9 +20,9 @@ export const GEOLOCATE_ADDRESS_PATH = '/geolocate/address';
  * key and nothing of the back end's: no bearer token, no refresh, no failure watchers.
  */
 export class DaDataClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

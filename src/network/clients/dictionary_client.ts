@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import {
   DictionaryBinsResponse,
   dictionaryBinsResponseSchema,
@@ -7,9 +7,9 @@ import { requestObject } from './endpoint';
 
 /** The back end's dictionaries; so far the card prefixes that payouts refuse. */
 export class DictionaryClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

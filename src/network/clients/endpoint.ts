@@ -1,5 +1,6 @@
-import type { AxiosInstance, Method } from 'axios';
+import type { Method } from 'axios';
 import * as v from 'valibot';
+import type { HttpRequester } from '@/network/deferred_http_client';
 
 /**
  * The one way endpoint clients talk to the back end: one request per operation on the HTTP
@@ -39,7 +40,7 @@ function jsonTextBody(jsonText: string) {
 }
 
 async function send(
-  api: AxiosInstance,
+  api: HttpRequester,
   method: Method,
   path: string,
   { query, body, jsonText }: RequestParts,
@@ -64,7 +65,7 @@ async function send(
 
 /** An operation whose reply is one JSON object read by `schema`. */
 export async function requestObject<S extends v.GenericSchema>(
-  api: AxiosInstance,
+  api: HttpRequester,
   method: Method,
   path: string,
   schema: S,
@@ -79,7 +80,7 @@ export async function requestObject<S extends v.GenericSchema>(
 
 /** An operation whose reply is a bare JSON array of objects, each read by `item`. */
 export async function requestList<S extends v.GenericSchema>(
-  api: AxiosInstance,
+  api: HttpRequester,
   method: Method,
   path: string,
   item: S,
@@ -97,7 +98,7 @@ export async function requestList<S extends v.GenericSchema>(
 
 /** An operation without a reply value; any body, valid JSON or empty, is accepted. */
 export async function requestNone(
-  api: AxiosInstance,
+  api: HttpRequester,
   method: Method,
   path: string,
   parts: RequestParts = {},
@@ -107,7 +108,7 @@ export async function requestNone(
 
 /** An operation whose reply is plain text, handed over as it came: never decoded as JSON. */
 export async function requestText(
-  api: AxiosInstance,
+  api: HttpRequester,
   method: Method,
   path: string,
   parts: RequestParts = {},

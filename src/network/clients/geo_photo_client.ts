@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import { CreateGeoPhotoResponse } from '@/network/models/geo_photo/create_geo_photo_response';
 import {
   type FileOpener,
@@ -33,9 +33,9 @@ function asPhotoBytes(open: FileOpener): FileOpener {
  * refresh sends the whole photo again.
  */
 export class GeoPhotoClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

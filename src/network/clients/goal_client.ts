@@ -1,13 +1,13 @@
-import type { AxiosInstance } from 'axios';
 import { type GoalDetails, goalDetailsSchema } from '@/goals/infrastructure/models/goal_details';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import { type GoalsResponse, goalsResponseSchema } from '@/network/models/goals/goals_response';
 import { pathSegment, requestObject } from './endpoint';
 
 /** The user's goals and one goal with its sub-goals. */
 export class GoalClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

@@ -1,12 +1,12 @@
-import type { AxiosInstance } from 'axios';
 import type { GeoLocationList } from '@/location/infrastructure/models/geo_location_list';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import { requestNone } from './endpoint';
 
 /** Upload of the stored location history. */
 export class GPSLocationClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

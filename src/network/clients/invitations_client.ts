@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
@@ -17,6 +16,7 @@ import {
   type InvitationPayloadReporter,
 } from '@/invitation/infrastructure/models/invitation_payload';
 import type { InviteRequest } from '@/invitation/infrastructure/models/invite_request';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import { pathSegment, requestNone, requestObject } from './endpoint';
 
 // Invitation links carry the code as a run of word characters (letters, digits, "_").
@@ -36,11 +36,11 @@ export function invitationCodeSegment(uid: string): string {
 
 /** Creating invitations to a business object, reading one by its code and answering it. */
 export class InvitationsClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
   readonly #reportUnreadablePayload: InvitationPayloadReporter | undefined;
 
   /** `reportUnreadablePayload` hears of payloads with an unreadable number (a diagnostic). */
-  constructor(api: AxiosInstance, reportUnreadablePayload?: InvitationPayloadReporter) {
+  constructor(api: HttpRequester, reportUnreadablePayload?: InvitationPayloadReporter) {
     this.#api = api;
     this.#reportUnreadablePayload = reportUnreadablePayload;
   }

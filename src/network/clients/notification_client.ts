@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import {
   NotificationsResponse,
   notificationsResponseSchema,
@@ -7,9 +7,9 @@ import { requestNone, requestObject } from './endpoint';
 
 /** The user's notification centre. */
 export class NotificationClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

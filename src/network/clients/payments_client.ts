@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import {
   type FinancialTransactionListResponse,
   financialTransactionListResponseSchema,
 } from '@/financial_transactions/infrastructure/models/financial_transaction_list_response';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import type { CreatePayoutRequest } from '@/payments/infrastructure/models/create_payout_request';
 import {
   type CreatePayoutResponse,
@@ -52,9 +52,9 @@ export function jsonText(value: RawJsonValue): string {
 
 /** Payouts of coins to a bank card, their history and the user's incoming coins. */
 export class PaymentsClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import type { TaxProfile } from '@/profile/infrastructure/models/tax_profile';
 import {
   type TaxProfileExistsRequest,
@@ -8,9 +8,9 @@ import { requestNone, requestObject } from './endpoint';
 
 /** Whether the user has filed a self-employed tax profile, and filing one. */
 export class TaxProfileClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

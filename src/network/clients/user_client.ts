@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import type { ChangeNameRequest } from '@/profile/infrastructure/models/change_name_request';
 import type { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
 import { Profile } from '@/profile/infrastructure/models/profile';
@@ -11,9 +11,9 @@ const anyObject = v.looseObject({});
 
 /** The signed-in user's profile, sign-up and renaming. */
 export class UserClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

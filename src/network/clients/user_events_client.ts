@@ -1,12 +1,12 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpRequester } from '@/network/deferred_http_client';
 import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { requestNone } from './endpoint';
 
 /** Reports what the user did; the reply carries nothing the app reads. */
 export class UserEventsClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 

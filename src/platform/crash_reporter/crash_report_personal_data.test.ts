@@ -103,7 +103,7 @@ it('a report from a page opened by an invitation link after a failed phone check
   const sent = serializedReports();
   // The report is there, with what makes it useful.
   expect(sent).toContain(
-    `"value":"ERR_BAD_RESPONSE Request failed with status code 500 ${serverUrl}/v1/auth/check-phone/[redacted]"`,
+    '"value":"ERR_BAD_RESPONSE Request failed with status code 500 /v1/auth/check-phone/[redacted]"',
   );
   expect(sent).toContain('"response_data":{"http_code":500');
   expect(sent).toContain(`"url":"${PAGE}/[redacted]?[redacted]"`);

@@ -1,11 +1,11 @@
-import { DateTimeX } from '@/internal/infrastructure/extensions/date_time_x';
+import { UnixTime } from '@/internal/infrastructure/extensions/unix_time';
 
 /** A time on the wire: an integer of unix seconds. */
 export const DateTimeConverter = Object.freeze({
   fromJson(json: number): Date {
-    return DateTimeX.convertSecondsFromUnixTime(json);
+    return UnixTime.convertSecondsFromUnixTime(json);
   },
   toJson(value: Date): number {
-    return DateTimeX.toUnixTime(value);
+    return UnixTime.toUnixTime(value);
   },
 });

@@ -1,7 +1,8 @@
-import axios, { type AxiosError, isAxiosError } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
 import type { LogRecord } from '@/lib/logging';
 import { scrubText } from '@/lib/secrets/secret_scrubber';
 import { fieldText } from '@/lib/value';
+import { isHttpClientFailure } from '@/network/models/http_client_failure';
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -29,11 +30,23 @@ export function errorTypeName(error: unknown): string {
   return kind.charAt(0).toUpperCase() + kind.slice(1);
 }
 
+/** How the HTTP client writes out a request's full address. */
+export type RequestUri = (config: AxiosRequestConfig) => string;
+
+// Module-level, as the records it describes: the network layer gives the client's own rule with
+// the client's code, before that code can fail any request.
+let requestUri: RequestUri | undefined;
+
+/** Sets the rule `requestAddress` writes addresses by. */
+export function installRequestUri(uri: RequestUri): void {
+  requestUri = uri;
+}
+
 /** The full address of the failed request, query included. */
 export function requestAddress(error: AxiosError): string {
   if (error.config === undefined) return '';
   try {
-    return axios.getUri(error.config);
+    return requestUri === undefined ? (error.config.url ?? '') : requestUri(error.config);
   } catch {
     return error.config.url ?? '';
   }
@@ -41,7 +54,7 @@ export function requestAddress(error: AxiosError): string {
 
 /** The error's text form, not yet cleaned of secrets. */
 export function errorDescription(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpClientFailure(error)) {
     return `${error.code ?? 'unknown'} ${error.message} ${requestAddress(error)}`;
   }
   if (error instanceof Error) return String(error);

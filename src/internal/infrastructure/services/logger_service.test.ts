@@ -4,8 +4,10 @@ import axios, { type AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConstants } from '@/app/environment/environment_constants';
 import { Level, Logger } from '@/lib/logging';
+import { requestUri } from '@/network/request_uri';
 import { MemoryCrashReporter } from '@/platform/crash_reporter/memory';
 import type { CrashReporter } from '@/platform/crash_reporter/types';
+import { installRequestUri } from './log_record_format';
 import { LoggerService } from './logger_service';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example.test/42';
@@ -222,6 +224,8 @@ describe('a failed request', () => {
   let failure: AxiosError;
 
   beforeAll(async () => {
+    // As the HTTP client's code does once it is loaded.
+    installRequestUri(requestUri);
     server = createServer((_, response) => {
       response.writeHead(401, { 'content-type': 'application/json' });
       response.end(

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { EnvironmentConstants } from '@/app/environment/environment_constants';
 import { Level, Logger, type LogRecord } from '@/lib/logging';
 import { scrubText, scrubValue } from '@/lib/secrets/secret_scrubber';
+import { isHttpClientFailure } from '@/network/models/http_client_failure';
 import { isValidCrashReportAddress } from '@/platform/crash_reporter/crash_report_address';
 import { sentryCrashReporter } from '@/platform/crash_reporter/sentry';
 import type { CrashException, CrashReporter } from '@/platform/crash_reporter/types';
@@ -50,7 +50,7 @@ function isCrashReport(record: LogRecord, reportsCrashes: boolean): boolean {
  */
 function crashException(error: unknown, stackTrace: string | undefined): CrashException {
   const type = errorTypeName(error);
-  if (isAxiosError(error)) {
+  if (isHttpClientFailure(error)) {
     const data: unknown = error.response?.data;
     return {
       type,
@@ -69,7 +69,9 @@ function crashException(error: unknown, stackTrace: string | undefined): CrashEx
 function handleRecord(record: LogRecord, { reportsCrashes, reporter, print }: Handler): void {
   const { error, stackTrace } = record;
   const trace =
-    stackTrace !== undefined && stackTrace !== '' && !isAxiosError(error) ? stackTrace : undefined;
+    stackTrace !== undefined && stackTrace !== '' && !isHttpClientFailure(error)
+      ? stackTrace
+      : undefined;
   if (isCrashReport(record, reportsCrashes)) {
     reporter.captureException(crashException(error, trace));
     return;

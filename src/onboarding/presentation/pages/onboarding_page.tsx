@@ -1,5 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import { DeveloperPageLoadFailed } from '@/app/presentation/pages/developer_page_load_failed';
+import { loadDeveloperCode } from '@/injection/developer_code_loader';
 import { Tokens } from '@/injection/tokens';
 import { useAppSessionSettings } from '@/internal/presentation/context/app_session';
 import {
@@ -20,7 +21,13 @@ import { reloadPage } from '@/platform/page/reload_page';
 
 // Reached only by the hidden gesture: loaded when it is made.
 const AppSettingsPage = retryableLazy(
-  async () => (await import('@/app/presentation/pages/app_settings_page')).AppSettingsPage,
+  async () => {
+    const [page] = await Promise.all([
+      import('@/app/presentation/pages/app_settings_page'),
+      loadDeveloperCode(),
+    ]);
+    return page.AppSettingsPage;
+  },
   DeveloperPageLoadFailed,
   { onFailureKept: reloadPage },
 );

@@ -1,6 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import * as v from 'valibot';
 import { requestList, requestObject } from '@/network/clients/endpoint';
+import type { HttpRequester } from '@/network/deferred_http_client';
+import type { StartUpRequest } from '@/network/start_up_requests';
 import {
   ApiVersion,
   apiVersionSchema,
@@ -10,17 +11,20 @@ import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/gl
 // The settings reader checks each record itself; here every key of a record is kept.
 const anyRecord = v.looseObject({});
 
+/** The request of `getGlobalSettings`, which start-up sends ahead. */
+export const globalSettingsRequest: StartUpRequest = { path: '/v1/settings', responseType: 'json' };
+
 /** The two calls that feed start-up: the global settings and the back end's version. */
 export class SplashSettingsClient {
-  readonly #api: AxiosInstance;
+  readonly #api: HttpRequester;
 
-  constructor(api: AxiosInstance) {
+  constructor(api: HttpRequester) {
     this.#api = api;
   }
 
   async getGlobalSettings(): Promise<GlobalSettings> {
     return GlobalSettings.fromJsonList(
-      await requestList(this.#api, 'GET', '/v1/settings', anyRecord),
+      await requestList(this.#api, 'GET', globalSettingsRequest.path, anyRecord),
     );
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
 import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
+import { loadHttpCode } from '@/injection/http_code_loader';
 import { configureInjection } from '@/injection/injection';
 import { loadSignInCode } from '@/injection/sign_in_code_loader';
 import { Tokens } from '@/injection/tokens';
@@ -45,7 +46,7 @@ beforeEach(async () => {
     JSON.stringify(testConfiguration(`${url}/`).toJson()),
   );
   locator = await configureInjection({ locator: new Locator('prod'), platform });
-  await loadSignInCode();
+  await Promise.all([loadSignInCode(), loadHttpCode()]);
   await verifyNewPhone();
   server.state.requests.length = 0;
   clock = new FakeClock(Date.now());

@@ -1,4 +1,4 @@
-import { type AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import {
   type ValidationError,
@@ -7,6 +7,7 @@ import {
 import { assertNever, fieldText } from '@/lib/value';
 import { taggedUnion } from '@/lib/value/tagged_union';
 import { type NetworkError, NetworkFailureX } from '@/network/models/failures/network_error';
+import { isHttpClientFailure } from '@/network/models/http_client_failure';
 import { GeoLocationFailureX, type LocationError } from './location_error';
 
 export type AppNetworkError = { readonly type: 'network'; readonly error: NetworkError };
@@ -81,7 +82,7 @@ export const AppError = {
   /** Never throws; an `AppError` that was thrown keeps its classification. */
   fromException(e: unknown): AppError {
     if (is(e)) return e;
-    if (isAxiosError(e) && httpFailureClassifier !== undefined) {
+    if (isHttpClientFailure(e) && httpFailureClassifier !== undefined) {
       try {
         return httpFailureClassifier(e);
       } catch (failure) {
