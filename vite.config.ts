@@ -16,6 +16,7 @@ export default defineConfig(({ mode }) => {
     cacheDir: '.vite/app',
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: true },
+    // Every browser the app runs in preloads modules itself; one that does not still loads them.
+    build: { target: 'es2022', sourcemap: true, modulePreload: { polyfill: false } },
   };
 });
