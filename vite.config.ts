@@ -27,6 +27,7 @@ export default defineConfig(({ mode }) => {
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     // Maps for the crash-report service, linked from no chunk and moved out of what is served.
-    build: { target: 'es2022', sourcemap: 'hidden' },
+    // Every browser the app runs in preloads modules itself; one that does not still loads them.
+    build: { target: 'es2022', sourcemap: 'hidden', modulePreload: { polyfill: false } },
   };
 });

@@ -172,11 +172,17 @@ function RouterApp({ envType, canDebug, debuggingBloc, createDialogBloc }: Route
   return <EnvironmentBanner type={envType}>{wrapped}</EnvironmentBanner>;
 }
 
+const isUnderWay = (state: SplashState) => state.type === 'initial' || state.type === 'inProgress';
+
+// A start going from one of its two splash states to the other changes nothing on screen.
+const splashChanged = (previous: SplashState, current: SplashState) =>
+  !(isUnderWay(previous) && isUnderWay(current));
+
 /** Turns the start-up states into what is on screen and into navigation. */
 function SplashConsumer({ children }: { readonly children: ReactNode }) {
   const context = useBuildContext();
   useBlocListener(SplashBloc, (state: SplashState) => splashListener(context, state));
-  const state = useBlocState(SplashBloc);
+  const state = useBlocState(SplashBloc, splashChanged);
   return splashBuilder(context, state, children);
 }
 

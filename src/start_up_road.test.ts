@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { staticRoad } from '../scripts/import_graph.ts';
+import { importsOf, staticRoad } from '../scripts/import_graph.ts';
+
+const entryPoint = 'src/main_prod.ts';
 
 // What the first screen must not wait for: each is fetched when first needed. A static import
 // of one of them anywhere on the road from the entry point puts it back into the first download.
@@ -22,6 +24,10 @@ const laterModules = [
   'src/injection/feature_code.ts',
   'src/injection/sign_in_code.ts',
   'src/injection/http_code.ts',
+  'src/injection/developer_code.ts',
+  'src/app/presentation/bloc/app_setting/app_setting_cubit.ts',
+  'src/internal/infrastructure/formatters/date_format.ts',
+  'src/platform/sqlite/worker_sqlite_driver.ts',
   'src/network/http_client.ts',
   'src/network/handlers/dio_failure_handler.ts',
   'src/network/interceptors/dio_auth_interceptor.ts',
@@ -40,14 +46,20 @@ const laterModules = [
   'src/navigation/presentation/pages/app_page.tsx',
 ];
 
-// The entry point sends start-up's first requests and imports the app at once: both are the road.
+// The entry point sends start-up's first requests, then imports React and the app at once: its
+// own imports, static or not, are all the road.
 function startUpRoad(): { modules: Set<string>; packages: Set<string> } {
-  const entry = staticRoad('src/main_prod.ts');
-  const app = staticRoad('src/main.tsx');
-  return {
-    modules: new Set([...entry.modules, ...app.modules]),
-    packages: new Set([...entry.packages, ...app.packages]),
-  };
+  const road = staticRoad(entryPoint);
+  for (const edge of importsOf(entryPoint)) {
+    if (edge.kind !== 'dynamic') continue;
+    if (edge.isPackage) road.packages.add(edge.to);
+    else {
+      const more = staticRoad(edge.to);
+      for (const module of more.modules) road.modules.add(module);
+      for (const name of more.packages) road.packages.add(name);
+    }
+  }
+  return road;
 }
 
 describe('the start-up road', () => {
