@@ -4,7 +4,7 @@ import { equals, fieldText } from './index';
 type FieldName<F> = keyof F & string;
 
 /** What a value class states once about its fields. */
-export type ValueClassSpec<F extends object> = {
+export type ValueShape<F extends object> = {
   /** The class name its text form starts with. */
   readonly name: string;
   /** Every field, in the order of the text form. */
@@ -27,7 +27,7 @@ export interface ValueMethods<F extends object> {
 
 export type ValueClassConstructor<F extends object> = (abstract new (
   fields: F,
-) => Readonly<F> & ValueMethods<F>) & { readonly valueSpec: ValueClassSpec<F> };
+) => Readonly<F> & ValueMethods<F>) & { readonly valueShape: ValueShape<F> };
 
 /**
  * The base of an immutable value class with fields `F`. The class states its fields once and
@@ -36,16 +36,16 @@ export type ValueClassConstructor<F extends object> = (abstract new (
  *
  *     class User extends ValueClass<UserFields>({ name: 'User', fields: ['id', 'name'] }) {}
  */
-export function ValueClass<F extends object>(spec: ValueClassSpec<F>): ValueClassConstructor<F> {
-  const hidden = new Set<string>(spec.hidden ?? []);
-  const compared = spec.equality ?? spec.fields;
+export function ValueClass<F extends object>(shape: ValueShape<F>): ValueClassConstructor<F> {
+  const hidden = new Set<string>(shape.hidden ?? []);
+  const compared = shape.equality ?? shape.fields;
 
   abstract class Value {
-    static readonly valueSpec = spec;
+    static readonly valueShape = shape;
 
     constructor(fields: F) {
       const self = this as Record<string, unknown>;
-      for (const key of spec.fields) self[key] = fields[key];
+      for (const key of shape.fields) self[key] = fields[key];
       Object.freeze(this);
     }
 
@@ -61,15 +61,15 @@ export function ValueClass<F extends object>(spec: ValueClassSpec<F>): ValueClas
 
     copyWith(changes: Partial<F>): this {
       const make = this.constructor as new (fields: F) => this;
-      return new make({ ...fieldsOf(this, spec.fields), ...changes });
+      return new make({ ...fieldsOf(this, shape.fields), ...changes });
     }
 
     toString(): string {
       const self = this as Record<string, unknown>;
-      const parts = spec.fields.map(
+      const parts = shape.fields.map(
         (key) => `${key}: ${hidden.has(key) ? REDACTED : fieldText(self[key])}`,
       );
-      return `${spec.name}(${parts.join(', ')})`;
+      return `${shape.name}(${parts.join(', ')})`;
     }
   }
   return Value as unknown as ValueClassConstructor<F>;
