@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 
 export type AppCheckBoxProps = {
@@ -10,18 +11,23 @@ const scale = 1.3;
 /** The square the box takes, larger than its drawing so that a finger finds it. */
 export const appCheckBoxSize = 48;
 
+/** The square around the box's drawing, for every control that shows the box. */
+export const appCheckBoxFrame = {
+  position: 'relative',
+  width: appCheckBoxSize,
+  height: appCheckBoxSize,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flexShrink: 0,
+} as const satisfies CSSProperties;
+
 /** A round check box, filled red with a white tick when checked; the owner keeps its value. */
 export function AppCheckBox({ value, onChanged }: AppCheckBoxProps) {
   return (
     <label
       style={{
-        position: 'relative',
-        width: appCheckBoxSize,
-        height: appCheckBoxSize,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
+        ...appCheckBoxFrame,
         cursor: onChanged === undefined ? 'default' : 'pointer',
         WebkitTapHighlightColor: 'transparent',
       }}

@@ -1,7 +1,7 @@
 import { type FocusEvent, useId, useState } from 'react';
 import {
   AppCheckBoxMark,
-  appCheckBoxSize,
+  appCheckBoxFrame,
 } from '@/internal/presentation/components/check_boxes/app_check_box';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
@@ -128,13 +128,7 @@ export function RoleManagementListTile({
       {enabled ? (
         <span
           style={{
-            position: 'relative',
-            width: appCheckBoxSize,
-            height: appCheckBoxSize,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
+            ...appCheckBoxFrame,
             borderRadius: '50%',
             outline: keyboardFocus ? `2px solid ${AppColors.primaryRed}` : 'none',
             outlineOffset: -6,
