@@ -20,7 +20,9 @@ export function startUpAnswers(
 ): AxiosAdapter {
   return (config) => {
     const exchange = config.startUpExchange;
-    if (exchange === undefined || !claim(exchange) || !standsFor(exchange, config)) {
+    if (exchange === undefined || !claim(exchange)) return base(config);
+    if (!standsFor(exchange, config)) {
+      exchange.abort();
       return base(config);
     }
     return answer(exchange, config);
