@@ -156,6 +156,7 @@ export function registerPhase3(
   );
   lazy(T.GeoPhotoClient, (r) => new (code().GeoPhotoClient)(appApi(r)));
   factory(T.GoalClient, (r) => new (code().GoalClient)(appApi(r)));
+  factory(T.GoalService, (r) => new (code().GoalService)(r.get(T.GoalClient)));
   lazy(
     T.InvitationsClient,
     (r) => new (signInCode().InvitationsClient)(appApi(r), dumpToSentry(r)),
@@ -211,6 +212,10 @@ export function registerPhase3(
     (r) => new BottomSheetCubit(r.get(T.BottomSheetQueue), r.get(T.UserEventsService)),
   );
   lazy(T.BusinessObjectsClient, (r) => new (code().BusinessObjectsClient)(appApi(r)));
+  lazy(
+    T.BusinessObjectsService,
+    (r) => new (code().BusinessObjectsService)(r.get(T.BusinessObjectsClient)),
+  );
   lazy(T.CampaignsClient, (r) => new (code().CampaignsClient)(appApi(r)));
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   factory(
