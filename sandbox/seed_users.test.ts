@@ -34,7 +34,7 @@ describe('settings control', () => {
 
   it('changes a value by its code and adds an unknown code, until the next reset', async () => {
     expect(
-      (await post('{"MinAppVersion":"9.0.0","homeHeaderURL1":"https://x/1.png"}')).status,
+      (await post('{"MinAppVersion":"9.0.0","ExtraSetting":"https://x/1.png"}')).status,
     ).toBe(200);
     const read = async () =>
       (await (await fetch(`${sandbox.base}/v1/settings`)).json()) as {
@@ -42,10 +42,10 @@ describe('settings control', () => {
         value: string;
       }[];
     const values = Object.fromEntries((await read()).map((r) => [r.code, r.value]));
-    expect(values).toMatchObject({ MinAppVersion: '9.0.0', homeHeaderURL1: 'https://x/1.png' });
+    expect(values).toMatchObject({ MinAppVersion: '9.0.0', ExtraSetting: 'https://x/1.png' });
 
     await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
-    expect((await read()).some((r) => r.code === 'homeHeaderURL1')).toBe(false);
+    expect((await read()).some((r) => r.code === 'ExtraSetting')).toBe(false);
   });
 
   it.each(['[]', '{"ScanDelay":7}'])('refuses the body %s', async (body) => {

@@ -255,7 +255,7 @@ function writeReply(response: ServerResponse, answer: Reply): void {
   const [contentType, text] =
     answer.type === 'json'
       ? ['application/json; charset=utf-8', JSON.stringify(answer.body) ?? 'null']
-      : ['text/plain; charset=utf-8', answer.text];
+      : [answer.contentType ?? 'text/plain; charset=utf-8', answer.text];
   response
     .writeHead(answer.status, {
       'Content-Type': contentType,

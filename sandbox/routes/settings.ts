@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { version as appVersion } from '../../package.json';
 import { GENERIC_API_CODE } from '../api_error';
 import { type SandboxData, seedPart } from '../data';
@@ -22,6 +23,9 @@ declare module '../data' {
 }
 
 export const API_VERSION = { version: '2.3.1', git_commit: '5c1e9a7' } as const;
+
+/** Stands in a setting's value for the stand-in's own address, which only a request tells. */
+const OWN_ORIGIN = '{stand-in}';
 
 // 2024-02-01 00:00 UTC: when the settings were last edited on the back end.
 const EDITED_AT = 1_706_745_600;
@@ -70,6 +74,10 @@ const seedSettings: readonly (readonly [code: string, value: string, description
   ['MinAppVersion', appVersion, 'Минимальная поддерживаемая версия'],
   ['ActualAppVersion', appVersion, 'Актуальная версия'],
   ['AppMarketURL', 'https://example.com/app', 'Страница приложения в магазине'],
+  // The home page's background by screen density; the stand-in serves the three pictures.
+  ['homeHeaderURL1', `${OWN_ORIGIN}/pictures/home-header-1.svg`, 'Фон главной, плотность до 1,8'],
+  ['homeHeaderURL2', `${OWN_ORIGIN}/pictures/home-header-2.svg`, 'Фон главной, плотность до 2,7'],
+  ['homeHeaderURL3', `${OWN_ORIGIN}/pictures/home-header-3.svg`, 'Фон главной, плотность от 2,7'],
 ];
 
 seedPart((data) =>
@@ -93,9 +101,32 @@ export function settingNumber(data: SandboxData, code: string, fallback: number)
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : fallback;
 }
 
+const homeHeaderPictures = new Map(
+  ['1', '2', '3'].map((n) => [
+    `home-header-${n}.svg`,
+    readFileSync(new URL(`../fixtures/pictures/home_header_${n}.svg`, import.meta.url), 'utf8'),
+  ]),
+);
+
 export function settingsRoutes(route: RouteFn): void {
   // Read before sign-in, so no token is asked for.
-  route('GET', '/v1/settings', ({ state, reply }) => reply.json(state.data.settings));
+  route('GET', '/v1/settings', ({ state, reply, headers }) => {
+    const origin = `http://${headers.host ?? '127.0.0.1'}`;
+    return reply.json(
+      state.data.settings.map((record) =>
+        record.value.startsWith(OWN_ORIGIN)
+          ? { ...record, value: origin + record.value.slice(OWN_ORIGIN.length) }
+          : record,
+      ),
+    );
+  });
+
+  route('GET', '/pictures/:name', ({ params, reply }) => {
+    const picture = homeHeaderPictures.get(params.name);
+    return picture === undefined
+      ? reply.error(404, GENERIC_API_CODE, 'No such picture')
+      : reply.file(picture, 'image/svg+xml');
+  });
 
   route('GET', '/v1/version', ({ reply }) => reply.json(API_VERSION));
 

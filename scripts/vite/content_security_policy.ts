@@ -30,7 +30,7 @@ const RELOAD_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
  * The page's Content-Security-Policy: code, styles and workers only from the page's own
  * origin (the database and the QR decoder compile WebAssembly), no plugins, no frames of other
  * origins, connections to the page's origin and to https, and images also from data and blob
- * addresses (photos taken in the app) and https.
+ * addresses (photos taken in the app), https and the back end's own address.
  */
 export function contentSecurityPolicy(options: PolicyOptions): string {
   const { development, devServer } = options;
@@ -47,7 +47,20 @@ export function contentSecurityPolicy(options: PolicyOptions): string {
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...options.scriptHashes]],
     ['style-src', style],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
+    // Pictures come from the back end too (geo-photos, the home page's background).
+    [
+      'img-src',
+      [
+        ...new Set([
+          "'self'",
+          'data:',
+          'blob:',
+          'https:',
+          ...options.extraConnectSources,
+          ...(development ? LOOPBACK : []),
+        ]),
+      ],
+    ],
     ['connect-src', [...new Set(connect)]],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],

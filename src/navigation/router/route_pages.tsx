@@ -51,6 +51,12 @@ const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
   return shell.AppPage;
 });
 
+// The tab pages not built yet stand above the tab bar, which comes with the shell's code.
+const TabPlaceholder = lazyPage(async () => {
+  const page = await import('./tab_placeholder_page');
+  return page.TabRoutePlaceholder;
+});
+
 /**
  * Fetches the phone form ahead, for a start that opened on the onboarding: by the time it has
  * been read, the form is drawn at once.
@@ -73,8 +79,8 @@ export const routePages: RoutePages = Object.freeze({
   SignInEnterSMSCodeRoute: SignInEnterSMSCodeRoutePage,
   SignUpEnterNameRoute: SignUpEnterNamePage,
   SignUpSelectFieldOfActivityRoute: SignUpSelectFieldOfActivityPage,
-  HomeRoute: RoutePlaceholder,
-  ProfileRoute: RoutePlaceholder,
+  HomeRoute: TabPlaceholder,
+  ProfileRoute: TabPlaceholder,
   TaxProfileRoute: RoutePlaceholder,
   AppInfoRoute: RoutePlaceholder,
   BusinessObjectRoute: RoutePlaceholder,
@@ -95,6 +101,6 @@ export const routePages: RoutePages = Object.freeze({
   CampaignsRoute: RoutePlaceholder,
   CampaignRoute: RoutePlaceholder,
   QRScannerRoute: RoutePlaceholder,
-  NotificationsRoute: RoutePlaceholder,
+  NotificationsRoute: TabPlaceholder,
   GoalRoute: RoutePlaceholder,
 });

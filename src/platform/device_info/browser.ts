@@ -64,8 +64,12 @@ export class BrowserDeviceInfoPlatform implements DeviceInfoPlatform {
 
   physicalWindowSize(): PhysicalSize | undefined {
     if (typeof window === 'undefined' || typeof screen === 'undefined') return undefined;
-    const ratio = window.devicePixelRatio || 1;
+    const ratio = this.devicePixelRatio();
     return { width: screen.width * ratio, height: screen.height * ratio };
+  }
+
+  devicePixelRatio(): number {
+    return (typeof window === 'undefined' ? undefined : window.devicePixelRatio) || 1;
   }
 }
 

@@ -16,6 +16,7 @@ export class MemoryDeviceInfoPlatform implements DeviceInfoPlatform {
   };
   web: WebDeviceInfo = { browserName: 'Chrome', systemName: 'Linux', systemVersion: '' };
   windowSize: PhysicalSize | undefined = { width: 1080, height: 2400 };
+  pixelRatio = 3;
   /** When set, reading a description fails with it. */
   failure: Error | undefined;
 
@@ -33,5 +34,9 @@ export class MemoryDeviceInfoPlatform implements DeviceInfoPlatform {
 
   physicalWindowSize(): PhysicalSize | undefined {
     return this.windowSize;
+  }
+
+  devicePixelRatio(): number {
+    return this.pixelRatio;
   }
 }

@@ -39,4 +39,6 @@ export interface DeviceInfoPlatform {
   webInfo(): Promise<WebDeviceInfo>;
   /** The app window's size; none before there is a window to measure. */
   physicalWindowSize(): PhysicalSize | undefined;
+  /** Physical pixels per logical pixel of the screen the app is on; 1 where none is known. */
+  devicePixelRatio(): number;
 }

@@ -282,6 +282,25 @@ describe('the tab bar of the shell', () => {
     expect(tab(BottomBarItem.notifications).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tab(BottomBarItem.qrCode));
     await settle();
-    expect(screen.queryByTestId('app-bottom-bar')).toBeNull();
+    // The tab page, with its bar, stays mounted under the scanner, hidden.
+    expect(screen.getByTestId('app-bottom-bar').closest('[hidden]')).not.toBeNull();
+  });
+
+  it('takes back on the notifications or profile tab to the home tab; from home it leaves', async () => {
+    await showShell();
+    const router = () => {
+      const state = navigation.state;
+      if (state.type !== 'initial') throw new Error('no router');
+      return state.router;
+    };
+    for (const item of [BottomBarItem.notifications, BottomBarItem.profile]) {
+      fireEvent.click(tab(item));
+      await settle();
+      expect(await act(() => router().handleBack())).toBe('refused');
+      await settle();
+      expect(nestedStack()).toEqual(['HomeRoute']);
+      expect(tab(BottomBarItem.main).getAttribute('aria-selected')).toBe('true');
+    }
+    expect(await act(() => router().handleBack())).toBe('exit');
   });
 });

@@ -3,8 +3,6 @@ import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit
 import type { AgreementsState } from '@/agreements/presentation/bloc/agreements_state';
 import { AgreementsListener } from '@/agreements/presentation/listeners/agreements_listener';
 import { Tokens } from '@/injection/tokens';
-import { URLLauncherCubit } from '@/internal/presentation/bloc/url_launcher/url_launcher_cubit';
-import { AppBottomBar } from '@/internal/presentation/components/bottom_bars/app_bottom_bar';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import {
@@ -13,22 +11,11 @@ import {
   MultiBlocProvider,
   useBlocListener,
   useBlocScope,
-  useBlocState,
-  useReadBloc,
 } from '@/lib/bloc';
-import { NestedNavigator, type PageRouteInfo, useRoute, useRouterStack } from '@/lib/navigator';
+import { NestedNavigator, useRoute } from '@/lib/navigator';
 import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
-import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
-import type { NavigationState } from '@/navigation/presentation/bloc/navigation/navigation_state';
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
-import { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
-import {
-  HomeRoute,
-  NotificationsRoute,
-  ProfileRoute,
-  QRScannerRoute,
-} from '@/navigation/router/routes';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
@@ -39,13 +26,6 @@ import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 
 /** How long the push holder waits before it takes notifications. */
 export const pushStartDelayMs = 1000;
-
-/** The tab pages of the shell's stack; a page pushed over them shows no tab bar. */
-const tabRoutes: readonly (readonly [BottomBarItem, PageRouteInfo])[] = [
-  [BottomBarItem.main, HomeRoute],
-  [BottomBarItem.notifications, NotificationsRoute],
-  [BottomBarItem.profile, ProfileRoute],
-];
 
 /**
  * The signed-in shell: the holders that live as long as a user is signed in, and the signed-in
@@ -124,55 +104,13 @@ function openGate(scope: BlocScope): void {
   scope.read(UserEventsHandlerBloc).add(UserEventsHandlerEvent.started());
 }
 
-// A tab switch asked for from outside arrives as its own short state.
-const listenToSwitches = (_: NavigationState, current: NavigationState) =>
-  current.type === 'bottomSwitched';
-
-/** The shell's stack and, under a tab page, the tab bar with the unread count. */
+/** The shell's stack; each tab page draws the tab bar itself. */
 function ShellScaffold() {
   const shell = useRoute().childRouter;
   if (!shell) throw new Error('The signed-in shell holds no nested navigator');
-  const stack = useRouterStack(shell);
-  const top = stack.at(-1);
-  const tab = tabRoutes.find(([, route]) => route.name === top?.name)?.[0];
-  const { count } = useBlocState(NotificationCounterCubit);
-  const counter = useReadBloc(NotificationCounterCubit);
-  const launcher = useReadBloc(URLLauncherCubit);
-
-  const changePage = (page: BottomBarItem) => {
-    switch (page) {
-      case BottomBarItem.chat:
-        void launcher.whatsAppLaunch();
-        break;
-      case BottomBarItem.qrCode:
-        void shell.push(QRScannerRoute);
-        break;
-      default: {
-        const route = tabRoutes.find(([item]) => item === page)?.[1];
-        if (route !== undefined) void shell.replace(route);
-      }
-    }
-    void counter.refresh();
-  };
-  useBlocListener(
-    NavigationCubit,
-    (state: NavigationState) => {
-      if (state.type === 'bottomSwitched') changePage(state.item);
-    },
-    listenToSwitches,
-  );
-
   return (
-    <div
-      data-testid="app-shell"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <NestedNavigator />
-      </div>
-      {tab === undefined ? null : (
-        <AppBottomBar currentPage={tab} notificationsCount={count} onPageChanged={changePage} />
-      )}
+    <div data-testid="app-shell" style={{ position: 'relative', height: '100%' }}>
+      <NestedNavigator />
     </div>
   );
 }
