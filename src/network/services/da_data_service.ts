@@ -1,4 +1,4 @@
-import type { Address } from '@/business_objects/infrastructure/models/address';
+import { Address } from '@/business_objects/infrastructure/models/address';
 import type { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { logger } from '@/internal/infrastructure/services/logger';
@@ -6,7 +6,6 @@ import { err, ok, type Result } from '@/lib/result';
 import type { DaDataClient } from '@/network/clients/da_data_client';
 import { DaDataGeoRequest } from '@/network/models/da_data/da_data_geo_request';
 import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
-import { addressFromDaDataPlace } from '@/network/models/da_data/da_data_place_address';
 import type { DaDataRequest } from '@/network/models/da_data/da_data_request';
 
 const LOOKUP_RADIUS_METERS = 100;
@@ -51,7 +50,7 @@ export class DaDataService {
       const [nearest] = answer.suggestions;
       // Nothing near is an answer, not a fault: nothing to log.
       if (nearest === undefined) return err(AppError.unknown({ message: 'Address not found!' }));
-      return ok(addressFromDaDataPlace(nearest));
+      return ok(Address.fromDaDataPlace(nearest));
     } catch (error) {
       return failed('Failed to get address by location', error);
     }

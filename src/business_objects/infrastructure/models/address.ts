@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 import { ValueClass } from '@/lib/value/value_class';
+import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
+import { DaDataPlaceX } from '@/network/models/da_data/da_data_place_x';
 import { Region, type RegionJson, regionSchema } from './region';
 
 export type AddressJson = {
@@ -55,6 +57,25 @@ export class Address extends ValueClass<AddressFields>({
     region: Region.empty,
     note: '',
   });
+
+  /**
+   * The address of an address suggestion, with an empty note. The back end keeps the FIAS code
+   * without its hyphens.
+   */
+  static fromDaDataPlace(place: DaDataPlace): Address {
+    const regionId = DaDataPlaceX.regionId(place);
+    return new Address({
+      regionId,
+      apartments: DaDataPlaceX.fullApartmentNumber(place),
+      building: DaDataPlaceX.fullHouseNumber(place),
+      city: DaDataPlaceX.fullCity(place),
+      fiasCode: (place.data.fiasID ?? '').replaceAll('-', ''),
+      fullAddress: DaDataPlaceX.addressWithCity(place),
+      street: DaDataPlaceX.fullStreet(place),
+      region: new Region({ id: regionId, name: DaDataPlaceX.fullRegion(place) }),
+      note: '',
+    });
+  }
 
   /** Lenient: a missing or null key reads as 0 or the empty text; a wrong type still fails. */
   static fromJson(json: unknown): Address {

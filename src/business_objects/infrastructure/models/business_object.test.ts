@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocalizations } from '@/app/localization/app_localizations';
 import { BusinessObjectInfoConverter } from '@/business_objects/infrastructure/converters/business_object_info_converter';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';
 import { equals } from '@/lib/value';
+import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { Address } from './address';
 import { BusinessObject } from './business_object';
@@ -220,5 +222,90 @@ describe('BusinessObject values', () => {
     expect(String(BusinessObject.empty())).toContain('status: inactive');
     expect(String(BusinessObject.empty())).toContain('role: UserRole.notSet()');
     expect(String(BusinessObject.empty().info)).toMatch(/^BusinessObjectInfo\(type: initial,/);
+  });
+});
+
+describe('BusinessObject derived values', () => {
+  const statusTexts = {
+    businessObjectDeletedStatus: 'Удалён',
+    businessObjectActiveStatus: 'Активен',
+    businessObjectInactiveStatus: 'Черновик',
+    businessObjectRevisionStatus: 'На доработке',
+    businessObjectActivationStatus: 'На проверке',
+  };
+  beforeAll(() => {
+    AppLocalizations.replace(
+      ProfileActivity.trading,
+      new Map([[ProfileActivity.trading, statusTexts]]),
+    );
+  });
+  afterAll(() => AppLocalizations.replace(ProfileActivity.trading, new Map()));
+
+  it.each([
+    [0, ''],
+    [7, '#00007'],
+    [123456, '#123456'],
+  ])('shows id %i as "%s"', (id, text) => {
+    expect(BusinessObject.fromJson(wire({ id })).idText).toBe(text);
+  });
+
+  it.each([
+    ['an active object its manager runs', {}, true],
+    ['an active object without an owner, even for its manager', { owner_exists: false }, false],
+    ['an object a worker holds', { role: 2 }, false],
+    ['an object in review, even for its owner', { status: 3, role: 1 }, false],
+  ])('shares coins of %s: %s', (_, changes, expected) => {
+    expect(BusinessObject.fromJson(wire(changes)).canDistribute).toBe(expected);
+  });
+
+  it.each([
+    [{ status: 0 }, 'Удалён'],
+    [{ status: 1 }, 'Активен'],
+    [{ status: 2, status_message: '' }, 'Черновик'],
+    [{ status: 2, status_message: 'Фото нечёткое' }, 'На доработке'],
+    [{ status: 3 }, 'На проверке'],
+  ])('names the status of %o "%s"', (changes, text) => {
+    expect(BusinessObject.fromJson(wire(changes)).statusText(new AppLocalizations())).toBe(text);
+  });
+
+  it('has the same form as another with the same name, address line and note, but is not equal', () => {
+    const object = BusinessObject.fromJson(wire());
+    const credited = object.copyWith({ balance: 9999, status: 'inactive' });
+    expect(object.sameFormAs(credited)).toBe(true);
+    expect(equals(object, credited)).toBe(false);
+    expect(object.sameFormAs(object.copyWith({ name: 'Другое' }))).toBe(false);
+    expect(
+      object.sameFormAs(object.copyWith({ address: object.address.copyWith({ note: 'x' }) })),
+    ).toBe(false);
+  });
+
+  it('keeps what only the back end sets on copyWith, even when handed another object whole', () => {
+    const object = BusinessObject.fromJson(wire());
+    const other = BusinessObject.fromJson(
+      wire({
+        id: 5,
+        geo_point: { lat: 1, long: 2, radius: 3, quality: 1 },
+        status_message: 'Иначе',
+        address_note: 'Иначе',
+        author_id: 9,
+        owner_exists: false,
+        name: 'Иначе',
+      }),
+    );
+    const copy = object.copyWith({ ...other } as Parameters<BusinessObject['copyWith']>[0]);
+    expect([copy.id, copy.name]).toEqual([5, 'Иначе']);
+    expect([
+      copy.geoPoint,
+      copy.statusMessage,
+      copy.addressNote,
+      copy.authorId,
+      copy.ownerExists,
+    ]).toEqual([
+      object.geoPoint,
+      object.statusMessage,
+      object.addressNote,
+      object.authorId,
+      object.ownerExists,
+    ]);
   });
 });

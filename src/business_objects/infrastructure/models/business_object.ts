@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
 import {
   BusinessObjectInfoConverter,
   businessObjectInfoSchema,
@@ -9,6 +10,7 @@ import {
 } from '@/business_objects/infrastructure/converters/business_object_status_converter';
 import { GeoPoint, type GeoPointJson } from '@/internal/infrastructure/models/geo_point';
 import { GeoPointQuality } from '@/internal/infrastructure/models/geo_point_quality';
+import { assertNever } from '@/lib/value';
 import { ValueClass } from '@/lib/value/value_class';
 import {
   UserRoleConverter,
@@ -52,6 +54,19 @@ type BusinessObjectFields = {
   readonly role: UserRole;
 };
 
+const editableFields = [
+  'address',
+  'balance',
+  'id',
+  'info',
+  'inn',
+  'name',
+  'role',
+  'status',
+] as const satisfies readonly (keyof BusinessObjectFields)[];
+
+type EditableField = (typeof editableFields)[number];
+
 /**
  * A trade outlet or a construction site. `inn` may be empty; `statusMessage` is the reviewer's
  * word on an object returned from review; `role` is the signed-in user's role on it.
@@ -92,6 +107,64 @@ export class BusinessObject extends ValueClass<BusinessObjectFields>({
       info: new BusinessObjectInfo({ type: BusinessObjectType.initial }),
       role: UserRole.notSet(),
     });
+  }
+
+  /**
+   * A copy with any of the fields a screen may edit replaced. The position, the reviewer's
+   * message, the server's address note, the author and the owner flag come only from the back
+   * end, so a copy always keeps them.
+   */
+  override copyWith(changes: Partial<Pick<BusinessObjectFields, EditableField>>): this {
+    const kept: Partial<BusinessObjectFields> = {};
+    for (const field of editableFields) {
+      if (changes[field] !== undefined) Object.assign(kept, { [field]: changes[field] });
+    }
+    return super.copyWith(kept);
+  }
+
+  /** "#00042"; nothing for an object not yet stored. */
+  get idText(): string {
+    return this.id === 0 ? '' : `#${String(this.id).padStart(5, '0')}`;
+  }
+
+  /** Coins are shared only from an active object with an owner, by its owner or a manager. */
+  get canDistribute(): boolean {
+    return (
+      this.status === BusinessObjectStatus.active &&
+      UserRole.isOwnerOrManager(this.role) &&
+      this.ownerExists
+    );
+  }
+
+  /** An inactive object with a reviewer's message was returned from review. */
+  statusText(t: AppLocalizations): string {
+    switch (this.status) {
+      case 'deleted':
+        return t.businessObjectDeletedStatus;
+      case 'active':
+        return t.businessObjectActiveStatus;
+      case 'inactive':
+        return this.statusMessage === ''
+          ? t.businessObjectInactiveStatus
+          : t.businessObjectRevisionStatus;
+      case 'activation':
+        return t.businessObjectActivationStatus;
+      default:
+        return assertNever(this.status);
+    }
+  }
+
+  /**
+   * Whether `other` shows the same about form: the same name, address line and address note.
+   * Looser than `equals` on purpose; `equals` stays full value equality, which state holders
+   * rely on to drop repeated states (a new balance must not look like the old object).
+   */
+  sameFormAs(other: BusinessObject): boolean {
+    return (
+      this.name === other.name &&
+      this.address.fullAddress === other.address.fullAddress &&
+      this.address.note === other.address.note
+    );
   }
 
   /** Throws a type error when a required key is missing or a value is of another type. */

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { ValueClass } from '@/lib/value/value_class';
 import {
   type ProfileActivity,
@@ -82,6 +83,11 @@ export class Profile extends ValueClass<ProfileFields>({
       balance: read.balance,
       inn: read.inn ?? undefined,
     });
+  }
+
+  /** The member number of the profile screen's title, such as "Участник #00042". */
+  memberIdText(t: AppLocalizations): string {
+    return `${t.member} #${String(this.id).padStart(5, '0')}`;
   }
 
   toJson(): ProfileJson {

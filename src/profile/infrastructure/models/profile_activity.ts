@@ -1,3 +1,5 @@
+import { BusinessObjectType } from '@/business_objects/infrastructure/models/business_object_type';
+
 /** The user's field of activity; it also selects which of the two server text tables is shown. */
 export const ProfileActivity = Object.freeze({
   trading: 'trading',
@@ -26,3 +28,18 @@ export function profileActivityToJson(activity: ProfileActivity): number {
 export function profileActivityFromJson(value: unknown): ProfileActivity | undefined {
   return profileActivityValues.find((activity) => wireValues[activity] === value);
 }
+
+export const ProfileActivityX = Object.freeze({
+  /** The type of object a user of this field registers: traders outlets, everyone else sites. */
+  toObjectType(activity: ProfileActivity): BusinessObjectType {
+    return activity === ProfileActivity.trading
+      ? BusinessObjectType.trade
+      : BusinessObjectType.build;
+  },
+  isTrading(activity: ProfileActivity): boolean {
+    return activity === ProfileActivity.trading;
+  },
+  isBuilding(activity: ProfileActivity): boolean {
+    return activity === ProfileActivity.building;
+  },
+});

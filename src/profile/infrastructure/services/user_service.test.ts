@@ -5,6 +5,7 @@ import { Level, Logger } from '@/lib/logging';
 import { UserClient } from '@/network/clients/user_client';
 import { installNetworkFailureMapping } from '@/network/handlers/install_network_failure_mapping';
 import { type SandboxSession, startSandboxSession } from '@/network/testing/sandbox_session';
+import { ChangeNameRequest } from '@/profile/infrastructure/models/change_name_request';
 import { CreateUserRequest } from '@/profile/infrastructure/models/create_user_request';
 import { Profile } from '@/profile/infrastructure/models/profile';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
@@ -96,5 +97,46 @@ describe('createUser', () => {
       ok: true,
       value: signedIn,
     });
+  });
+});
+
+it('asks the back end for the profile id only while none is stored', async () => {
+  await session.signInAs(2);
+
+  const first = await service.getProfileID();
+  const second = await service.getProfileID();
+
+  expect([first, second]).toEqual([
+    { ok: true, value: 2 },
+    { ok: true, value: 2 },
+  ]);
+  expect(session.requests().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /v1/user/current']);
+});
+
+describe('changeName', () => {
+  const renames = () =>
+    session
+      .requests()
+      .filter((r) => r.method === 'POST')
+      .map((r) => ({ path: r.path, body: r.body }));
+
+  it('sends nothing when the back end already has exactly that name', async () => {
+    await session.signInAs(2);
+    const name = session.server.state.data.profiles.get(2)?.name ?? '';
+
+    expect(await service.changeName(new ChangeNameRequest({ name }))).toEqual({
+      ok: true,
+      value: undefined,
+    });
+    expect(session.requests().map((r) => r.path)).toEqual(['/v1/user/current']);
+  });
+
+  it('sends a name that differs only in letter case', async () => {
+    await session.signInAs(2);
+    const name = (session.server.state.data.profiles.get(2)?.name ?? '').toUpperCase();
+
+    expect((await service.changeName(new ChangeNameRequest({ name }))).ok).toBe(true);
+    expect(renames()).toEqual([{ path: '/v1/user/2', body: { name } }]);
+    expect(shouts).toEqual([]);
   });
 });
