@@ -48,6 +48,20 @@ describe('settings control', () => {
     expect((await read()).some((r) => r.code === 'ExtraSetting')).toBe(false);
   });
 
+  it('points the home pictures at itself, and serves them', async () => {
+    const records = (await (await fetch(`${sandbox.base}/v1/settings`)).json()) as {
+      code: string;
+      value: string;
+    }[];
+    for (const n of [1, 2, 3]) {
+      const address = records.find((r) => r.code === `homeHeaderURL${n}`)?.value;
+      expect(address).toBe(`${sandbox.base}/pictures/home-header-${n}.svg`);
+      const picture = await fetch(address!);
+      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await picture.text()).toContain(`homeHeaderURL${n}`);
+    }
+  });
+
   it.each(['[]', '{"ScanDelay":7}'])('refuses the body %s', async (body) => {
     expect((await post(body)).status).toBe(400);
   });
