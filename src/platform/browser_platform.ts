@@ -1,4 +1,5 @@
 import { BrowserAppLinks } from './app_links/browser';
+import { BrowserBackgroundLocationPlatform } from './background_location/browser';
 import { warmedUp } from './browser_warm_up';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
@@ -28,6 +29,7 @@ export function browserPlatform(): Platform {
   const clipboard = new BrowserClipboardPlatform();
   return {
     appLinks: new BrowserAppLinks(),
+    backgroundLocation: new BrowserBackgroundLocationPlatform(),
     clipboard,
     crashReporter: sentryCrashReporter,
     deepLinkAttribution: new BrowserDeepLinkAttribution(),

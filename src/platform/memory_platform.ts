@@ -1,4 +1,5 @@
 import { MemoryAppLinks } from './app_links/memory';
+import { MemoryBackgroundLocationPlatform } from './background_location/memory';
 import { MemoryClipboardPlatform } from './clipboard/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDeepLinkAttribution } from './deep_link_attribution/memory';
@@ -27,6 +28,7 @@ import { MemoryURLLauncherPlatform } from './url_launcher/memory';
 export function memoryPlatform() {
   return {
     appLinks: new MemoryAppLinks(),
+    backgroundLocation: new MemoryBackgroundLocationPlatform(),
     clipboard: new MemoryClipboardPlatform(),
     crashReporter: new MemoryCrashReporter(),
     deepLinkAttribution: new MemoryDeepLinkAttribution(),

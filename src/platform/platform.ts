@@ -1,4 +1,5 @@
 import type { AppLinks } from './app_links/types';
+import type { BackgroundLocationPlatform } from './background_location/types';
 import type { ClipboardPlatform } from './clipboard/types';
 import type { CrashReporter } from './crash_reporter/types';
 import type { DeepLinkAttribution } from './deep_link_attribution/types';
@@ -25,6 +26,7 @@ import type { URLLauncherPlatform } from './url_launcher/types';
 /** The phone's services as the app reaches them; one adapter each, chosen at start-up. */
 export type Platform = {
   readonly appLinks: AppLinks;
+  readonly backgroundLocation: BackgroundLocationPlatform;
   readonly clipboard: ClipboardPlatform;
   readonly crashReporter: CrashReporter;
   readonly deepLinkAttribution: DeepLinkAttribution;

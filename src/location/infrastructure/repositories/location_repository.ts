@@ -1,3 +1,4 @@
+import { desc } from 'drizzle-orm';
 import type { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
 import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 
@@ -10,6 +11,25 @@ export class LocationRepository {
 
   constructor(database: ZarvoDatabase) {
     this.#database = database;
+  }
+
+  /** The fix stored last, by its second. */
+  async getLastLocation(): Promise<BackgroundLocation | undefined> {
+    const db = await this.#database.queries();
+    const table = db.backgroundLocationsTable;
+    const [row] = await db.select().from(table).orderBy(desc(table.timestamp)).limit(1);
+    return row === undefined ? undefined : new BackgroundLocation(row);
+  }
+
+  /**
+   * Stores a fix. The table keeps one fix per second, and of two fixes stamped in the same
+   * second the later one is the fresher: it replaces the other rather than failing.
+   */
+  async insertLocation(location: BackgroundLocation): Promise<void> {
+    const db = await this.#database.queries();
+    const table = db.backgroundLocationsTable;
+    const row = { geoPoint: location.geoPoint, timestamp: location.timestamp };
+    await db.insert(table).values(row).onConflictDoUpdate({ target: table.timestamp, set: row });
   }
 
   /** Every stored fix, in the order the table gives them. */
