@@ -41,6 +41,10 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
   // a bell
   notifications: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />,
   clear: <path d="M6 6l12 12M18 6L6 18" />,
+  // a satellite: body, two panels, and its signal
+  gpsSatellite: (
+    <path d="M12.5 8.5l3 3-4 4-3-3zM9.5 8.5l-2-2M7.5 6.5 5 9 2.5 6.5 5 4zM16.5 14.5l2 2M18.5 16.5 16 19l2.5 2.5L21 19zM4 15a5 5 0 0 0 5 5M4 19a1 1 0 0 0 1 1" />
+  ),
 };
 
 const glyphKey = (icon: IconData) => `${icon.fontFamily}:${icon.codePoint}`;

@@ -24,6 +24,11 @@ export class GPSStatusCubit extends Cubit<GPSStatusState> {
     this.#operatingSystem = operatingSystem;
   }
 
+  /** The system whose rules the check follows, for those who react to its outcome. */
+  get operatingSystem(): OperatingSystem {
+    return this.#operatingSystem;
+  }
+
   /**
    * Runs one check. Every check passes through `inProgress`, so listeners see its outcome even
    * when it is the same as the last one.
