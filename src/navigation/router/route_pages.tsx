@@ -50,6 +50,9 @@ const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
   ]);
   return shell.AppPage;
 });
+const GoalPage = lazyPage<RoutePageProps<'GoalRoute'>>(
+  async () => (await import('@/goals/presentation/pages/goal_page')).GoalPage,
+);
 
 /**
  * Fetches the phone form ahead, for a start that opened on the onboarding: by the time it has
@@ -96,5 +99,5 @@ export const routePages: RoutePages = Object.freeze({
   CampaignRoute: RoutePlaceholder,
   QRScannerRoute: RoutePlaceholder,
   NotificationsRoute: RoutePlaceholder,
-  GoalRoute: RoutePlaceholder,
+  GoalRoute: GoalPage,
 });
