@@ -33,9 +33,9 @@ describe('settings control', () => {
     });
 
   it('changes a value by its code and adds an unknown code, until the next reset', async () => {
-    expect(
-      (await post('{"MinAppVersion":"9.0.0","ExtraSetting":"https://x/1.png"}')).status,
-    ).toBe(200);
+    expect((await post('{"MinAppVersion":"9.0.0","ExtraSetting":"https://x/1.png"}')).status).toBe(
+      200,
+    );
     const read = async () =>
       (await (await fetch(`${sandbox.base}/v1/settings`)).json()) as {
         code: string;
