@@ -18,7 +18,7 @@ export interface SandboxGoal {
 
 declare module './data' {
   interface SandboxData {
-    /** By id, 301 and up, in the order the goal list sends them. */
+    /** By id, 301 and up, in the order the goal list sends them; 320 and up of users 21 and 22. */
     readonly goals: Map<number, SandboxGoal>;
   }
 }
@@ -67,6 +67,54 @@ function goals(): SandboxGoal[] {
       end_at: at('2025-03-31T20:59:59Z'),
       price: 2000,
       subgoals: [{ name: 'Наливной пол на объектах', current_value: 12, target_value: 40 }],
+    },
+    // User 20 has no goal at all.
+    {
+      id: 320,
+      userId: 21,
+      start_at: at('2025-03-01T00:00:00Z'),
+      end_at: at('2025-04-30T20:59:59Z'),
+      price: 1000,
+      subgoals: [{ name: 'Сканирования на объектах', current_value: 7, target_value: 30 }],
+    },
+    {
+      id: 321,
+      userId: 22,
+      start_at: at('2025-03-03T00:00:00Z'),
+      end_at: at('2025-03-17T20:59:59Z'),
+      price: 1500,
+      // "_" lies between "Z" and "a": the app counts it as Latin, so "_x" follows "A".
+      subgoals: [
+        { name: 'Bx', current_value: 3, target_value: 3 },
+        { name: 'Ж', current_value: 1, target_value: 4 },
+        { name: 'A', current_value: 2, target_value: 5 },
+        { name: '_x', current_value: 0, target_value: 1 },
+      ],
+    },
+    {
+      id: 322,
+      userId: 22,
+      start_at: at('2024-12-28T00:00:00Z'),
+      end_at: at('2025-01-10T20:59:59Z'),
+      price: 120_000,
+      subgoals: [
+        { name: 'Bonus Pack', current_value: 5, target_value: 5 },
+        {
+          name: 'Сканирования кодов на строительных объектах региона',
+          current_value: 35,
+          target_value: 100,
+        },
+        { name: 'Mix Pro Premium', current_value: 1, target_value: 4 },
+        { name: 'Отгрузки клея', current_value: 20, target_value: 20 },
+      ],
+    },
+    {
+      id: 323,
+      userId: 22,
+      start_at: at('2025-02-01T00:00:00Z'),
+      end_at: at('2025-03-31T20:59:59Z'),
+      price: 300,
+      subgoals: [],
     },
   ];
 }

@@ -18,7 +18,10 @@ export interface SandboxProfile {
 
 declare module './data' {
   interface SandboxData {
-    /** By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user. */
+    /**
+     * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
+     * 20 to 22 users with no goal, one goal and several goals.
+     */
     readonly profiles: Map<number, SandboxProfile>;
   }
 }
@@ -78,6 +81,33 @@ const seedProfiles: readonly SandboxProfile[] = [
     phone: BANNED_USER_PHONE,
     activity: 1,
     balance: 0,
+  },
+  {
+    id: 20,
+    status: 1,
+    status_message: '',
+    name: 'Ольга Новикова',
+    phone: '+79005550020',
+    activity: 1,
+    balance: 0,
+  },
+  {
+    id: 21,
+    status: 1,
+    status_message: '',
+    name: 'Павел Морозов',
+    phone: '+79005550021',
+    activity: 2,
+    balance: 640,
+  },
+  {
+    id: 22,
+    status: 1,
+    status_message: '',
+    name: 'Анна Волкова',
+    phone: '+79005550022',
+    activity: 1,
+    balance: 2750,
   },
 ];
 

@@ -6,6 +6,7 @@ export { AgreementService } from '@/agreements/infrastructure/services/agreement
 export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
+export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 export { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 export { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';

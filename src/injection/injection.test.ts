@@ -105,6 +105,7 @@ describe('configureInjection', () => {
       ['BusinessObjectsService', 'lazy'],
       ['CampaignsClient', 'lazy'],
       ['DictionaryClient', 'lazy'],
+      ['GoalCubit', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
       ['SignInFormBloc', 'factory'],

@@ -219,6 +219,10 @@ export function registerPhase3(
   lazy(T.CampaignsClient, (r) => new (code().CampaignsClient)(appApi(r)));
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   factory(
+    T.GoalCubit,
+    (r) => new (code().GoalCubit)(r.get(T.GoalService), r.get(T.UserEventsService), p.lifecycle),
+  );
+  factory(
     T.InvitationDeepLinksCubit,
     (r) => new (code().InvitationDeepLinksCubit)(r.get(T.DeepLinkService)),
   );

@@ -8,6 +8,7 @@ import { BrowserDeviceInfoPlatform } from './device_info/browser';
 import { BrowserFileSystem } from './files/browser';
 import { BrowserGPSChannel } from './gps_channel/browser';
 import { BrowserHistory } from './history/browser';
+import { BrowserAppLifecyclePlatform } from './lifecycle/browser';
 import { BrowserLockPlatform } from './locks/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
@@ -37,6 +38,7 @@ export function browserPlatform(): Platform {
     files: warmedUp.files ?? new BrowserFileSystem(),
     gpsChannel: new BrowserGPSChannel(),
     history: new BrowserHistory(),
+    lifecycle: new BrowserAppLifecyclePlatform(),
     locks: new BrowserLockPlatform(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),

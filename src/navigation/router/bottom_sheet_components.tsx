@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AgreementsBottomSheet } from '@/agreements/presentation/bottom_sheets/agreements_bottom_sheet';
+import { GoalBottomSheet } from '@/goals/presentation/bottom_sheets/goal_bottom_sheet';
 import type {
   BottomSheetKind,
   BottomSheetParams,
@@ -25,6 +26,7 @@ export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSh
     autoCompleteAddress: AutoCompleteAddressBottomSheet,
     actionList: ActionsBottomSheet,
     agreements: AgreementsBottomSheet,
+    goal: GoalBottomSheet,
   };
 
 /** The content of the modal sheet of `params`. */

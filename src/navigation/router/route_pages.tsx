@@ -50,6 +50,9 @@ const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
   ]);
   return shell.AppPage;
 });
+const GoalPage = lazyPage<RoutePageProps<'GoalRoute'>>(
+  async () => (await import('@/goals/presentation/pages/goal_page')).GoalPage,
+);
 
 // The tab pages not built yet stand above the tab bar, which comes with the shell's code.
 const TabPlaceholder = lazyPage(async () => {
@@ -102,5 +105,5 @@ export const routePages: RoutePages = Object.freeze({
   CampaignRoute: RoutePlaceholder,
   QRScannerRoute: RoutePlaceholder,
   NotificationsRoute: TabPlaceholder,
-  GoalRoute: RoutePlaceholder,
+  GoalRoute: GoalPage,
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { AppLocalizations } from '@/app/localization/app_localizations';
 import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
 import { AppError, AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
@@ -74,6 +74,15 @@ export class BuildContext {
     this.theme = theme;
     this.#toastService = toastService;
     this.#messenger = messenger;
+  }
+
+  /** The app's locale as a language tag ("ru-RU"), for dates and numbers. */
+  get languageTag(): string {
+    const [locale] = AppLocalizations.supportedLocales;
+    if (locale === undefined) return AppLocalizations.currentLocale;
+    return locale.countryCode === undefined
+      ? locale.languageCode
+      : `${locale.languageCode}-${locale.countryCode}`;
   }
 
   /** Queues a dialog with `message`; with no actions it gets the single "ok" button. */

@@ -65,7 +65,7 @@ const openSheets = () =>
     .map((sheet) => sheet.textContent);
 
 const inn = BottomSheetParams.innPicker({ inn: '1' });
-const goal = BottomSheetParams.goal({ price: 100, onWithdraw: () => {} });
+const gps = BottomSheetParams.gpsRefinement({ onFatal: () => {}, expand: false });
 
 afterAll(waitForSheetTimers);
 
@@ -81,14 +81,14 @@ describe('AppBottomSheetListener', () => {
     let first!: Promise<unknown>;
     act(() => {
       first = cubit.request(inn);
-      cubit.shown(goal);
+      cubit.shown(gps);
     });
     await waitFor(() => expect(openSheets()).toEqual(['inn_picker']));
     fireEvent.click(screen.getByTestId('modal-bottom-sheet-backdrop'));
     expect(await first).toBeUndefined();
-    await waitFor(() => expect(openSheets()).toEqual(['goal']));
+    await waitFor(() => expect(openSheets()).toEqual(['gps_refinement']));
     expect(closedEvents()).toEqual(['bottom_sheet_closed inn_picker']);
-    expect(cubit.shownSheet?.params).toBe(goal);
+    expect(cubit.shownSheet?.params).toBe(gps);
   });
 
   it('keeps a sheet that is not dismissible open on a tap outside', async () => {
@@ -119,16 +119,16 @@ describe('AppBottomSheetListener', () => {
     let hidden!: Promise<unknown>;
     let next!: Promise<unknown>;
     act(() => {
-      hidden = cubit.request(goal);
+      hidden = cubit.request(gps);
       next = cubit.request(inn);
     });
-    await waitFor(() => expect(openSheets()).toEqual(['goal']));
+    await waitFor(() => expect(openSheets()).toEqual(['gps_refinement']));
     act(() => {
-      expect(cubit.hide('goal')).toBe(true);
+      expect(cubit.hide('gps_refinement')).toBe(true);
     });
     expect(await hidden).toBeUndefined();
     await waitFor(() => expect(openSheets()).toEqual(['inn_picker']));
-    expect(closedEvents()).toEqual(['bottom_sheet_closed goal']);
+    expect(closedEvents()).toEqual(['bottom_sheet_closed gps_refinement']);
     const pending = await Promise.race([
       next,
       new Promise((r) => setTimeout(() => r('pending'), 20)),
@@ -159,15 +159,15 @@ describe('AppBottomSheetListener', () => {
     const { rerender } = render(<Root withNavigator={false} />);
     let request!: Promise<unknown>;
     act(() => {
-      request = cubit.request(goal);
+      request = cubit.request(gps);
     });
     act(() => {
-      cubit.hide('goal');
+      cubit.hide('gps_refinement');
     });
     expect(await request).toBeUndefined();
     rerender(<Root />);
     await new Promise((r) => setTimeout(r, 50));
     expect(openSheets()).toEqual([]);
-    expect(closedEvents()).toEqual(['bottom_sheet_closed goal']);
+    expect(closedEvents()).toEqual(['bottom_sheet_closed gps_refinement']);
   });
 });
