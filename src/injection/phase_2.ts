@@ -68,6 +68,10 @@ export function registerPhase2(
   );
   lazy(T.LocationRepository, (r) => new LocationRepository(r.get(T.ZarvoDatabase)));
   lazy(
+    T.LocationService,
+    (r) => new (features.code().LocationService)(r.get(T.LocationRepository), p.backgroundLocation),
+  );
+  lazy(
     T.NotificationsCounterRepository,
     (r) => new (features.code().NotificationsCounterRepository)(r.get(T.ZarvoDatabase)),
   );

@@ -33,7 +33,7 @@ const dumpToSentry =
 /** The rows after the push service: the HTTP clients and everything built on them. */
 export function registerPhase3(
   l: Locator,
-  { platform: p, features, signIn, http, startUp }: Captured,
+  { platform: p, permissionsHandler, features, signIn, http, startUp }: Captured,
 ): void {
   const { lazy, factory, factoryWithParams } = rows(l);
   const code = () => features.code();
@@ -96,6 +96,30 @@ export function registerPhase3(
       ),
     { instanceName: AppRefreshApi },
   );
+  factory(
+    T.GPSRefinementCubit,
+    (r) => new (code().GPSRefinementCubit)(r.get(T.LocationService), r.get(T.LocationRepository)),
+  );
+  lazy(
+    T.GeoExpositionSensorService,
+    (r) =>
+      new (code().GeoExpositionSensorService)(
+        r.get(T.LocationService),
+        r.get(T.LocationRepository),
+        r.get(T.UIDebuggingBloc),
+      ),
+  );
+  factoryWithParams(
+    T.LocationCubit,
+    (settings, channelName, r) =>
+      new (code().LocationCubit)(
+        r.get(T.LocationService),
+        r.get(T.UIDebuggingBloc),
+        settings,
+        channelName ?? '',
+        p.lifecycle,
+      ),
+  );
   lazy(
     T.AuthRefreshClient,
     (r) => new (httpCode().AuthRefreshClient)(r.get(T.HttpClient, { instanceName: AppRefreshApi })),
@@ -118,6 +142,11 @@ export function registerPhase3(
         r.get(T.AuthRefreshService),
         r.get(T.AuthSecureRepository),
       ),
+  );
+  factory(
+    T.GeoExpositionCubit,
+    (r) =>
+      new (code().GeoExpositionCubit)(r.get(T.GeoExpositionSensorService), permissionsHandler),
   );
   factory(
     T.AutoCompleteAddressBloc,

@@ -1,4 +1,4 @@
-import { eq, getTableName, inArray } from 'drizzle-orm';
+import { desc, eq, getTableName, inArray } from 'drizzle-orm';
 import {
   type AsyncRemoteCallback,
   drizzle,
@@ -31,8 +31,8 @@ const allTableNames = zarvoTables.map((table) => getTableName(table));
  */
 export class ZarvoQueries {
   readonly migration: MigrationStrategy = zarvoMigration;
-  /** The conditions of `where` clauses, from the query layer. */
-  readonly ops = Object.freeze({ eq, inArray });
+  /** The conditions of `where` clauses and the orders of `orderBy`, from the query layer. */
+  readonly ops = Object.freeze({ eq, inArray, desc });
 
   readonly select: ZarvoQueryBuilder['select'];
   readonly insert: ZarvoQueryBuilder['insert'];

@@ -65,7 +65,10 @@ const openSheets = () =>
     .map((sheet) => sheet.textContent);
 
 const inn = BottomSheetParams.innPicker({ inn: '1' });
-const gps = BottomSheetParams.gpsRefinement({ onFatal: () => {}, expand: false });
+const rename = BottomSheetParams.profileNameEdit({
+  onNameChanged: () => {},
+  onNameChangeFailure: () => {},
+});
 
 afterAll(waitForSheetTimers);
 
@@ -81,14 +84,14 @@ describe('AppBottomSheetListener', () => {
     let first!: Promise<unknown>;
     act(() => {
       first = cubit.request(inn);
-      cubit.shown(gps);
+      cubit.shown(rename);
     });
     await waitFor(() => expect(openSheets()).toEqual(['inn_picker']));
     fireEvent.click(screen.getByTestId('modal-bottom-sheet-backdrop'));
     expect(await first).toBeUndefined();
-    await waitFor(() => expect(openSheets()).toEqual(['gps_refinement']));
+    await waitFor(() => expect(openSheets()).toEqual(['profile_name_edit']));
     expect(closedEvents()).toEqual(['bottom_sheet_closed inn_picker']);
-    expect(cubit.shownSheet?.params).toBe(gps);
+    expect(cubit.shownSheet?.params).toBe(rename);
   });
 
   it('keeps a sheet that is not dismissible open on a tap outside', async () => {
@@ -119,16 +122,16 @@ describe('AppBottomSheetListener', () => {
     let hidden!: Promise<unknown>;
     let next!: Promise<unknown>;
     act(() => {
-      hidden = cubit.request(gps);
+      hidden = cubit.request(rename);
       next = cubit.request(inn);
     });
-    await waitFor(() => expect(openSheets()).toEqual(['gps_refinement']));
+    await waitFor(() => expect(openSheets()).toEqual(['profile_name_edit']));
     act(() => {
-      expect(cubit.hide('gps_refinement')).toBe(true);
+      expect(cubit.hide('profile_name_edit')).toBe(true);
     });
     expect(await hidden).toBeUndefined();
     await waitFor(() => expect(openSheets()).toEqual(['inn_picker']));
-    expect(closedEvents()).toEqual(['bottom_sheet_closed gps_refinement']);
+    expect(closedEvents()).toEqual(['bottom_sheet_closed profile_name_edit']);
     const pending = await Promise.race([
       next,
       new Promise((r) => setTimeout(() => r('pending'), 20)),
@@ -159,15 +162,15 @@ describe('AppBottomSheetListener', () => {
     const { rerender } = render(<Root withNavigator={false} />);
     let request!: Promise<unknown>;
     act(() => {
-      request = cubit.request(gps);
+      request = cubit.request(rename);
     });
     act(() => {
-      cubit.hide('gps_refinement');
+      cubit.hide('profile_name_edit');
     });
     expect(await request).toBeUndefined();
     rerender(<Root />);
     await new Promise((r) => setTimeout(r, 50));
     expect(openSheets()).toEqual([]);
-    expect(closedEvents()).toEqual(['bottom_sheet_closed gps_refinement']);
+    expect(closedEvents()).toEqual(['bottom_sheet_closed profile_name_edit']);
   });
 });

@@ -1,4 +1,3 @@
-import { desc } from 'drizzle-orm';
 import type { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
 import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
 
@@ -17,7 +16,7 @@ export class LocationRepository {
   async getLastLocation(): Promise<BackgroundLocation | undefined> {
     const db = await this.#database.queries();
     const table = db.backgroundLocationsTable;
-    const [row] = await db.select().from(table).orderBy(desc(table.timestamp)).limit(1);
+    const [row] = await db.select().from(table).orderBy(db.ops.desc(table.timestamp)).limit(1);
     return row === undefined ? undefined : new BackgroundLocation(row);
   }
 

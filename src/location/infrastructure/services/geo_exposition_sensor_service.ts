@@ -49,7 +49,10 @@ export class GeoExpositionSensorService {
   }
 
   /** A new run, taking over from any before it; its outcomes come on the stream answered. */
-  create(settings: GlobalSettings, onNewPoint: (point: GeoPoint) => void): Observable<GeoExposition> {
+  create(
+    settings: GlobalSettings,
+    onNewPoint: (point: GeoPoint) => void,
+  ): Observable<GeoExposition> {
     logger.info(`${tag}create`);
     this.#settings = settings;
     this.#cancelTimer();

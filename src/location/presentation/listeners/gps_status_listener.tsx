@@ -21,7 +21,9 @@ export function GPSStatusListener({ children }: { readonly children?: ReactNode 
     if (state.type !== 'permissionsNotGranted') return;
     const ios = cubit.operatingSystem === 'ios';
     const statuses = new Map(state.statuses);
-    const ask = ios ? !PermissionsX.isRestricted(statuses) : PermissionsX.isPermanentlyDenied(statuses);
+    const ask = ios
+      ? !PermissionsX.isRestricted(statuses)
+      : PermissionsX.isPermanentlyDenied(statuses);
     if (ask) showLocationSettingsDialog(context, cubit.operatingSystem);
   });
   return children;

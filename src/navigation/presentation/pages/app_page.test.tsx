@@ -216,10 +216,15 @@ afterEach(async () => {
 });
 
 describe('the signed-in shell', () => {
-  it('makes the push and counter holders at once, refreshing the count, and no other early', async () => {
+  it('makes the push and counter holders at once, refreshing the count, and those its listeners read', async () => {
     await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
     await settle();
-    expect([...made].sort()).toEqual(['AgreementsCubit', 'NotificationCounterCubit', 'PushBloc']);
+    expect([...made].sort()).toEqual([
+      'AgreementsCubit',
+      'GPSStatusCubit',
+      'NotificationCounterCubit',
+      'PushBloc',
+    ]);
     expect(refreshes).toBe(1);
   });
 
@@ -233,7 +238,6 @@ describe('the signed-in shell', () => {
     await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
     await waitFor(() => expect(agreements.state.type).toBe('showed'));
     expect(started).toEqual([]);
-    expect(made).not.toContain('GPSStatusCubit');
     act(() => agreements.finished());
     expect(started).toEqual(['gps', 'invitations', 'userEvents.started']);
   });

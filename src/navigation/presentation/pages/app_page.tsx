@@ -14,6 +14,9 @@ import {
 } from '@/lib/bloc';
 import { NestedNavigator, useRoute } from '@/lib/navigator';
 import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
+import { LocationCubit } from '@/location/presentation/bloc/location/location_cubit';
+import { BackgroundLocationListener } from '@/location/presentation/listeners/background_location_listener';
+import { GPSStatusListener } from '@/location/presentation/listeners/gps_status_listener';
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
@@ -55,6 +58,14 @@ export function AppPage() {
           },
           lazy: false,
         }),
+        // The settings of the moment it is made; later settings do not reach it.
+        blocProvider(LocationCubit, {
+          create: () =>
+            locator.get(Tokens.LocationCubit, {
+              param1: context.splashBloc.state.settings,
+              param2: context.t.gpsNotificationChannelName,
+            }),
+        }),
         blocProvider(InvitationDeepLinksCubit, {
           create: () => locator.get(Tokens.InvitationDeepLinksCubit),
         }),
@@ -74,11 +85,15 @@ export function AppPage() {
         }),
       ]}
     >
-      <AgreementsListener>
-        <AgreementsGate>
-          <ShellScaffold />
-        </AgreementsGate>
-      </AgreementsListener>
+      <GPSStatusListener>
+        <AgreementsListener>
+          <BackgroundLocationListener>
+            <AgreementsGate>
+              <ShellScaffold />
+            </AgreementsGate>
+          </BackgroundLocationListener>
+        </AgreementsListener>
+      </GPSStatusListener>
     </MultiBlocProvider>
   );
 }

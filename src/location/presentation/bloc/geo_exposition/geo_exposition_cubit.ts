@@ -43,13 +43,15 @@ export class GeoExpositionCubit extends Cubit<GeoExpositionState> {
       return;
     }
     this.#outcomes?.unsubscribe();
-    this.#outcomes = this.#sensor.create(settings, onNewPoint).subscribe((outcome) =>
-      this.emit(
-        outcome === GeoExposition.standing
-          ? GeoExpositionState.inProgress()
-          : GeoExpositionState.bannerShowing(),
-      ),
-    );
+    this.#outcomes = this.#sensor
+      .create(settings, onNewPoint)
+      .subscribe((outcome) =>
+        this.emit(
+          outcome === GeoExposition.standing
+            ? GeoExpositionState.inProgress()
+            : GeoExpositionState.bannerShowing(),
+        ),
+      );
     this.#sensor.start();
   }
 

@@ -67,6 +67,14 @@ describe('GPSStatusCubit.started', () => {
       enabled: false,
       asked: ['isGPSEnabled', 'enableGPS'],
     },
+    // A browser that is not on an iPhone or iPad goes Android's way.
+    {
+      os: 'other',
+      on: false,
+      enables: false,
+      enabled: false,
+      asked: ['isGPSEnabled', 'enableGPS'],
+    },
   ] as const)('on $os with GPS on: $on, switched on: $enables gives $enabled', async (row) => {
     const { service, asked } = channel(row.on, row.enables);
     await runBlocTest({

@@ -6,7 +6,8 @@ import { UIDebuggingEvent } from '@/internal/presentation/bloc/ui_debugging/ui_d
 import { Cubit } from '@/lib/bloc';
 import type { LocationService } from '@/location/infrastructure/services/location_service';
 import type { BackgroundLocationConfig } from '@/platform/background_location/types';
-import type { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
+import type { AppLifecyclePlatform, AppLifecycleState } from '@/platform/lifecycle/types';
+import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import { LocationState } from './location_state';
 
 type Tracking = Pick<
@@ -21,10 +22,6 @@ type Tracking = Pick<
 >;
 
 type Debugging = Pick<UIDebuggingBloc, 'add'>;
-
-// TEMPORARY until the lifecycle port lands.
-type AppLifecycleState = 'paused' | 'resumed' | 'inactive';
-type AppLifecycle = { subscribe(listener: (state: AppLifecycleState) => void): () => void };
 
 /** The component's settings while the app tracks. */
 export function trackingConfiguration(channelName: string): BackgroundLocationConfig {
@@ -58,14 +55,15 @@ export class LocationCubit extends Cubit<LocationState> {
   constructor(
     service: Tracking,
     debugging: Debugging,
-    settings: GlobalSettings,
+    /** The built-in defaults when none are given. */
+    settings: GlobalSettings | undefined,
     channelName: string,
-    lifecycle: AppLifecycle,
+    lifecycle: Pick<AppLifecyclePlatform, 'subscribe'>,
   ) {
     super(LocationState.inProgress());
     this.#service = service;
     this.#debugging = debugging;
-    this.#settings = settings;
+    this.#settings = settings ?? GlobalSettings.defaults;
     this.#channelName = channelName;
     this.#stopObserving = lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
   }
