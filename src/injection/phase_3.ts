@@ -145,8 +145,7 @@ export function registerPhase3(
   );
   factory(
     T.GeoExpositionCubit,
-    (r) =>
-      new (code().GeoExpositionCubit)(r.get(T.GeoExpositionSensorService), permissionsHandler),
+    (r) => new (code().GeoExpositionCubit)(r.get(T.GeoExpositionSensorService), permissionsHandler),
   );
   factory(
     T.AutoCompleteAddressBloc,
