@@ -27,6 +27,10 @@ export default defineConfig({
     // An Android phone's browser: the app tells the back end which phone system it runs on.
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+    // The app asks for the position once signed in; a phone of its users allows it. A test of
+    // a refusal takes the permission away.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 55.7512, longitude: 37.6184, accuracy: 12 },
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
     launchOptions: { executablePath: findChromium(), args: quietChromiumArgs },

@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import type {} from '@/injection/dev_bridge';
+import { sandboxUrl } from './support/ports';
+import { type LoggedRequest, loggedRequests } from './support/sandbox_log';
+import { storeAuthPair, verifyPhone } from './support/sign_in';
+import { waitForStartUp } from './support/start_up';
+
+const MAIN_USER_PHONE = '79001234567';
+const shots = '/tmp/shots';
+const moscow = { latitude: 55.7512, longitude: 37.6184 };
+
+type StoredRow = { lat: number; long: number; radius: number; quality: string; time: number };
+type Upload = {
+  locations: { geo_point: { lat: number; long: number; radius: number; quality: number }; time: number }[];
+};
+
+test.beforeAll(() => mkdirSync(shots, { recursive: true }));
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${sandboxUrl}/__sandbox/reset`);
+});
+
+/** The rows of the location table, oldest first. */
+function storedRows(page: Page): Promise<StoredRow[]> {
+  return page.evaluate(async () => {
+    const { locator, tokens } = window.__zarvoDevBridge!;
+    const rows = await locator.get(tokens.LocationRepository).getLocationList();
+    return rows
+      .map(({ geoPoint, timestamp }) => ({
+        lat: geoPoint.lat,
+        long: geoPoint.long,
+        radius: geoPoint.radius,
+        quality: geoPoint.quality,
+        time: Math.trunc(timestamp.getTime() / 1000),
+      }))
+      .sort((a, b) => a.time - b.time);
+  });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await waitForStartUp(page);
+  await storeAuthPair(page, await verifyPhone(page, MAIN_USER_PHONE));
+  await page.reload();
+  await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
+}
+
+test.describe('with the position allowed at an accuracy of 12 m', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { ...moscow, accuracy: 12 } });
+
+  test('tracks into the table and uploads it once at the next start', async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await expect.poll(() => storedRows(page).then((rows) => rows.length), { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(2);
+    const before = await storedRows(page);
+    expect(before[0]).toMatchObject({ lat: moscow.latitude, long: moscow.longitude, radius: 12 });
+
+    await page.reload();
+    await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
+    const uploads = () =>
+      loggedRequests<Upload>(page).then((requests) =>
+        requests.filter((r: LoggedRequest<Upload>) => r.method === 'POST' && r.path === '/v1/gps_location'),
+      );
+    await expect.poll(() => uploads().then((u) => u.length)).toBe(1);
+    const [upload] = await uploads();
+    const sent = upload!.body!.locations;
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    expect(sent[0]!.geo_point).toEqual({ lat: moscow.latitude, long: moscow.longitude, radius: 12, quality: 0 });
+    for (const item of sent.slice(1)) expect(item.geo_point.quality).toBe(1);
+    expect(upload!.status).toBe(200);
+
+    const sentTimes = new Set(sent.map((item) => item.time));
+    await expect
+      .poll(() => storedRows(page).then((rows) => rows.filter((r) => sentTimes.has(r.time)).length))
+      .toBe(0);
+    await page.waitForTimeout(2000);
+    expect(await uploads()).toHaveLength(1);
+  });
+});
+
+test.describe('with the position refused', () => {
+  test.use({ permissions: [] });
+
+  test('asks to allow it in the settings after sign-in', async ({ page }) => {
+    await signIn(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: `${shots}/gps_settings_dialog.png` });
+  });
+});
