@@ -7,6 +7,7 @@ import { BrowserDeviceInfoPlatform } from './device_info/browser';
 import { BrowserFileSystem } from './files/browser';
 import { BrowserGPSChannel } from './gps_channel/browser';
 import { BrowserHistory } from './history/browser';
+import { BrowserInAppReviewPlatform } from './in_app_review/browser';
 import { BrowserLockPlatform } from './locks/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
@@ -35,6 +36,7 @@ export function browserPlatform(): Platform {
     files: warmedUp.files ?? new BrowserFileSystem(),
     gpsChannel: new BrowserGPSChannel(),
     history: new BrowserHistory(),
+    inAppReview: new BrowserInAppReviewPlatform(),
     locks: new BrowserLockPlatform(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),

@@ -6,6 +6,7 @@ import { MemoryDeviceInfoPlatform } from './device_info/memory';
 import { MemoryFileSystem } from './files/memory';
 import { MemoryGPSChannel } from './gps_channel/memory';
 import { MemoryHistory } from './history/memory';
+import { MemoryInAppReviewPlatform } from './in_app_review/memory';
 import { MemoryLockPlatform } from './locks/memory';
 import { MemoryOperatingSystemPlatform } from './operating_system/memory';
 import { MemoryOrientationPlatform } from './orientation/memory';
@@ -34,6 +35,7 @@ export function memoryPlatform() {
     files: new MemoryFileSystem(),
     gpsChannel: new MemoryGPSChannel(),
     history: new MemoryHistory(),
+    inAppReview: new MemoryInAppReviewPlatform(),
     locks: new MemoryLockPlatform(),
     operatingSystem: new MemoryOperatingSystemPlatform(),
     orientation: new MemoryOrientationPlatform(),
