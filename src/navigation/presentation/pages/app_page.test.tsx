@@ -1,6 +1,6 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Agreement } from '@/agreements/infrastructure/models/agreement';
 import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
@@ -30,7 +30,6 @@ import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import { SplashState } from '@/splash/presentation/bloc/splash_state';
-import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import type { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
 
@@ -148,7 +147,13 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
     handlerSettings = settings;
     return track(
       'UserEventsHandlerBloc',
-      () => new RecordingUserEventsHandlerBloc(settings, {} as UserEventsService),
+      () =>
+        new RecordingUserEventsHandlerBloc(
+          settings,
+          { watchUserEvents: () => NEVER, dispose: async () => {} } as never,
+          { requestReviewOrOpenStore: async () => ok() },
+          1,
+        ),
     );
   });
   l.registerFactory(Tokens.AgreementsCubit, () =>
@@ -219,7 +224,13 @@ describe('the signed-in shell', () => {
   it('makes the push and counter holders at once, refreshing the count, and no other early', async () => {
     await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
     await settle();
-    expect([...made].sort()).toEqual(['AgreementsCubit', 'NotificationCounterCubit', 'PushBloc']);
+    // The agreements and rating listeners make the holders they listen to as they mount.
+    expect([...made].sort()).toEqual([
+      'AgreementsCubit',
+      'NotificationCounterCubit',
+      'PushBloc',
+      'UserEventsHandlerBloc',
+    ]);
     expect(refreshes).toBe(1);
   });
 

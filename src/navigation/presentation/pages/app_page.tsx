@@ -19,6 +19,7 @@ import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
+import { UserEventsListener } from '@/user_events/presentation/listeners/user_events_listener';
 import '@/agreements/presentation/bloc/agreements_cubit_build_context_x';
 import '@/location/presentation/bloc/gps_status/gps_status_cubit_build_context_x';
 import '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit_build_context_x';
@@ -74,11 +75,13 @@ export function AppPage() {
         }),
       ]}
     >
-      <AgreementsListener>
-        <AgreementsGate>
-          <ShellScaffold />
-        </AgreementsGate>
-      </AgreementsListener>
+      <UserEventsListener>
+        <AgreementsListener>
+          <AgreementsGate>
+            <ShellScaffold />
+          </AgreementsGate>
+        </AgreementsListener>
+      </UserEventsListener>
     </MultiBlocProvider>
   );
 }

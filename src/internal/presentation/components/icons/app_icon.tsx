@@ -41,6 +41,12 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
   // a bell
   notifications: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />,
   clear: <path d="M6 6l12 12M18 6L6 18" />,
+  star: (
+    <path
+      fill="currentColor"
+      d="M12 2.8l2.85 5.78 6.38.93-4.62 4.5 1.09 6.35L12 17.36l-5.7 3 1.09-6.35-4.62-4.5 6.38-.93z"
+    />
+  ),
 };
 
 const glyphKey = (icon: IconData) => `${icon.fontFamily}:${icon.codePoint}`;

@@ -23,6 +23,8 @@ export const AppSymbols = Object.freeze({
   chat: symbol(0xe82b),
   qrCode: symbol(0xe82c),
   notifications: symbol(0xe82d),
+  /** A rating star, filled. */
+  star: symbol(0xe838),
   /** The cross of a text field's clear button. */
   clear: Object.freeze({ codePoint: 0xe16a, fontFamily: 'MaterialIcons' }),
 });
