@@ -113,6 +113,7 @@ describe('configureInjection', () => {
       ['SplashBloc', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
+      ['BusinessObjectListCubit', 'factory'],
     ]);
     expect(
       locator

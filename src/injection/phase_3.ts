@@ -287,4 +287,13 @@ export function registerPhase3(
     T.UserEventsHandlerBloc,
     (settings, _, r) => new (code().UserEventsHandlerBloc)(settings, r.get(T.UserEventsService)),
   );
+  factory(
+    T.BusinessObjectListCubit,
+    (r) =>
+      new (code().BusinessObjectListCubit)(
+        r.get(T.BusinessObjectsService),
+        r.get(T.UserService),
+        r.get(T.GoalService),
+      ),
+  );
 }
