@@ -95,6 +95,18 @@ seedPart((data) =>
   }),
 );
 
+/** The records as the list sends them to a client that reached the stand-in at `origin`. */
+export function settingsAsServed(
+  records: readonly SandboxSettingRecord[],
+  origin: string,
+): SandboxSettingRecord[] {
+  return records.map((record) =>
+    record.value.startsWith(OWN_ORIGIN)
+      ? { ...record, value: origin + record.value.slice(OWN_ORIGIN.length) }
+      : record,
+  );
+}
+
 /** A whole-number setting as the back end itself applies it; `fallback` when unset or bad. */
 export function settingNumber(data: SandboxData, code: string, fallback: number): number {
   const text = data.settings.find((record) => record.code === code)?.value.trim();
@@ -110,16 +122,9 @@ const homeHeaderPictures = new Map(
 
 export function settingsRoutes(route: RouteFn): void {
   // Read before sign-in, so no token is asked for.
-  route('GET', '/v1/settings', ({ state, reply, headers }) => {
-    const origin = `http://${headers.host ?? '127.0.0.1'}`;
-    return reply.json(
-      state.data.settings.map((record) =>
-        record.value.startsWith(OWN_ORIGIN)
-          ? { ...record, value: origin + record.value.slice(OWN_ORIGIN.length) }
-          : record,
-      ),
-    );
-  });
+  route('GET', '/v1/settings', ({ state, reply, headers }) =>
+    reply.json(settingsAsServed(state.data.settings, `http://${headers.host ?? '127.0.0.1'}`)),
+  );
 
   route('GET', '/pictures/:name', ({ params, reply }) => {
     const picture = homeHeaderPictures.get(params.name);

@@ -251,9 +251,14 @@ describe('the signed-in shell', () => {
 describe('the tab bar of the shell', () => {
   const tab = (item: BottomBarItem) =>
     screen.getAllByRole('tab').find((t) => t.dataset.tab === item)!;
+  // The tab pages are fetched after the shell's own code.
+  const showTabs = async () => {
+    await showShell();
+    await screen.findAllByRole('tab', {}, { timeout: 5_000 });
+  };
 
   it('shows the stored unread count on the home tab', async () => {
-    await showShell();
+    await showTabs();
     act(() => counterRows.next(new NotificationCounter({ id: 1, count: 5 })));
     expect(nestedStack()).toEqual(['HomeRoute']);
     expect(tab(BottomBarItem.main).getAttribute('aria-selected')).toBe('true');
@@ -266,7 +271,7 @@ describe('the tab bar of the shell', () => {
     [BottomBarItem.qrCode, ['HomeRoute', 'QRScannerRoute'], []],
     [BottomBarItem.chat, ['HomeRoute'], [supportChatLink]],
   ])('a tap on %s leads to %j, opening %j, and refreshes the count', async (item, stack, urls) => {
-    await showShell();
+    await showTabs();
     fireEvent.click(tab(item));
     await settle();
     expect(nestedStack()).toEqual(stack);
@@ -275,7 +280,7 @@ describe('the tab bar of the shell', () => {
   });
 
   it('follows a switch asked for from outside, and hides under a page pushed over a tab', async () => {
-    await showShell();
+    await showTabs();
     await act(() => navigation.switchBottom(BottomBarItem.notifications));
     await settle();
     expect(nestedStack()).toEqual(['NotificationsRoute']);
@@ -287,7 +292,7 @@ describe('the tab bar of the shell', () => {
   });
 
   it('takes back on the notifications or profile tab to the home tab; from home it leaves', async () => {
-    await showShell();
+    await showTabs();
     const router = () => {
       const state = navigation.state;
       if (state.type !== 'initial') throw new Error('no router');

@@ -28,6 +28,7 @@ import { ProfileActivity } from '@/profile/infrastructure/models/profile_activit
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import { version as builtVersion } from '../../../../package.json';
 import { type IssueOptions, issueTokens } from '../../../../sandbox/auth';
+import { settingsAsServed } from '../../../../sandbox/routes/settings';
 import { createSandboxServer, type SandboxServer } from '../../../../sandbox/server';
 import { reconnectFirstDelayMs, SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';
@@ -39,6 +40,8 @@ type Fault = 'serverError' | 'drop';
 /** The stand-in back end behind a proxy that can fail chosen endpoints, and the app's registry. */
 type Harness = {
   readonly server: SandboxServer;
+  /** Where the app reaches the stand-in: the proxy's origin. */
+  readonly origin: string;
   readonly platform: MemoryPlatform;
   readonly locator: Locator;
   /** Faults by "METHOD /path". */
@@ -86,6 +89,7 @@ async function startHarness(): Promise<Harness> {
   const locator = await configureInjection({ locator: new Locator('prod'), platform });
   return {
     server,
+    origin: new URL(proxy.url).origin,
     platform,
     locator,
     faults,
@@ -163,8 +167,9 @@ async function send(bloc: SplashBloc, ...events: SplashEvent[]): Promise<void> {
   await bloc.idle();
 }
 
-/** The settings as the stand-in sends them now. */
-const served = () => GlobalSettings.fromJsonList(h.server.state.data.settings);
+/** The settings as the stand-in sends them now, through the proxy. */
+const served = () =>
+  GlobalSettings.fromJsonList(settingsAsServed(h.server.state.data.settings, h.origin));
 
 const profileOf = (userId: number) => Profile.fromJson(h.server.state.data.profiles.get(userId));
 
