@@ -40,7 +40,7 @@ export function BusinessObjectListTile({
   object,
   onTap,
   showBalance = false,
-  padding = EdgeInsets.fromLTRB(20, 16, 20, 16),
+  padding = EdgeInsets.fromLTRB(20, 12, 20, 14),
 }: BusinessObjectListTileProps) {
   const { t } = useBuildContext();
   const { pressed, handlers } = usePressGestures(onTap, undefined);

@@ -49,7 +49,7 @@ export function HomeGoalTile({ goal, margin, onTap }: HomeGoalTileProps) {
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        width: 250,
+        minWidth: 236,
         boxSizing: 'border-box',
         margin: EdgeInsets.css(margin),
         padding: '12px 14px 12px 12px',
@@ -64,7 +64,7 @@ export function HomeGoalTile({ goal, margin, onTap }: HomeGoalTileProps) {
         <span style={{ ...TextStyleX.css(titleStyle), whiteSpace: 'nowrap' }}>
           {t.homeGoalTitle(String(goal.price))} <CoinSymbol />
         </span>
-        <span style={TextStyleX.css(descriptionStyle)}>
+        <span style={{ ...TextStyleX.css(descriptionStyle), whiteSpace: 'nowrap' }}>
           {t.homeGoalDescription(DateTimeX.format(goal.endAt, languageTag, 'yMMMd'))}
         </span>
       </span>

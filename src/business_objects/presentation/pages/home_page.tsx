@@ -134,7 +134,7 @@ function HomeView() {
         title={t.addNewObjectHeader}
         height={75}
         hasShadow
-        padding={EdgeInsets.fromLTRB(20, 14, 14, 13)}
+        padding={EdgeInsets.fromLTRB(20, 14, 16, 13)}
         trailing={<AppRedIconButton onPressed={showObjectCreationBottomSheet} label={t.add} />}
       />
     ) : (
