@@ -58,7 +58,9 @@ test('the 45 objects load by pages of 20 as the list is scrolled, under a pinned
   // The header sticks under the top edge, with the picture behind its corners.
   await scrollTo(page, 700);
   await expect(objectsHeader(page)).toHaveAttribute('data-scrolled-under', 'true');
-  await expect(objectsHeader(page)).toHaveJSProperty('offsetTop', 700);
+  expect((await objectsHeader(page).boundingBox())?.y).toBe(
+    (await scrollView(page).boundingBox())?.y,
+  );
   await page.screenshot({ path: `${shots}/home_scrolled.png` });
 
   for (const count of [40, 45]) {

@@ -45,10 +45,13 @@ export function BusinessObjectListAppBar({
       if (place === undefined || drawn === undefined || picture === undefined) return;
       // The marker stays in the flow where the header would be: above the pinned header, it
       // means rows are passing under it.
-      setBackdrop(
+      const next =
         place.top < drawn.top - 0.5
           ? { top: picture.top - drawn.top, height: picture.height }
-          : undefined,
+          : undefined;
+      // Scroll steps come many a second; the bar is drawn again only when this changes.
+      setBackdrop((shown) =>
+        shown?.top === next?.top && shown?.height === next?.height ? shown : next,
       );
     };
     measure();
