@@ -5,6 +5,7 @@
 export { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
 export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
+export { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';

@@ -116,6 +116,7 @@ describe('configureInjection', () => {
       ['SplashBloc', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
+      ['BusinessObjectListCubit', 'factory'],
     ]);
     expect(
       locator

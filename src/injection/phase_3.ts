@@ -301,4 +301,13 @@ export function registerPhase3(
         EnvironmentConstants.appStoreId,
       ),
   );
+  factory(
+    T.BusinessObjectListCubit,
+    (r) =>
+      new (code().BusinessObjectListCubit)(
+        r.get(T.BusinessObjectsService),
+        r.get(T.UserService),
+        r.get(T.GoalService),
+      ),
+  );
 }

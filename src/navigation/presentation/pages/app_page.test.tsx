@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Agreement } from '@/agreements/infrastructure/models/agreement';
 import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
+import { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 import { Tokens } from '@/injection/tokens';
 import { NotificationCounter } from '@/internal/infrastructure/models/db/notification_counter';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
@@ -156,6 +157,12 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
         ),
     );
   });
+  // The home tab's list stays loading: these tests are about the shell around it.
+  const never = () => new Promise<never>(() => {});
+  l.registerFactory(
+    Tokens.BusinessObjectListCubit,
+    () => new BusinessObjectListCubit({ list: never }, { getCurrentUser: never }, { goals: never }),
+  );
   l.registerFactory(Tokens.AgreementsCubit, () =>
     track('AgreementsCubit', () => {
       agreements = new AgreementsCubit(
