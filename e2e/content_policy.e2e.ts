@@ -65,8 +65,10 @@ test('the page sets its content policy, and the whole sign-in road runs under it
   expect(directives.get('style-src')).not.toContain("'unsafe-inline'");
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'self'"]);
-  expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
-  // A development build: the stand-in on this machine besides the page and https.
+  // A development build: the stand-in on this machine besides the page and https, for its
+  // answers and for its pictures.
+  const loopback = ['http://127.0.0.1:*', 'http://localhost:*', 'http://*.localhost:*'];
+  expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', ...loopback]);
   expect(directives.get('connect-src')).toEqual([
     "'self'",
     'https:',

@@ -12,7 +12,10 @@ const moscow = { latitude: 55.7512, longitude: 37.6184 };
 
 type StoredRow = { lat: number; long: number; radius: number; quality: string; time: number };
 type Upload = {
-  locations: { geo_point: { lat: number; long: number; radius: number; quality: number }; time: number }[];
+  locations: {
+    geo_point: { lat: number; long: number; radius: number; quality: number };
+    time: number;
+  }[];
 };
 
 test.beforeAll(() => mkdirSync(shots, { recursive: true }));
@@ -52,7 +55,8 @@ test.describe('with the position allowed at an accuracy of 12 m', () => {
   test('tracks into the table and uploads it once at the next start', async ({ page }) => {
     test.setTimeout(90_000);
     await signIn(page);
-    await expect.poll(() => storedRows(page).then((rows) => rows.length), { timeout: 30_000 })
+    await expect
+      .poll(() => storedRows(page).then((rows) => rows.length), { timeout: 30_000 })
       .toBeGreaterThanOrEqual(2);
     const before = await storedRows(page);
     expect(before[0]).toMatchObject({ lat: moscow.latitude, long: moscow.longitude, radius: 12 });
@@ -61,13 +65,20 @@ test.describe('with the position allowed at an accuracy of 12 m', () => {
     await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
     const uploads = () =>
       loggedRequests<Upload>(page).then((requests) =>
-        requests.filter((r: LoggedRequest<Upload>) => r.method === 'POST' && r.path === '/v1/gps_location'),
+        requests.filter(
+          (r: LoggedRequest<Upload>) => r.method === 'POST' && r.path === '/v1/gps_location',
+        ),
       );
     await expect.poll(() => uploads().then((u) => u.length)).toBe(1);
     const [upload] = await uploads();
     const sent = upload!.body!.locations;
     expect(sent.length).toBeGreaterThanOrEqual(2);
-    expect(sent[0]!.geo_point).toEqual({ lat: moscow.latitude, long: moscow.longitude, radius: 12, quality: 0 });
+    expect(sent[0]!.geo_point).toEqual({
+      lat: moscow.latitude,
+      long: moscow.longitude,
+      radius: 12,
+      quality: 0,
+    });
     for (const item of sent.slice(1)) expect(item.geo_point.quality).toBe(1);
     expect(upload!.status).toBe(200);
 

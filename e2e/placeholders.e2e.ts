@@ -23,10 +23,12 @@ test('a page not built yet says so in Russian, and one pushed over a tab has a w
   const bar = page.getByTestId('app-bottom-bar');
   await expect(bar).toBeVisible();
 
-  const home = page.locator('[data-placeholder="HomeRoute"]');
-  await expect(home).toBeVisible();
-  await expect(home).toHaveText('Этот раздел скоро появится');
-  await expect(home.getByRole('button', { name: 'Назад' })).toHaveCount(0);
+  // The profile tab is not built yet.
+  await bar.locator('[data-tab="profile"]').click();
+  const profile = page.locator('[data-placeholder="ProfileRoute"]');
+  await expect(profile).toBeVisible();
+  await expect(profile).toHaveText('Этот раздел скоро появится');
+  await expect(profile.getByRole('button', { name: 'Назад' })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/placeholder_tab.png` });
 
   await bar.locator('[data-tab="qrCode"]').click();
@@ -37,7 +39,7 @@ test('a page not built yet says so in Russian, and one pushed over a tab has a w
   await page.screenshot({ path: `${shots}/placeholder_pushed.png` });
 
   await scanner.getByRole('button', { name: 'Назад' }).click();
-  await expect(home).toBeVisible();
+  await expect(profile).toBeVisible();
   await expect(bar).toBeVisible();
-  await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'main');
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'profile');
 });

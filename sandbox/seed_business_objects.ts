@@ -337,6 +337,47 @@ function objects(): SandboxBusinessObject[] {
   ];
 }
 
+/** The business objects of the home list's user (10): ids 51 to 95. */
+export const HOME_LIST_OBJECT_COUNT = 45;
+
+const HOME_TRADE_NAMES = ['Строймаркет', 'Магазин «Мастер»', 'Дом и сад', 'Всё для ремонта'];
+const HOME_BUILD_NAMES = ['ЖК «Береговой»', 'Коттедж в Сосновке', 'Школа на Лесной'];
+const HOME_STREETS = ['ул Садовая', 'ул Мира', 'пр-кт Победы', 'ул Гагарина', 'ул Лесная'];
+
+// Newest first on the list: the statuses and roles come round in turn from the top, so that the
+// first screen holds each of them; the types take turns at another pace.
+function homeListObjects(): SandboxBusinessObject[] {
+  const statuses = [
+    [Status.active, ''],
+    [Status.activation, ''],
+    [Status.inactive, 'Фотография вывески нечёткая. Загрузите новую.'],
+    [Status.inactive, ''],
+  ] as const;
+  const roles = [Role.owner, Role.manager, Role.worker];
+  return Array.from({ length: HOME_LIST_OBJECT_COUNT }, (_, n) => {
+    const id = 95 - n;
+    const [status, statusMessage] = statuses[n % statuses.length]!;
+    const isTrade = n % 5 < 3;
+    const names = isTrade ? HOME_TRADE_NAMES : HOME_BUILD_NAMES;
+    const street = HOME_STREETS[n % HOME_STREETS.length]!;
+    return {
+      id,
+      name: `${names[n % names.length]} № ${n + 1}`,
+      inn: isTrade ? `77${String(10_000_000 + id).padStart(8, '0')}` : '',
+      address: address(50, 'Московская обл', 'г Подольск', street, `д ${n + 1}`, `home-${id}`),
+      geo_point: { lat: 55.43 + n / 1000, long: 37.54, radius: 50, quality: 0 },
+      info: isTrade ? trade({}) : build({}),
+      status,
+      status_message: statusMessage,
+      balance: status === Status.active ? (n === 0 ? 1_234_567 : 150 * (n + 1)) : 0,
+      author_id: 10,
+      roles: new Map([[10, roles[n % roles.length]!]]),
+      campaigns_available: 0,
+      subscribed_on: 0,
+    };
+  });
+}
+
 const PROGRAMME = 'Программа лояльности';
 
 function transactions(now: number): SandboxTransaction[] {
@@ -453,7 +494,9 @@ function transactions(now: number): SandboxTransaction[] {
 
 seedPart((data) =>
   Object.assign(data, {
-    businessObjects: new Map(objects().map((object) => [object.id, object])),
+    businessObjects: new Map(
+      [...objects(), ...homeListObjects()].map((object) => [object.id, object]),
+    ),
     businessObjectTransactions: transactions(Date.now()),
     scannedCodes: new Map<string, number>([
       [SEEDED_CODES.at101, 101],

@@ -119,4 +119,30 @@ function goals(): SandboxGoal[] {
   ];
 }
 
-seedPart((data) => Object.assign(data, { goals: new Map(goals().map((goal) => [goal.id, goal])) }));
+// The goals of the home list's user (10), 350 and up.
+function homeGoals(): SandboxGoal[] {
+  return [
+    {
+      id: 350,
+      userId: 10,
+      start_at: at('2025-03-01T00:00:00Z'),
+      end_at: at('2025-04-30T20:59:59Z'),
+      price: 2500,
+      subgoals: [{ name: 'Сканирования на объектах', current_value: 12, target_value: 50 }],
+    },
+    {
+      id: 351,
+      userId: 10,
+      start_at: at('2025-03-10T00:00:00Z'),
+      end_at: at('2025-06-30T20:59:59Z'),
+      price: 40_000,
+      subgoals: [],
+    },
+  ];
+}
+
+seedPart((data) =>
+  Object.assign(data, {
+    goals: new Map([...goals(), ...homeGoals()].map((goal) => [goal.id, goal])),
+  }),
+);

@@ -111,9 +111,38 @@ const seedProfiles: readonly SandboxProfile[] = [
   },
 ];
 
+/** The home list's user: 45 business objects in every status, and two goals. */
+export const HOME_LIST_USER_PHONE = '+79001234580';
+/** A user with no business object and no goal. */
+export const HOME_EMPTY_USER_PHONE = '+79001234581';
+
+// 10 the user of the long home list, 11 a user who has nothing yet.
+const homeProfiles: readonly SandboxProfile[] = [
+  {
+    id: 10,
+    status: 1,
+    status_message: '',
+    name: 'Ольга Белова',
+    phone: HOME_LIST_USER_PHONE,
+    activity: 1,
+    balance: 1234567,
+  },
+  {
+    id: 11,
+    status: 1,
+    status_message: '',
+    name: 'Егор Зайцев',
+    phone: HOME_EMPTY_USER_PHONE,
+    activity: 2,
+    balance: 0,
+  },
+];
+
 seedPart((data) =>
   Object.assign(data, {
-    profiles: new Map(seedProfiles.map((profile) => [profile.id, { ...profile }])),
+    profiles: new Map(
+      [...seedProfiles, ...homeProfiles].map((profile) => [profile.id, { ...profile }]),
+    ),
   }),
 );
 

@@ -29,6 +29,8 @@ interface ImportMetaEnv {
   /** Push application ids (UUIDs) of production and of the development systems. */
   readonly VITE_ONESIGNAL_APP_ID_PROD?: string;
   readonly VITE_ONESIGNAL_APP_ID_DEV?: string;
+  /** The app's listing id in the store, where the rating prompt sends users (decimal digits). */
+  readonly VITE_APP_STORE_ID?: string;
   /** Crash-report address; empty disables crash reporting. */
   readonly VITE_SENTRY_DSN?: string;
 }

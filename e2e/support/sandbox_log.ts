@@ -5,6 +5,7 @@ import { sandboxUrl } from './ports';
 export type LoggedRequest<Body = unknown> = {
   method: string;
   path: string;
+  query: Record<string, string | string[]>;
   body?: Body;
   status?: number;
 };

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import type {} from '@/injection/dev_bridge';
 import { sandboxUrl } from './ports';
 import { sentSmsCode } from './sandbox_log';
+import { waitForStartUp } from './start_up';
 
 /** The token pair the stand-in answers a verified code with. */
 export type AuthPair = {
@@ -42,4 +43,15 @@ export async function storeAuthPair(page: Page, pair: AuthPair): Promise<void> {
     return result.ok;
   }, pair);
   expect(written).toBe(true);
+}
+
+/**
+ * Opens the app signed in as the stand-in's user of `phone` (written in any way), as a user who
+ * signed in earlier and starts the app again.
+ */
+export async function signInAs(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await waitForStartUp(page);
+  await storeAuthPair(page, await verifyPhone(page, phone.replace(/\D/g, '')));
+  await page.reload();
 }

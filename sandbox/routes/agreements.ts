@@ -91,10 +91,18 @@ const seedApprovals: readonly (readonly [userId: number, ids: readonly number[]]
   [22, [1, 2, 3]],
 ];
 
+// The home page's users, 10 and 11, have accepted everything as well.
+const homeApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
+  [10, [1, 2, 3]],
+  [11, [1, 2, 3]],
+];
+
 seedPart((data) =>
   Object.assign(data, {
     agreements: seedAgreements.map((agreement) => ({ ...agreement })),
-    approvals: new Map(seedApprovals.map(([userId, ids]) => [userId, new Set(ids)])),
+    approvals: new Map(
+      [...seedApprovals, ...homeApprovals].map(([userId, ids]) => [userId, new Set(ids)]),
+    ),
   }),
 );
 

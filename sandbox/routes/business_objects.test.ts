@@ -392,6 +392,26 @@ describe('creating, editing and the status', () => {
     ).toBe(0);
   });
 
+  it('pages the 45 objects of the home list, newest first, each page with the total', async () => {
+    type Page = { total: number; items: { id: number; status: number; status_message: string }[] };
+    const page = async (from: number) =>
+      (await call('GET', `/v1/object?from=${from}&limit=20`, undefined, 10)).body as Page;
+    const pages = await Promise.all([0, 20, 40, 60].map(page));
+    expect(pages.map((p) => [p.total, p.items.length, p.items[0]?.id])).toEqual([
+      [45, 20, 95],
+      [45, 20, 75],
+      [45, 5, 55],
+      [45, 0, undefined],
+    ]);
+    // Active, in review, returned with a message, not yet sent.
+    expect(pages[0]!.items.slice(0, 4).map((o) => [o.status, o.status_message !== ''])).toEqual([
+      [1, false],
+      [3, false],
+      [2, true],
+      [2, false],
+    ]);
+  });
+
   it('lets a test finish the review', async () => {
     const response = await fetch(`${sandbox.base}/__sandbox/business-objects/105/review`, {
       method: 'POST',

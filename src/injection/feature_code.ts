@@ -5,6 +5,7 @@
 export { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
 export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
+export { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
@@ -31,4 +32,5 @@ export { DaDataService } from '@/network/services/da_data_service';
 export { NotificationsCounterRepository } from '@/notifications/infrastructure/repositories/notifications_counter_repository';
 export { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
 export { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+export { InAppReviewService } from '@/user_events/infrastructure/services/in_app_review_service';
 export { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';

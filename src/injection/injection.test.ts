@@ -33,6 +33,7 @@ describe('configureInjection', () => {
       ['SecureStorage', 'lazy'],
       ['GPSRequiredBottomSheetBloc', 'factory'],
       ['GPSStatusService', 'lazy'],
+      ['InAppReviewService', 'lazy'],
       ['InternetRequiredBottomSheetBloc', 'factory'],
       ['DatabaseConnection', 'lazy'],
       ['LoggerService', 'asyncNotAwaited'],
@@ -52,6 +53,7 @@ describe('configureInjection', () => {
       ['ToastCubit', 'factory'],
       ['UIDebuggingBloc', 'lazy'],
       ['URLLauncherService', 'lazy'],
+      ['UserEventsSecureRepository', 'lazy'],
       ['AppSettingCubit', 'factory'],
       ['AuthSecureRepository', 'eager'],
       ['DialogBloc', 'factory'],
@@ -119,6 +121,7 @@ describe('configureInjection', () => {
       ['SplashBloc', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
+      ['BusinessObjectListCubit', 'factory'],
     ]);
     expect(
       locator

@@ -45,6 +45,7 @@ export function registerPhase1(l: Locator, { platform: p, features, http }: Capt
   lazy(T.SecureStorage, () => p.secureStorage);
   factory(T.GPSRequiredBottomSheetBloc, () => new GPSRequiredBottomSheetBloc());
   lazy(T.GPSStatusService, () => new GPSStatusService(p.gpsChannel));
+  lazy(T.InAppReviewService, () => new (features.code().InAppReviewService)(p.inAppReview));
   factory(
     T.InternetRequiredBottomSheetBloc,
     (r) =>

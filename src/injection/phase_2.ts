@@ -12,6 +12,7 @@ import {
   NetworkSettingsModule,
 } from '@/network/network_settings_module';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
+import { UserEventsSecureRepository } from '@/user_events/infrastructure/repositories/user_events_secure_repository';
 import { type Captured, rows } from './rows';
 import { Tokens as T } from './tokens';
 
@@ -43,6 +44,7 @@ export function registerPhase2(
   factory(T.ToastCubit, () => new ToastCubit(toastService));
   lazy(T.UIDebuggingBloc, () => new UIDebuggingBloc());
   lazy(T.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
+  lazy(T.UserEventsSecureRepository, (r) => new UserEventsSecureRepository(r.get(T.SecureStorage)));
   factory(
     T.AppSettingCubit,
     (r) =>

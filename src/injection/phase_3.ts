@@ -1,4 +1,5 @@
 import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
+import { EnvironmentConstants } from '@/app/environment/environment_constants';
 import { AuthService } from '@/authorize/infrastructure/services/auth_service';
 import { DeviceInfoService } from '@/internal/infrastructure/services/device_info_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
@@ -214,7 +215,10 @@ export function registerPhase3(
   lazy(T.TaxProfileClient, (r) => new (code().TaxProfileClient)(appApi(r)));
   lazy(T.UserClient, (r) => new UserClient(appApi(r)));
   lazy(T.UserEventsClient, (r) => new UserEventsClient(appApi(r)));
-  factory(T.UserEventsService, (r) => new UserEventsService(r.get(T.UserEventsClient)));
+  factory(
+    T.UserEventsService,
+    (r) => new UserEventsService(r.get(T.UserEventsClient), r.get(T.UserEventsSecureRepository)),
+  );
   lazy(T.UserService, (r) => new UserService(r.get(T.UserClient), r.get(T.AuthSecureRepository)));
   lazy(T.AgreementClient, (r) => new (code().AgreementClient)(appApi(r)));
   lazy(T.AgreementService, (r) => new (code().AgreementService)(r.get(T.AgreementClient)));
@@ -317,6 +321,21 @@ export function registerPhase3(
   factory(T.UserEventsCubit, (r) => new UserEventsCubit(r.get(T.UserEventsService)));
   factoryWithParams(
     T.UserEventsHandlerBloc,
-    (settings, _, r) => new (code().UserEventsHandlerBloc)(settings, r.get(T.UserEventsService)),
+    (settings, _, r) =>
+      new (code().UserEventsHandlerBloc)(
+        settings,
+        r.get(T.UserEventsService),
+        r.get(T.InAppReviewService),
+        EnvironmentConstants.appStoreId,
+      ),
+  );
+  factory(
+    T.BusinessObjectListCubit,
+    (r) =>
+      new (code().BusinessObjectListCubit)(
+        r.get(T.BusinessObjectsService),
+        r.get(T.UserService),
+        r.get(T.GoalService),
+      ),
   );
 }

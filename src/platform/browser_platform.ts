@@ -8,6 +8,7 @@ import { BrowserDeviceInfoPlatform } from './device_info/browser';
 import { BrowserFileSystem } from './files/browser';
 import { BrowserGPSChannel } from './gps_channel/browser';
 import { BrowserHistory } from './history/browser';
+import { BrowserInAppReviewPlatform } from './in_app_review/browser';
 import { BrowserAppLifecyclePlatform } from './lifecycle/browser';
 import { BrowserLockPlatform } from './locks/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
@@ -38,6 +39,7 @@ export function browserPlatform(): Platform {
     files: warmedUp.files ?? new BrowserFileSystem(),
     gpsChannel: new BrowserGPSChannel(),
     history: new BrowserHistory(),
+    inAppReview: new BrowserInAppReviewPlatform(),
     lifecycle: new BrowserAppLifecyclePlatform(),
     locks: new BrowserLockPlatform(),
     operatingSystem: new BrowserOperatingSystemPlatform(),

@@ -7,6 +7,7 @@ import { MemoryDeviceInfoPlatform } from './device_info/memory';
 import { MemoryFileSystem } from './files/memory';
 import { MemoryGPSChannel } from './gps_channel/memory';
 import { MemoryHistory } from './history/memory';
+import { MemoryInAppReviewPlatform } from './in_app_review/memory';
 import { MemoryAppLifecyclePlatform } from './lifecycle/memory';
 import { MemoryLockPlatform } from './locks/memory';
 import { MemoryOperatingSystemPlatform } from './operating_system/memory';
@@ -37,6 +38,7 @@ export function memoryPlatform() {
     files: new MemoryFileSystem(),
     gpsChannel: new MemoryGPSChannel(),
     history: new MemoryHistory(),
+    inAppReview: new MemoryInAppReviewPlatform(),
     lifecycle: new MemoryAppLifecyclePlatform(),
     locks: new MemoryLockPlatform(),
     operatingSystem: new MemoryOperatingSystemPlatform(),

@@ -7,6 +7,7 @@ import type { DeviceInfoPlatform } from './device_info/types';
 import type { FileSystem } from './files/types';
 import type { GPSChannel } from './gps_channel/types';
 import type { HistoryPort } from './history/types';
+import type { InAppReviewPlatform } from './in_app_review/types';
 import type { AppLifecyclePlatform } from './lifecycle/types';
 import type { LockPlatform } from './locks/types';
 import type { OperatingSystemPlatform } from './operating_system/types';
@@ -35,6 +36,7 @@ export type Platform = {
   readonly files: FileSystem;
   readonly gpsChannel: GPSChannel;
   readonly history: HistoryPort;
+  readonly inAppReview: InAppReviewPlatform;
   readonly lifecycle: AppLifecyclePlatform;
   readonly locks: LockPlatform;
   readonly operatingSystem: OperatingSystemPlatform;

@@ -71,6 +71,7 @@ describe('any build', () => {
     ['VITE_DADATA_API_KEY', '0123'],
     ['VITE_ONESIGNAL_APP_ID_DEV', '00000000000040008000000000000002'],
     ['VITE_SENTRY_DSN', 'reports'],
+    ['VITE_APP_STORE_ID', 'id1234567890'],
     ['VITE_STORY_API_ROOT_DOMAIN', '.kiro.test/api'],
   ])('fails on %s = %j', (name, value) => {
     expect(() => checkBuildSettings({ ...testEnv, [name]: value }, 'development')).toThrow(name);

@@ -22,11 +22,13 @@ export interface BuildSettings {
   readonly daDataApiKey: string;
   readonly prodOneSignalAppId: string;
   readonly devOneSignalAppId: string;
+  /** The app's listing in the store, for the rating prompt: decimal digits. */
+  readonly appStoreId: string;
   /** Empty disables crash reporting. */
   readonly sentryDsn: string;
 }
 
-type Kind = 'apiRoot' | 'linkRoot' | 'address' | 'text' | 'hexKey' | 'uuid' | 'dsn';
+type Kind = 'apiRoot' | 'linkRoot' | 'address' | 'text' | 'hexKey' | 'uuid' | 'dsn' | 'digits';
 
 const settings: { readonly [K in keyof BuildSettings]: readonly [name: string, kind: Kind] } = {
   prodApiRoot: ['VITE_API_ROOT_PROD', 'apiRoot'],
@@ -44,6 +46,7 @@ const settings: { readonly [K in keyof BuildSettings]: readonly [name: string, k
   daDataApiKey: ['VITE_DADATA_API_KEY', 'hexKey'],
   prodOneSignalAppId: ['VITE_ONESIGNAL_APP_ID_PROD', 'uuid'],
   devOneSignalAppId: ['VITE_ONESIGNAL_APP_ID_DEV', 'uuid'],
+  appStoreId: ['VITE_APP_STORE_ID', 'digits'],
   sentryDsn: ['VITE_SENTRY_DSN', 'dsn'],
 };
 
@@ -168,6 +171,8 @@ function formatProblem(value: string, kind: Kind): string | undefined {
       return /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)
         ? undefined
         : 'is not a UUID';
+    case 'digits':
+      return /^[1-9]\d{0,14}$/.test(value) ? undefined : 'is not a whole number above 0';
     case 'text':
       return undefined;
   }

@@ -13,9 +13,14 @@ function once<T>(compute: () => T): () => T {
 const baseEndPoint = once(() => parseAddress(buildSettings().prodApiRoot));
 const daDataEndpoint = once(() => parseAddress(buildSettings().daDataEndpoint));
 const sentryDSN = once(() => tryParseAddress(buildSettings().sentryDsn));
+const appStoreId = once(() => {
+  const text = buildSettings().appStoreId;
+  if (!/^[1-9]\d{0,14}$/.test(text)) throw new TypeError('The build holds no store listing id');
+  return Number(text);
+});
 const productionLinkOrigin = once(() => new URL(buildSettings().prodLinkRoot).origin);
 
-/** Addresses fixed by the build that do not follow the active environment. */
+/** Addresses and ids fixed by the build that do not follow the active environment. */
 export const EnvironmentConstants = {
   /** The production API root; throws when the build holds no valid address for it. */
   get baseEndPoint(): string {
@@ -30,6 +35,11 @@ export const EnvironmentConstants = {
   /** The crash-report address, absent when the build's text is empty or not an address. */
   get sentryDSN(): string | undefined {
     return sentryDSN();
+  },
+
+  /** The app's listing id in the store; throws when the build holds none. */
+  get appStoreId(): number {
+    return appStoreId();
   },
 
   /**

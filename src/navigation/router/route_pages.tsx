@@ -54,6 +54,11 @@ const GoalPage = lazyPage<RoutePageProps<'GoalRoute'>>(
   async () => (await import('@/goals/presentation/pages/goal_page')).GoalPage,
 );
 
+const HomePage = lazyPage(async () => {
+  const page = await import('@/business_objects/presentation/pages/home_page');
+  return page.HomePage;
+});
+
 // The tab pages not built yet stand above the tab bar, which comes with the shell's code.
 const TabPlaceholder = lazyPage(async () => {
   const page = await import('./tab_placeholder_page');
@@ -82,7 +87,7 @@ export const routePages: RoutePages = Object.freeze({
   SignInEnterSMSCodeRoute: SignInEnterSMSCodeRoutePage,
   SignUpEnterNameRoute: SignUpEnterNamePage,
   SignUpSelectFieldOfActivityRoute: SignUpSelectFieldOfActivityPage,
-  HomeRoute: TabPlaceholder,
+  HomeRoute: HomePage,
   ProfileRoute: TabPlaceholder,
   TaxProfileRoute: RoutePlaceholder,
   AppInfoRoute: RoutePlaceholder,

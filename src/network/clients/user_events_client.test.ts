@@ -5,6 +5,7 @@ import {
   startFixedReplyServer,
   startSandboxSession,
 } from '@/network/testing/sandbox_session';
+import { UserEvent } from '@/user_events/infrastructure/models/user_event';
 import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { UserEventsClient } from './user_events_client';
 
@@ -12,10 +13,9 @@ it('posts the event as type and body, and the stand-in records it for the user',
   const session = await startSandboxSession();
   try {
     await session.signInAs(4);
-    const event = new UserEventRequest({
-      type: 'bottom_sheet_showed',
-      body: { name: 'agreements' },
-    });
+    const event = UserEventRequest.fromBottomSheetShowed(
+      UserEvent.bottomSheetShowed({ name: 'agreements' }),
+    );
     await new UserEventsClient(session.stack.appApi).createEvent(event);
 
     expect(session.requests()[0]).toMatchObject({

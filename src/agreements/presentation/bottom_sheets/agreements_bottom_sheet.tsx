@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AgreementTypeConverter } from '@/agreements/infrastructure/models/agreement_type';
 import { AgreementTypeX } from '@/agreements/infrastructure/models/agreement_type_x';
-import { BottomSheetAction } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_action';
 import type { BottomSheetAgreementsParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
 import { useModalBottomSheet } from '@/internal/presentation/bottom_sheets/modal_bottom_sheet_scope';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
@@ -13,6 +11,7 @@ import type { BuildContext } from '@/internal/presentation/context/build_context
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { useLeaveCheck } from '@/lib/navigator';
+import { UserEvent } from '@/user_events/infrastructure/models/user_event';
 import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import '@/internal/presentation/context/user_events_sender';
 
@@ -135,16 +134,12 @@ export function AgreementsBottomSheet({ params }: AgreementsBottomSheetProps) {
 function createUserEvent(
   context: BuildContext,
   params: BottomSheetAgreementsParams,
-  handler: string,
+  handler: 'familiarize_tapped' | 'accept_tapped' | 'cancel_tapped',
 ): void {
-  const action = new BottomSheetAction({
-    handler,
-    params: { agreement_type: AgreementTypeConverter.toJson(params.agreementType) },
-  });
+  const agreement_type = AgreementTypeConverter.toJson(params.agreementType);
   void context.userEvents.createEvent(
-    new UserEventRequest({
-      type: 'bottom_sheet_action_performed',
-      body: { name: BottomSheetParamsX.name(params), action: action.toJson() },
-    }),
+    UserEventRequest.fromBottomSheetActionPerformed(
+      UserEvent.sheetAction(params, handler, { agreement_type }),
+    ),
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
+import { BlocProvider } from '@/lib/bloc';
 import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { Locator } from '@/lib/locator';
 import { ok } from '@/lib/result';
@@ -15,6 +16,8 @@ import { DaDataConfiguration } from '@/network/services/da_data_configuration';
 import type { DaDataService } from '@/network/services/da_data_service';
 import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
+import { UserEventsCubit } from '@/user_events/presentation/bloc/user_events/user_events_cubit';
+import '@/user_events/presentation/bloc/user_events/user_events_cubit_build_context_x';
 import { AutoCompleteAddressBottomSheet } from './auto_complete_address_bottom_sheet';
 import { ModalBottomSheetContext } from './modal_bottom_sheet_scope';
 
@@ -70,7 +73,6 @@ function open(fullAddress: string) {
   };
   locator.registerSingleton(Tokens.DaDataService, suggestions as DaDataService);
   locator.registerSingleton(Tokens.DaDataConfiguration, DaDataConfiguration.standard);
-  locator.registerSingleton(Tokens.UserEventsService, userEvents as UserEventsService);
   const sheet = {
     pop: (result?: unknown) => log.push({ pop: result }),
     scrollRef: { current: null },
@@ -79,7 +81,12 @@ function open(fullAddress: string) {
   const params = BottomSheetParams.autoCompleteAddress({ hintText: 'Адрес объекта', fullAddress });
   render(
     <BuildContextProvider locator={locator}>
-      <ModalBottomSheetContext value={sheet}>{bottomSheetContent(params)}</ModalBottomSheetContext>
+      {/* Sheets report their actions through the root page's holder. */}
+      <BlocProvider of={UserEventsCubit} value={new UserEventsCubit(userEvents)}>
+        <ModalBottomSheetContext value={sheet}>
+          {bottomSheetContent(params)}
+        </ModalBottomSheetContext>
+      </BlocProvider>
     </BuildContextProvider>,
   );
 }

@@ -1,15 +1,15 @@
 import { Tokens } from '@/injection/tokens';
-import { BottomSheetAction } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_action';
 import type { BottomSheetAutoCompleteAddressParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
 import { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
 import { AutoCompleteAddressEvent } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_event';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import '@/internal/presentation/context/user_events_sender';
 import { AutoCompleteAddressForm } from '@/internal/presentation/forms/auto_complete_address_form';
 import { BlocProvider } from '@/lib/bloc';
 import type { Locator } from '@/lib/locator';
 import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
 import { DaDataPlaceX } from '@/network/models/da_data/da_data_place_x';
+import { UserEvent } from '@/user_events/infrastructure/models/user_event';
 import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { useModalBottomSheet } from './modal_bottom_sheet_scope';
 
@@ -40,15 +40,12 @@ export function AutoCompleteAddressBottomSheet({ params }: AutoCompleteAddressBo
   };
 
   const selected = (place: DaDataPlace) => {
-    const action = new BottomSheetAction({
-      handler: 'address_selected',
-      params: { region_id: DaDataPlaceX.regionId(place) },
-    });
-    void context.locator.get(Tokens.UserEventsService).createEvent(
-      new UserEventRequest({
-        type: 'bottom_sheet_action_performed',
-        body: { name: BottomSheetParamsX.name(params), action: action.toJson() },
-      }),
+    void context.userEvents.createEvent(
+      UserEventRequest.fromBottomSheetActionPerformed(
+        UserEvent.sheetAction(params, 'address_selected', {
+          region_id: DaDataPlaceX.regionId(place),
+        }),
+      ),
     );
     sheet.pop(place);
   };

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
-import { type RouteHandle, useIsRouteActive } from '@/lib/navigator';
+import type { RouteHandle } from '@/lib/navigator';
 import type { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { AppDialogCupertinoAction } from './app_dialog_cupertino_action';
 import { AppDialogCupertinoAlert } from './app_dialog_cupertino_alert';
+import { DialogBarrier } from './dialog_barrier';
 
 /** What showing a dialog needs of the place it is shown from. */
 export type AppDialogContext = {
@@ -76,25 +77,4 @@ export class AppDialog {
       </AppDialogCupertinoAction>
     );
   }
-}
-
-/** Dims the page below; a tap on it does not close the alert. */
-function DialogBarrier({ children }: { readonly children: ReactNode }) {
-  const active = useIsRouteActive();
-  return (
-    <div
-      data-testid="dialog-barrier"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'grid',
-        placeItems: 'center',
-        background: 'rgba(0, 0, 0, 0.4)',
-        opacity: active ? 1 : 0,
-        transition: 'opacity 200ms ease-out',
-      }}
-    >
-      {children}
-    </div>
-  );
 }

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 export type AppDialogCupertinoActionProps = {
   readonly children: ReactNode;
   readonly isDefault: boolean;
-  readonly onPressed: () => void;
+  /** Without it the button is disabled. */
+  readonly onPressed?: (() => void) | undefined;
 };
 
 const red = '#E30613';
@@ -15,10 +16,12 @@ export function AppDialogCupertinoAction({
   isDefault,
   onPressed,
 }: AppDialogCupertinoActionProps) {
+  const disabled = onPressed === undefined;
   return (
     <button
       type="button"
       data-default={isDefault}
+      disabled={disabled}
       onClick={onPressed}
       style={{
         flex: 1,
@@ -26,12 +29,13 @@ export function AppDialogCupertinoAction({
         padding: '8px 10px',
         border: 'none',
         background: 'transparent',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
         font: 'inherit',
         fontSize: 15,
         lineHeight: 1.6,
         color: isDefault ? red : grey,
         fontWeight: isDefault ? 500 : 400,
+        opacity: disabled ? 0.4 : 1,
       }}
     >
       {children}

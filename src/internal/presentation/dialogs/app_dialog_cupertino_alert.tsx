@@ -34,6 +34,8 @@ export function AppDialogCupertinoAlert({
         borderRadius: 14,
         overflow: 'hidden',
         background: 'rgba(255, 255, 255, 0.96)',
+        // As the system's alerts: what lies behind is blurred, never legible through the card.
+        backdropFilter: 'saturate(180%) blur(20px)',
         transition: `margin ${insetAnimationDuration}ms ${insetAnimationCurve}`,
       }}
     >

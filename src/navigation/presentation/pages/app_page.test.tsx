@@ -1,10 +1,11 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Agreement } from '@/agreements/infrastructure/models/agreement';
 import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
+import { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 import { Tokens } from '@/injection/tokens';
 import { NotificationCounter } from '@/internal/infrastructure/models/db/notification_counter';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
@@ -30,7 +31,6 @@ import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import { SplashState } from '@/splash/presentation/bloc/splash_state';
-import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import type { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
 
@@ -148,9 +148,21 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
     handlerSettings = settings;
     return track(
       'UserEventsHandlerBloc',
-      () => new RecordingUserEventsHandlerBloc(settings, {} as UserEventsService),
+      () =>
+        new RecordingUserEventsHandlerBloc(
+          settings,
+          { watchUserEvents: () => NEVER, dispose: async () => {} } as never,
+          { requestReviewOrOpenStore: async () => ok() },
+          1,
+        ),
     );
   });
+  // The home tab's list stays loading: these tests are about the shell around it.
+  const never = () => new Promise<never>(() => {});
+  l.registerFactory(
+    Tokens.BusinessObjectListCubit,
+    () => new BusinessObjectListCubit({ list: never }, { getCurrentUser: never }, { goals: never }),
+  );
   l.registerFactory(Tokens.AgreementsCubit, () =>
     track('AgreementsCubit', () => {
       agreements = new AgreementsCubit(
@@ -216,14 +228,16 @@ afterEach(async () => {
 });
 
 describe('the signed-in shell', () => {
-  it('makes the push and counter holders at once, refreshing the count, and those its listeners read', async () => {
+  it('makes the push and counter holders at once, refreshing the count, and no other early', async () => {
     await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
     await settle();
+    // The GPS, agreements and rating listeners make the holders they listen to as they mount.
     expect([...made].sort()).toEqual([
       'AgreementsCubit',
       'GPSStatusCubit',
       'NotificationCounterCubit',
       'PushBloc',
+      'UserEventsHandlerBloc',
     ]);
     expect(refreshes).toBe(1);
   });

@@ -22,7 +22,9 @@ import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
+import { UserEventsListener } from '@/user_events/presentation/listeners/user_events_listener';
 import '@/agreements/presentation/bloc/agreements_cubit_build_context_x';
+import '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit_build_context_x';
 import '@/location/presentation/bloc/gps_status/gps_status_cubit_build_context_x';
 import '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit_build_context_x';
 import '@/splash/presentation/bloc/splash_bloc_build_context_x';
@@ -86,13 +88,15 @@ export function AppPage() {
       ]}
     >
       <GPSStatusListener>
-        <AgreementsListener>
-          <BackgroundLocationListener>
-            <AgreementsGate>
-              <ShellScaffold />
-            </AgreementsGate>
-          </BackgroundLocationListener>
-        </AgreementsListener>
+        <UserEventsListener>
+          <AgreementsListener>
+            <BackgroundLocationListener>
+              <AgreementsGate>
+                <ShellScaffold />
+              </AgreementsGate>
+            </BackgroundLocationListener>
+          </AgreementsListener>
+        </UserEventsListener>
       </GPSStatusListener>
     </MultiBlocProvider>
   );

@@ -1,6 +1,13 @@
 import { valueText } from '@/lib/value';
 import { ValueClass } from '@/lib/value/value_class';
-import { type UserEventDeviceInfoReceived, UserEventX } from './user_event';
+import {
+  type UserEvent,
+  type UserEventBottomSheetActionPerformed,
+  type UserEventBottomSheetClosed,
+  type UserEventBottomSheetShowed,
+  type UserEventDeviceInfoReceived,
+  UserEventX,
+} from './user_event';
 
 export type UserEventBody = Readonly<Record<string, unknown>>;
 
@@ -8,17 +15,35 @@ export type UserEventRequestJson = { type: string; body: UserEventBody };
 
 type UserEventRequestFields = { readonly type: string; readonly body: UserEventBody };
 
-/** One thing the user did, reported to the back end; the body's content depends on the type. */
+/**
+ * One thing the user did, reported to the back end; the body's content depends on the type.
+ * Made only by the named constructors, so that every type goes out with the body the back end
+ * files it by.
+ */
 export class UserEventRequest extends ValueClass<UserEventRequestFields>({
   name: 'UserEventRequest',
   fields: ['type', 'body'],
 }) {
-  constructor({ type, body }: UserEventRequestFields) {
+  private constructor({ type, body }: UserEventRequestFields) {
     super({ type, body: Object.freeze({ ...body }) });
   }
 
+  static fromBottomSheetShowed(event: UserEventBottomSheetShowed): UserEventRequest {
+    return new UserEventRequest({ type: 'bottom_sheet_showed', body: bodyOf(event) });
+  }
+
+  static fromBottomSheetClosed(event: UserEventBottomSheetClosed): UserEventRequest {
+    return new UserEventRequest({ type: 'bottom_sheet_closed', body: bodyOf(event) });
+  }
+
+  static fromBottomSheetActionPerformed(
+    event: UserEventBottomSheetActionPerformed,
+  ): UserEventRequest {
+    return new UserEventRequest({ type: 'bottom_sheet_action_performed', body: bodyOf(event) });
+  }
+
   static fromDeviceInfo(event: UserEventDeviceInfoReceived): UserEventRequest {
-    return new UserEventRequest({ type: 'device_info', body: withoutRuntimeType(event) });
+    return new UserEventRequest({ type: 'device_info', body: bodyOf(event) });
   }
 
   static goalOpened(id: number): UserEventRequest {
@@ -46,7 +71,7 @@ export class UserEventRequest extends ValueClass<UserEventRequestFields>({
 }
 
 /** The event's JSON without the case name, which the back end does not take. */
-function withoutRuntimeType(event: UserEventDeviceInfoReceived): UserEventBody {
+function bodyOf(event: UserEvent): UserEventBody {
   const { runtimeType: _, ...body } = UserEventX.toJson(event);
   return body;
 }

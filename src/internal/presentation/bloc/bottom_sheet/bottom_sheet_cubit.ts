@@ -5,6 +5,7 @@ import type { QueueService } from '@/internal/infrastructure/services/queue_serv
 import type { UserEventsSender } from '@/internal/presentation/context/user_events_sender';
 import { Cubit } from '@/lib/bloc';
 import { equals } from '@/lib/value';
+import { UserEvent } from '@/user_events/infrastructure/models/user_event';
 import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { BottomSheetState } from './bottom_sheet_state';
 
@@ -104,7 +105,11 @@ export class BottomSheetCubit extends Cubit<BottomSheetState> {
 
   /** Reports and queues a request; its sheet is shown at once when none is visible. */
   shown(params: BottomSheetParams): void {
-    this.#send('bottom_sheet_showed', BottomSheetParamsX.name(params));
+    this.#send(
+      UserEventRequest.fromBottomSheetShowed(
+        UserEvent.bottomSheetShowed({ name: BottomSheetParamsX.name(params) }),
+      ),
+    );
     this.#queue.add({ value: params });
     this.#showNextBottomSheetToState();
   }
@@ -183,7 +188,9 @@ export class BottomSheetCubit extends Cubit<BottomSheetState> {
   #finish(sheet: Sheet, result: unknown): void {
     if (!sheet.reported) {
       sheet.reported = true;
-      this.#send('bottom_sheet_closed', sheet.name);
+      this.#send(
+        UserEventRequest.fromBottomSheetClosed(UserEvent.bottomSheetClosed({ name: sheet.name })),
+      );
     }
     if (sheet !== this.#visible) return;
     this.#visible = undefined;
@@ -192,7 +199,7 @@ export class BottomSheetCubit extends Cubit<BottomSheetState> {
     this.#showNextBottomSheetToState();
   }
 
-  #send(type: string, name: string): void {
-    void this.#userEvents.createEvent(new UserEventRequest({ type, body: { name } }));
+  #send(request: UserEventRequest): void {
+    void this.#userEvents.createEvent(request);
   }
 }

@@ -9,6 +9,8 @@ export type AppRedIconButtonProps = {
   readonly icon?: IconData;
   readonly width?: number;
   readonly height?: number;
+  /** The button's name for assistive technology: the glyph says nothing to it. */
+  readonly label?: string;
 };
 
 /** A square red button with a white glyph. */
@@ -17,11 +19,13 @@ export function AppRedIconButton({
   icon = AppSymbols.add,
   width = 48,
   height = 48,
+  label,
 }: AppRedIconButtonProps) {
   return (
     <button
       type="button"
       disabled={onPressed === undefined}
+      aria-label={label}
       onClick={onPressed}
       style={{
         ...buttonBaseStyle,

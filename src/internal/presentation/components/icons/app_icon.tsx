@@ -29,6 +29,18 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
       d="M12 3.5l2.6 5.3 5.9.9-4.2 4.1 1 5.8-5.3-2.8-5.3 2.8 1-5.8-4.2-4.1 5.9-.9z"
     />
   ),
+  // a shop front
+  businessObject: (
+    <path d="M4 9.5 5.5 4h13L20 9.5zM4 9.5a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0M5.5 12.5V20h13v-7.5M10 20v-5h4v5" />
+  ),
+  // a sheet with a plus
+  register: (
+    <path d="M14 3.5H7a2 2 0 0 0-2 2v13a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-10zM14 3.5v5h5M12 11v6M9 14h6" />
+  ),
+  // two chain links
+  connect: (
+    <path d="M10 14a4 4 0 0 0 5.66 0l3-3a4 4 0 0 0-5.66-5.66l-1 1M14 10a4 4 0 0 0-5.66 0l-3 3a4 4 0 0 0 5.66 5.66l1-1" />
+  ),
   // a house
   main: <path d="M3 11 12 3.5l9 7.5M5.5 9.5V20h4.5v-6h4v6h4.5V9.5" />,
   // a speech bubble
@@ -44,6 +56,12 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
   // a satellite: body, two panels, and its signal
   gpsSatellite: (
     <path d="M12.5 8.5l3 3-4 4-3-3zM9.5 8.5l-2-2M7.5 6.5 5 9 2.5 6.5 5 4zM16.5 14.5l2 2M18.5 16.5 16 19l2.5 2.5L21 19zM4 15a5 5 0 0 0 5 5M4 19a1 1 0 0 0 1 1" />
+  ),
+  star: (
+    <path
+      fill="currentColor"
+      d="M12 2.8l2.85 5.78 6.38.93-4.62 4.5 1.09 6.35L12 17.36l-5.7 3 1.09-6.35-4.62-4.5 6.38-.93z"
+    />
   ),
 };
 

@@ -19,11 +19,19 @@ export const AppSymbols = Object.freeze({
   seeAll: symbol(0xe806),
   owner: symbol(0xe80b),
   manager: symbol(0xe80c),
+  /** A business object, on its row of a list. */
+  businessObject: symbol(0xe80f),
+  /** Registering a new business object. */
+  register: symbol(0xe810),
+  /** Joining a business object by its invitation link. */
+  connect: symbol(0xe811),
   main: symbol(0xe819),
   chat: symbol(0xe82b),
   qrCode: symbol(0xe82c),
   notifications: symbol(0xe82d),
   gpsSatellite: symbol(0xe82e),
+  /** A rating star, filled. */
+  star: symbol(0xe838),
   /** The cross of a text field's clear button. */
   clear: Object.freeze({ codePoint: 0xe16a, fontFamily: 'MaterialIcons' }),
 });

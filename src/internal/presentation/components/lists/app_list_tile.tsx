@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppAvatar } from '@/internal/presentation/components/avatars/app_avatar';
 import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
 import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
@@ -24,7 +24,11 @@ const subtitleStyle = TextStyleX.merge(
   { height: 1.54 },
 );
 
-/** A tappable row: an avatar, then a title and an optional second line, each on one line. */
+/**
+ * A row: an avatar, then a title and an optional second line, each on one line. With `onTap`
+ * it is a button; without, plain content, so that a list that handles taps itself (a sheet of
+ * actions) can hold it inside its own button.
+ */
 export function AppListTile({
   title,
   subtitle,
@@ -33,26 +37,21 @@ export function AppListTile({
   onTap,
 }: AppListTileProps) {
   const { pressed, handlers } = usePressGestures(onTap, undefined);
-  return (
-    <button
-      type="button"
-      data-testid="app-list-tile"
-      disabled={onTap === undefined}
-      {...handlers}
-      style={{
-        ...buttonBaseStyle,
-        display: 'flex',
-        width: '100%',
-        boxSizing: 'border-box',
-        alignItems: 'flex-start',
-        textAlign: 'start',
-        padding: EdgeInsets.css(padding),
-        cursor: onTap === undefined ? 'default' : 'pointer',
-        background: pressed && onTap !== undefined ? argb(0x66c8c8c8) : 'transparent',
-        transition: 'background 150ms',
-        overflow: 'hidden',
-      }}
-    >
+  const style: CSSProperties = {
+    ...buttonBaseStyle,
+    display: 'flex',
+    width: '100%',
+    boxSizing: 'border-box',
+    alignItems: 'flex-start',
+    textAlign: 'start',
+    padding: EdgeInsets.css(padding),
+    cursor: onTap === undefined ? 'inherit' : 'pointer',
+    background: pressed && onTap !== undefined ? argb(0x66c8c8c8) : 'transparent',
+    transition: 'background 150ms',
+    overflow: 'hidden',
+  };
+  const content = (
+    <>
       <AppAvatar>{leading}</AppAvatar>
       <span style={{ width: 20, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -72,6 +71,18 @@ export function AppListTile({
           </span>
         )}
       </span>
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <span data-testid="app-list-tile" style={style}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button type="button" data-testid="app-list-tile" {...handlers} style={style}>
+      {content}
     </button>
   );
 }

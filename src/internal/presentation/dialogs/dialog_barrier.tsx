@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { useIsRouteActive } from '@/lib/navigator';
+
+/** Dims the page below a dialog and centres it; a tap on it does not close the dialog. */
+export function DialogBarrier({ children }: { readonly children: ReactNode }) {
+  const active = useIsRouteActive();
+  return (
+    <div
+      data-testid="dialog-barrier"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        background: 'rgba(0, 0, 0, 0.4)',
+        opacity: active ? 1 : 0,
+        transition: 'opacity 200ms ease-out',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
