@@ -98,6 +98,41 @@ test.describe('with the position refused', () => {
     await signIn(page);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toContainText('Включите геолокацию');
+    await expect(dialog.getByRole('button')).toHaveText(['Отмена', 'Включить']);
     await page.screenshot({ path: `${shots}/gps_settings_dialog.png` });
+  });
+});
+
+test.describe('with the position found at an accuracy of 30 m', () => {
+  test.use({ geolocation: { ...moscow, accuracy: 30 } });
+
+  test('the refinement sheet counts 9 satellites of 12 and closes by its icon', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await signIn(page);
+    await expect
+      .poll(() => storedRows(page).then((rows) => rows.length), { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(1);
+
+    await page.evaluate(() => {
+      const { app, values } = window.__zarvoDevBridge!;
+      void app!.bottomSheetCubit.request(
+        values.BottomSheetParams.gpsRefinement({ onFatal: () => {} }),
+      );
+    });
+    const sheet = page.getByTestId('gps-refinement-bottom-sheet');
+    await expect(sheet.getByText('9/12')).toBeVisible();
+    await expect(sheet.getByText('спутников')).toBeVisible();
+    // The ring's progress runs for a quarter of a second.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/gps_refinement_9_of_12.png` });
+    await sheet
+      .getByTestId('circular-satellite-indicator')
+      .screenshot({ path: `${shots}/gps_refinement_ring.png` });
+
+    await page.getByTestId('app-bottom-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
   });
 });

@@ -6,7 +6,7 @@ import { useModalBottomSheetTitleId } from '@/internal/presentation/bottom_sheet
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
-import { AppTextStyle } from '@/internal/presentation/themes/app_text_style';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { BlocProvider, useBlocState } from '@/lib/bloc';
 import { GPSRefinementCubit } from '@/location/presentation/bloc/gps_refinement/gps_refinement_cubit';
 import type { GPSRefinementState } from '@/location/presentation/bloc/gps_refinement/gps_refinement_state';
@@ -76,11 +76,11 @@ function RefinementContent() {
         <div style={{ height: 50 }} />
         <Indicator />
         <div style={{ height: 65 }} />
-        <div id={titleId} style={titleStyle}>
+        <div id={titleId} style={TextStyleX.css(titleStyle)}>
           {t.noGPS}
         </div>
         <div style={{ height: 16 }} />
-        <div style={descriptionStyle}>{t.needGPS}</div>
+        <div style={TextStyleX.css(descriptionStyle)}>{t.needGPS}</div>
       </div>
     </BottomSpace>
   );

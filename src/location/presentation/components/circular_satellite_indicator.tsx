@@ -2,7 +2,7 @@ import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
 import { AppSymbols } from '@/internal/presentation/components/icons/app_symbols';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
-import { AppTextStyle } from '@/internal/presentation/themes/app_text_style';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
 export const dottedCirclePicture = `${import.meta.env.BASE_URL}assets/vectors/gps/gps_circle_dotted.svg`;
 
@@ -87,8 +87,8 @@ export function CircularSatelliteIndicator({ current, maximum }: CircularSatelli
         }}
       >
         <AppIcon icon={AppSymbols.gpsSatellite} size={24} color={AppColors.primaryRed} />
-        <div style={countStyle}>{`${current}/${maximum}`}</div>
-        <div style={unitStyle}>{t.satellites(current)}</div>
+        <div style={TextStyleX.css(countStyle)}>{`${current}/${maximum}`}</div>
+        <div style={TextStyleX.css(unitStyle)}>{t.satellites(current)}</div>
       </div>
     </div>
   );

@@ -53,9 +53,15 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
   // a bell
   notifications: <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" />,
   clear: <path d="M6 6l12 12M18 6L6 18" />,
-  // a satellite: body, two panels, and its signal
+  // a satellite: two filled panels on struts, its body, and its signal
   gpsSatellite: (
-    <path d="M12.5 8.5l3 3-4 4-3-3zM9.5 8.5l-2-2M7.5 6.5 5 9 2.5 6.5 5 4zM16.5 14.5l2 2M18.5 16.5 16 19l2.5 2.5L21 19zM4 15a5 5 0 0 0 5 5M4 19a1 1 0 0 0 1 1" />
+    <>
+      <path
+        fill="currentColor"
+        d="M9.5 4.6 7.4 2.5 2.5 7.4l2.1 2.1zM21.5 16.6l-2.1-2.1-4.9 4.9 2.1 2.1z"
+      />
+      <path d="M12 9.5l2.5 2.5-2.5 2.5-2.5-2.5zM7.1 7.1l3.6 3.6M16.9 16.9l-3.6-3.6M3.5 14.5a6 6 0 0 0 6 6M3.5 18a2.5 2.5 0 0 0 2.5 2.5" />
+    </>
   ),
   star: (
     <path
