@@ -6,7 +6,7 @@ import { sandboxForEachTest } from './test_server';
 describe('the user seed', () => {
   it('gives every seeded profile an account, and the main phone finds user 1 in any spelling', () => {
     const state = createSeedState();
-    expect([...state.users.keys()]).toEqual([1, 2, 3, 4, 5]);
+    expect([...state.users.keys()]).toEqual([1, 2, 3, 4, 5, 30]);
     for (const [id, account] of state.users) {
       expect(account.phone).toBe(state.data.profiles.get(id)?.phone);
     }
@@ -33,9 +33,9 @@ describe('settings control', () => {
     });
 
   it('changes a value by its code and adds an unknown code, until the next reset', async () => {
-    expect(
-      (await post('{"MinAppVersion":"9.0.0","ExtraSetting":"https://x/1.png"}')).status,
-    ).toBe(200);
+    expect((await post('{"MinAppVersion":"9.0.0","ExtraSetting":"https://x/1.png"}')).status).toBe(
+      200,
+    );
     const read = async () =>
       (await (await fetch(`${sandbox.base}/v1/settings`)).json()) as {
         code: string;

@@ -18,7 +18,10 @@ export interface SandboxProfile {
 
 declare module './data' {
   interface SandboxData {
-    /** By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user. */
+    /**
+     * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user, 30 a
+     * user without notifications.
+     */
     readonly profiles: Map<number, SandboxProfile>;
   }
 }
@@ -28,6 +31,9 @@ export const MAIN_USER_PHONE = '+79001234567';
 
 /** The banned user's phone: its code is refused with the ban's reason. */
 export const BANNED_USER_PHONE = '+79001234571';
+
+/** The phone of user 30, who has no notifications. */
+export const NO_NOTIFICATIONS_USER_PHONE = '+79001230030';
 
 /** A phone without an account: its verified code leads to sign-up. */
 export const NEW_USER_PHONE = '+79001112233';
@@ -76,6 +82,15 @@ const seedProfiles: readonly SandboxProfile[] = [
     status_message: 'Заблокирован за нарушение правил программы',
     name: 'Дмитрий Соколов',
     phone: BANNED_USER_PHONE,
+    activity: 1,
+    balance: 0,
+  },
+  {
+    id: 30,
+    status: 1,
+    status_message: '',
+    name: 'Ольга Новикова',
+    phone: NO_NOTIFICATIONS_USER_PHONE,
     activity: 1,
     balance: 0,
   },

@@ -78,14 +78,15 @@ const seedAgreements: readonly SandboxAgreement[] = [
   },
 ];
 
-// The main user, the worker and the manager have accepted everything; the builder has yet to
-// see the newer rules. A new user is offered all three: the rules, which need not be accepted,
-// and the personal-data consent, which must.
+// The main user, the worker, the manager and user 30 have accepted everything; the builder has
+// yet to see the newer rules. A new user is offered all three: the rules, which need not be
+// accepted, and the personal-data consent, which must.
 const seedApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
   [1, [1, 2, 3]],
   [2, [1, 2]],
   [3, [1, 2, 3]],
   [4, [1, 2, 3]],
+  [30, [1, 2, 3]],
 ];
 
 seedPart((data) =>

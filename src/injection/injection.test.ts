@@ -107,6 +107,7 @@ describe('configureInjection', () => {
       ['DictionaryClient', 'lazy'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
+      ['NotificationListBloc', 'factory'],
       ['SignInFormBloc', 'factory'],
       ['SignUpEnterNameFormBloc', 'factoryWithParams'],
       ['SignUpSelectFieldOfActivityFormBloc', 'factory'],

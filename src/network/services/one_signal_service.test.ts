@@ -109,6 +109,7 @@ describe('OneSignalService', () => {
 
     it('is retried once a second and given up after the attempt 61', async () => {
       platform.deviceState = null;
+      const reads = vi.spyOn(platform, 'getDeviceState');
       const pending = service.getPlayerIdRecursively();
       await clock.elapse(61_000);
       const result = await pending;
@@ -117,6 +118,7 @@ describe('OneSignalService', () => {
       expect(lines[0]).toBe('Get `playerId` recursively: 0/60');
       expect(lines.at(-1)).toBe('Get `playerId` recursively: 61/60');
       expect(lines).toHaveLength(62);
+      expect(reads).toHaveBeenCalledTimes(62);
     });
   });
 });

@@ -17,6 +17,7 @@ import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_stat
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import { NoticeCountListener } from '@/notifications/presentation/listeners/notice_count_listener';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
 import '@/agreements/presentation/bloc/agreements_cubit_build_context_x';
@@ -74,11 +75,13 @@ export function AppPage() {
         }),
       ]}
     >
-      <AgreementsListener>
-        <AgreementsGate>
-          <ShellScaffold />
-        </AgreementsGate>
-      </AgreementsListener>
+      <NoticeCountListener>
+        <AgreementsListener>
+          <AgreementsGate>
+            <ShellScaffold />
+          </AgreementsGate>
+        </AgreementsListener>
+      </NoticeCountListener>
     </MultiBlocProvider>
   );
 }
