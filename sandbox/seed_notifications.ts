@@ -29,9 +29,9 @@ const DAY = 24 * HOUR;
 type SeedNote = readonly [title: string, body: string, age: number, unread: boolean];
 
 /**
- * The main user's notifications, newest first, 3 of 13 unread. Before a clock of 15:00 (any
- * day from April to December) they fall on today, yesterday, earlier days of the year and the
- * year before; the first page of six ends within yesterday, so that day is split over two pages.
+ * The main user's notifications, newest first, 3 of 13 unread. Placed before 15:00 of a day
+ * from April to July, they fall on today, yesterday, earlier days of the year and the year
+ * before; the first page of six ends within yesterday, so that day is split over two pages.
  */
 const mainUserNotes: readonly SeedNote[] = [
   ['Баллы начислены', 'За сканирование начислено 40 баллов.', 20 * MINUTE, true],
@@ -46,12 +46,17 @@ const mainUserNotes: readonly SeedNote[] = [
   ['Баллы начислены', 'За сканирование начислено 25 баллов.', DAY + HOUR, false],
   ['Цель достигнута', 'Вы накопили 1000 баллов. Так держать!', DAY + 4 * HOUR, false],
   ['Объект проверен', 'Объект «Строймаркет на Ленина» прошёл проверку.', DAY + 7 * HOUR, false],
-  ['Акция завершается', 'До конца акции «Крыша без забот» осталось три дня.', 9 * DAY, false],
-  ['Баллы начислены', 'За сканирование начислено 60 баллов.', 20 * DAY, false],
-  ['Обновите приложение', 'Вышла новая версия приложения.', 45 * DAY, false],
-  ['Вывод выполнен', 'Перевод 250 баллов на карту выполнен.', 80 * DAY, false],
-  ['Итоги акции', 'Акция «Зимний сезон» завершена, баллы начислены.', 220 * DAY, false],
-  ['Добро пожаловать', 'Спасибо, что участвуете в программе!', 300 * DAY, false],
+  [
+    'Акция завершается',
+    'До конца акции «Крыша без забот» осталось три дня.',
+    9 * DAY + 2 * HOUR,
+    false,
+  ],
+  ['Баллы начислены', 'За сканирование начислено 60 баллов.', 20 * DAY + 5 * HOUR, false],
+  ['Обновите приложение', 'Вышла новая версия приложения.', 45 * DAY - 3 * HOUR, false],
+  ['Вывод выполнен', 'Перевод 250 баллов на карту выполнен.', 80 * DAY + HOUR, false],
+  ['Итоги акции', 'Акция «Зимний сезон» завершена, баллы начислены.', 220 * DAY + 6 * HOUR, false],
+  ['Добро пожаловать', 'Спасибо, что участвуете в программе!', 300 * DAY - 2 * HOUR, false],
 ];
 
 const otherUserNotes: readonly SeedNote[] = [
