@@ -69,10 +69,16 @@ describe('OneSignalService', () => {
     const failing = () => {
       throw new Error('listener broke');
     };
+    const logged: string[] = [];
+    const recording = Logger.root.onRecord.subscribe((r) =>
+      logged.push(`${r.level.name} ${r.message}`),
+    );
     service.addListener(failing);
     service.addListener((n) => seen.push(n.notificationId));
     platform.receive(note('n', data));
+    recording.unsubscribe();
     expect(seen).toEqual(['n']);
+    expect(logged).toContain('SHOUT Failed to handle receive notification');
     expect(platform.shown.map((n) => n.notificationId)).toEqual(shown ? ['n'] : []);
   });
 
