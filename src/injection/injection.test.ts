@@ -110,6 +110,7 @@ describe('configureInjection', () => {
       ['GoalCubit', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
+      ['NotificationListBloc', 'factory'],
       ['SignInFormBloc', 'factory'],
       ['SignUpEnterNameFormBloc', 'factoryWithParams'],
       ['SignUpSelectFieldOfActivityFormBloc', 'factory'],
