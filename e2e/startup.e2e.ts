@@ -88,8 +88,8 @@ test('a start with a stored valid sign-in lands in the shell with the tab bar', 
   const bar = page.getByTestId('app-bottom-bar');
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'main');
-  // The main user has four unread notifications in the stand-in's seed.
-  await expect(bar.getByTestId('notification-badge')).toHaveText('4');
+  // The main user has three unread notifications in the stand-in's seed.
+  await expect(bar.getByTestId('notification-badge')).toHaveText('3');
   await page.screenshot({ path: 'test-results/screens/shell.png' });
 });
 

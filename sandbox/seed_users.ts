@@ -20,7 +20,8 @@ declare module './data' {
   interface SandboxData {
     /**
      * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
-     * 20 to 22 users with no goal, one goal and several goals.
+     * 10 and 11 the home list's; 20 to 22 users with no goal, one goal and several goals; 30 a
+     * user without notifications.
      */
     readonly profiles: Map<number, SandboxProfile>;
   }
@@ -31,6 +32,9 @@ export const MAIN_USER_PHONE = '+79001234567';
 
 /** The banned user's phone: its code is refused with the ban's reason. */
 export const BANNED_USER_PHONE = '+79001234571';
+
+/** The phone of user 30, who has no notifications. */
+export const NO_NOTIFICATIONS_USER_PHONE = '+79001230030';
 
 /** A phone without an account: its verified code leads to sign-up. */
 export const NEW_USER_PHONE = '+79001112233';
@@ -108,6 +112,15 @@ const seedProfiles: readonly SandboxProfile[] = [
     phone: '+79005550022',
     activity: 1,
     balance: 2750,
+  },
+  {
+    id: 30,
+    status: 1,
+    status_message: '',
+    name: 'Наталья Орлова',
+    phone: NO_NOTIFICATIONS_USER_PHONE,
+    activity: 1,
+    balance: 0,
   },
 ];
 

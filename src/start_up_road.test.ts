@@ -44,6 +44,7 @@ const laterModules = [
   'src/navigation/router/modal_bottom_sheet_content.tsx',
   'src/app/presentation/pages/app_settings_app.tsx',
   'src/navigation/presentation/pages/app_page.tsx',
+  'src/notifications/presentation/pages/notifications_page.tsx',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its

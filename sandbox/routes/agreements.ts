@@ -78,9 +78,10 @@ const seedAgreements: readonly SandboxAgreement[] = [
   },
 ];
 
-// The main user, the worker, the manager and the goal users have accepted everything; the builder has yet to
-// see the newer rules. A new user is offered all three: the rules, which need not be accepted,
-// and the personal-data consent, which must.
+// The main user, the worker, the manager and the users of the goals, the home list and the
+// notifications have accepted everything; the builder has yet to see the newer rules. A new user
+// is offered all three: the rules, which need not be accepted, and the personal-data consent,
+// which must.
 const seedApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
   [1, [1, 2, 3]],
   [2, [1, 2]],
@@ -89,6 +90,7 @@ const seedApprovals: readonly (readonly [userId: number, ids: readonly number[]]
   [20, [1, 2, 3]],
   [21, [1, 2, 3]],
   [22, [1, 2, 3]],
+  [30, [1, 2, 3]],
 ];
 
 // The home page's users, 10 and 11, have accepted everything as well.

@@ -1,80 +1,20 @@
 import { GENERIC_API_CODE } from '../api_error';
 import { requireUser } from '../auth';
-import { seedPart } from '../data';
 import type { RouteFn } from '../router';
-
-export interface SandboxNotification {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly need_push: boolean;
-  is_unread: boolean;
-  /** Unix seconds. */
-  readonly created_at: number;
-}
-
-declare module '../data' {
-  interface SandboxData {
-    /** Each user's notifications, by user id, in no particular order. */
-    readonly notifications: Map<number, SandboxNotification[]>;
-  }
-}
-
-const HOUR = 60 * 60;
-const DAY = 24 * HOUR;
-
-// [title, body, age in seconds, unread]; the ages place them on several days.
-const mainUserNotes: readonly (readonly [string, string, number, boolean])[] = [
-  ['Баллы начислены', 'За сканирование начислено 40 баллов.', 2 * HOUR, true],
-  ['Новая акция', 'Акция «Тёплый дом» уже идёт: удвоенные баллы за утеплитель.', 5 * HOUR, true],
-  ['Вывод выполнен', 'Перевод 500 баллов на карту выполнен.', DAY + 3 * HOUR, true],
-  [
-    'Приглашение принято',
-    'Алексей Смирнов присоединился к объекту ЖК «Северный».',
-    DAY + 6 * HOUR,
-    true,
-  ],
-  ['Баллы начислены', 'За сканирование начислено 25 баллов.', 2 * DAY, false],
-  ['Цель достигнута', 'Вы накопили 1000 баллов. Так держать!', 3 * DAY, false],
-  ['Объект проверен', 'Объект «Строймаркет на Ленина» прошёл проверку.', 4 * DAY, false],
-  ['Акция завершается', 'До конца акции «Крыша без забот» осталось три дня.', 6 * DAY, false],
-  ['Баллы начислены', 'За сканирование начислено 60 баллов.', 8 * DAY, false],
-  ['Обновите приложение', 'Вышла новая версия приложения.', 12 * DAY, false],
-  ['Вывод выполнен', 'Перевод 250 баллов на карту выполнен.', 20 * DAY, false],
-  ['Добро пожаловать', 'Спасибо, что участвуете в программе!', 40 * DAY, false],
-];
-
-const otherUserNotes: readonly (readonly [string, string, number, boolean])[] = [
-  ['Баллы начислены', 'За сканирование начислено 30 баллов.', 3 * HOUR, true],
-  ['Добро пожаловать', 'Спасибо, что участвуете в программе!', 30 * DAY, false],
-];
-
-seedPart((data) => {
-  const now = Math.floor(Date.now() / 1000);
-  let id = 501;
-  const notes = (list: typeof mainUserNotes): SandboxNotification[] =>
-    list.map(([title, body, age, unread]) => ({
-      id: id++,
-      title,
-      body,
-      need_push: true,
-      is_unread: unread,
-      created_at: now - age,
-    }));
-  Object.assign(data, {
-    notifications: new Map([
-      [1, notes(mainUserNotes)],
-      [2, notes(otherUserNotes)],
-      [3, notes(otherUserNotes)],
-      [4, notes(otherUserNotes)],
-    ]),
-  });
-});
+import {
+  nextNotificationId,
+  notificationsNow,
+  placeSeedNotifications,
+  type SandboxNotification,
+} from '../seed_notifications';
 
 function pageValue(text: string | undefined, fallback: number): number | undefined {
   if (text === undefined) return fallback;
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
+
+const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
 
 export function notificationRoutes(route: RouteFn): void {
   route('GET', '/v1/notification', (ctx) => {
@@ -100,5 +40,58 @@ export function notificationRoutes(route: RouteFn): void {
     const { userId } = requireUser(ctx);
     for (const note of ctx.state.data.notifications.get(userId) ?? []) note.is_unread = false;
     return ctx.reply.json({});
+  });
+
+  // {"now": 1750248000}: places the seeded notifications before that moment (unix seconds)
+  // instead of the real time, for a test whose browser clock is set to it too. Notifications
+  // added before are dropped.
+  route('POST', '/__sandbox/notifications/now', ({ body, state, reply }) => {
+    const { now } = (body ?? {}) as Record<string, unknown>;
+    if (!isWhole(now) || now < 0) {
+      return reply.error(400, GENERIC_API_CODE, 'Expected {now: unix seconds}');
+    }
+    state.data.notificationsNow = now;
+    placeSeedNotifications(state.data, now);
+    return reply.empty();
+  });
+
+  // {"user_id": 1, "title": "...", "body": "...", "is_unread": true, "created_at": 1750248000}:
+  // a new notification, as the back end makes one before it sends the push. The user is the
+  // main one, the notification unread and made now unless said otherwise.
+  route('POST', '/__sandbox/notifications', ({ body, state, reply }) => {
+    const {
+      user_id: userId = 1,
+      title,
+      body: text,
+      is_unread: unread = true,
+      created_at: createdAt = notificationsNow(state.data),
+    } = (body ?? {}) as Record<string, unknown>;
+    if (
+      !isWhole(userId) ||
+      !state.users.has(userId) ||
+      typeof title !== 'string' ||
+      typeof text !== 'string' ||
+      typeof unread !== 'boolean' ||
+      !isWhole(createdAt)
+    ) {
+      return reply.error(
+        400,
+        GENERIC_API_CODE,
+        'Expected {user_id?: a user, title: text, body: text, is_unread?: bool, created_at?: unix seconds}',
+      );
+    }
+    const note: SandboxNotification = {
+      id: nextNotificationId(state.data),
+      title,
+      body: text,
+      need_push: true,
+      is_unread: unread,
+      created_at: createdAt,
+    };
+    const notes = state.data.notifications.get(userId) ?? [];
+    notes.push(note);
+    state.data.notifications.set(userId, notes);
+    const { id: _, ...wire } = note;
+    return reply.json(wire);
   });
 }

@@ -32,5 +32,6 @@ export { DaDataService } from '@/network/services/da_data_service';
 export { NotificationsCounterRepository } from '@/notifications/infrastructure/repositories/notifications_counter_repository';
 export { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
 export { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+export { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
 export { InAppReviewService } from '@/user_events/infrastructure/services/in_app_review_service';
 export { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';

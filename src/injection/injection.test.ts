@@ -115,6 +115,7 @@ describe('configureInjection', () => {
       ['GoalCubit', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
+      ['NotificationListBloc', 'factory'],
       ['SignInFormBloc', 'factory'],
       ['SignUpEnterNameFormBloc', 'factoryWithParams'],
       ['SignUpSelectFieldOfActivityFormBloc', 'factory'],

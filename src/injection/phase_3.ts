@@ -267,6 +267,10 @@ export function registerPhase3(
       ),
   );
   factory(
+    T.NotificationListBloc,
+    (r) => new (code().NotificationListBloc)(r.get(T.NotificationsService)),
+  );
+  factory(
     T.SignInFormBloc,
     (r) =>
       new (signInCode().SignInFormBloc)(

@@ -65,6 +65,11 @@ const TabPlaceholder = lazyPage(async () => {
   return page.TabRoutePlaceholder;
 });
 
+const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async () => {
+  const page = await import('@/notifications/presentation/pages/notifications_page');
+  return page.NotificationsPage;
+});
+
 /**
  * Fetches the phone form ahead, for a start that opened on the onboarding: by the time it has
  * been read, the form is drawn at once.
@@ -109,6 +114,6 @@ export const routePages: RoutePages = Object.freeze({
   CampaignsRoute: RoutePlaceholder,
   CampaignRoute: RoutePlaceholder,
   QRScannerRoute: RoutePlaceholder,
-  NotificationsRoute: TabPlaceholder,
+  NotificationsRoute: NotificationsPage,
   GoalRoute: GoalPage,
 });

@@ -26,12 +26,19 @@ describe('against the stand-in', () => {
     const first = await client.list(0, 6);
     const second = await client.list(6, 6);
 
-    expect(first).toMatchObject({ from: 0, limit: 6, total: 12, unreadCount: 4 });
+    expect(first).toMatchObject({ from: 0, limit: 6, total: 13, unreadCount: 3 });
     expect(first.items).toHaveLength(6);
     expect(second.items).toHaveLength(6);
     const times = [...first.items, ...second.items].map((item) => item.createdAt.getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect(first.items.slice(0, 4).every((item) => item.isUnread)).toBe(true);
+    expect(first.items.map((item) => item.isUnread)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
     expect(session.requests().map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', '/v1/notification', { from: '0', limit: '6' }],
       ['GET', '/v1/notification', { from: '6', limit: '6' }],

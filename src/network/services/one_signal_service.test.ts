@@ -69,10 +69,16 @@ describe('OneSignalService', () => {
     const failing = () => {
       throw new Error('listener broke');
     };
+    const logged: string[] = [];
+    const recording = Logger.root.onRecord.subscribe((r) =>
+      logged.push(`${r.level.name} ${r.message}`),
+    );
     service.addListener(failing);
     service.addListener((n) => seen.push(n.notificationId));
     platform.receive(note('n', data));
+    recording.unsubscribe();
     expect(seen).toEqual(['n']);
+    expect(logged).toContain('SHOUT Failed to handle receive notification');
     expect(platform.shown.map((n) => n.notificationId)).toEqual(shown ? ['n'] : []);
   });
 
@@ -109,6 +115,7 @@ describe('OneSignalService', () => {
 
     it('is retried once a second and given up after the attempt 61', async () => {
       platform.deviceState = null;
+      const reads = vi.spyOn(platform, 'getDeviceState');
       const pending = service.getPlayerIdRecursively();
       await clock.elapse(61_000);
       const result = await pending;
@@ -117,6 +124,7 @@ describe('OneSignalService', () => {
       expect(lines[0]).toBe('Get `playerId` recursively: 0/60');
       expect(lines.at(-1)).toBe('Get `playerId` recursively: 61/60');
       expect(lines).toHaveLength(62);
+      expect(reads).toHaveBeenCalledTimes(62);
     });
   });
 });

@@ -7,7 +7,9 @@ import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agre
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 import { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 import { Tokens } from '@/injection/tokens';
+import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { NotificationCounter } from '@/internal/infrastructure/models/db/notification_counter';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
 import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
@@ -18,6 +20,7 @@ import {
 import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { BlocProvider, blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
+import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { Locator } from '@/lib/locator';
 import { RootNavigator } from '@/lib/navigator';
 import { ok } from '@/lib/result';
@@ -26,10 +29,18 @@ import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navig
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
 import { routePages } from '@/navigation/router/route_pages';
+import { AuthError } from '@/network/models/failures/auth_error';
+import { NetworkError } from '@/network/models/failures/network_error';
+import { OneSignalConfiguration } from '@/network/models/one_signal_configuration';
+import { OneSignalService } from '@/network/services/one_signal_service';
+import { NotificationsResponse } from '@/notifications/infrastructure/models/notifications_response';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
+import { MemoryPushPlatform } from '@/platform/push/memory';
 import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
+import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import { SplashState } from '@/splash/presentation/bloc/splash_state';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import type { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
@@ -43,6 +54,10 @@ let counterRows: Subject<NotificationCounter>;
 let launcher: MemoryURLLauncherPlatform;
 let navigation: NavigationCubit;
 let made: string[];
+let push: MemoryPushPlatform;
+let pushService: OneSignalService;
+let sheets: BottomSheetCubit;
+let splashEvents: SplashEvent[];
 
 class RecordingGPSStatusCubit extends GPSStatusCubit {
   override async started(): Promise<void> {
@@ -73,6 +88,10 @@ const shellSettings = GlobalSettings.fromJsonList([
 class FakeSplashBloc extends Cubit<SplashState> {
   constructor() {
     super(SplashState.initial({ settings: shellSettings }));
+  }
+
+  add(event: SplashEvent): void {
+    splashEvents.push(event);
   }
 }
 
@@ -108,16 +127,7 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
   l.registerFactory(Tokens.PushBloc, () =>
     track(
       'PushBloc',
-      () =>
-        new PushBloc(
-          { refreshUnreadNotificationCount: async () => ok() },
-          {
-            addListener: () => {},
-            removeListener: () => {},
-            subscribeToOpenNotifications: () => {},
-            clearOpenNotifications: () => {},
-          },
-        ),
+      () => new PushBloc({ refreshUnreadNotificationCount: async () => ok() }, pushService),
     ),
   );
   l.registerFactory(Tokens.NotificationCounterCubit, () =>
@@ -134,6 +144,16 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
           { watchUnreadNotificationCounter: () => counterRows },
         ),
     ),
+  );
+  // The notifications tab, with no notifications.
+  l.registerFactory(
+    Tokens.NotificationListBloc,
+    () =>
+      new NotificationListBloc({
+        list: async (from) =>
+          ok(new NotificationsResponse({ from, limit: 6, total: 0, unreadCount: 0, items: [] })),
+        markAllNotificationsAsRead: async () => ok(),
+      }),
   );
   l.registerFactory(Tokens.InvitationDeepLinksCubit, () =>
     track(
@@ -188,9 +208,7 @@ async function showShell(newest = new AgreementNewestResponse()) {
             value: new URLLauncherCubit(new URLLauncherService(launcher)),
           }),
           // The agreements listener asks it for its sheets; no sheet is drawn here.
-          blocProvider(BottomSheetCubit, {
-            value: new BottomSheetCubit(new BottomSheetQueue(), { createEvent: async () => ok() }),
-          }),
+          blocProvider(BottomSheetCubit, { value: sheets }),
         ]}
       >
         <BlocProvider of={SplashBloc} value={new FakeSplashBloc() as unknown as SplashBloc}>
@@ -200,8 +218,9 @@ async function showShell(newest = new AgreementNewestResponse()) {
     </BuildContextProvider>,
   );
   await act(() => navigation.goHome());
-  // The shell's page is fetched on its first showing.
+  // The shell's page, and the tab page in it, are fetched on their first showing.
   await screen.findByTestId('app-shell', {}, { timeout: 5_000 });
+  await tabPageShown();
 }
 
 const nestedStack = () => {
@@ -212,7 +231,18 @@ const nestedStack = () => {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
-beforeEach(() => {
+/** Waits for the tab page shown now, whose code may still be on its way. */
+const tabPageShown = () => screen.findByTestId('app-bottom-bar', {}, { timeout: 5_000 });
+
+beforeEach(async () => {
+  OneSignalService.resetForTesting();
+  push = new MemoryPushPlatform();
+  pushService = await OneSignalService.create(
+    new OneSignalConfiguration('app', 'none', 'none'),
+    push,
+  );
+  sheets = new BottomSheetCubit(new BottomSheetQueue(), { createEvent: async () => ok() });
+  splashEvents = [];
   started = [];
   made = [];
   refreshes = 0;
@@ -225,16 +255,20 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await navigation.close();
+  resetClock();
+  OneSignalService.resetForTesting();
 });
 
 describe('the signed-in shell', () => {
   it('makes the push and counter holders at once, refreshing the count, and no other early', async () => {
     await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
     await settle();
-    // The GPS, agreements and rating listeners make the holders they listen to as they mount.
+    // The GPS, agreements and rating listeners make the holders they listen to as they mount,
+    // and so does the home tab's listener of accepted invitations (which does not start it).
     expect([...made].sort()).toEqual([
       'AgreementsCubit',
       'GPSStatusCubit',
+      'InvitationDeepLinksCubit',
       'NotificationCounterCubit',
       'PushBloc',
       'UserEventsHandlerBloc',
@@ -300,7 +334,7 @@ describe('the tab bar of the shell', () => {
   it('follows a switch asked for from outside, and hides under a page pushed over a tab', async () => {
     await showTabs();
     await act(() => navigation.switchBottom(BottomBarItem.notifications));
-    await settle();
+    await tabPageShown();
     expect(nestedStack()).toEqual(['NotificationsRoute']);
     expect(tab(BottomBarItem.notifications).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tab(BottomBarItem.qrCode));
@@ -318,12 +352,69 @@ describe('the tab bar of the shell', () => {
     };
     for (const item of [BottomBarItem.notifications, BottomBarItem.profile]) {
       fireEvent.click(tab(item));
-      await settle();
+      await tabPageShown();
       expect(await act(() => router().handleBack())).toBe('refused');
       await settle();
       expect(nestedStack()).toEqual(['HomeRoute']);
       expect(tab(BottomBarItem.main).getAttribute('aria-selected')).toBe('true');
     }
     expect(await act(() => router().handleBack())).toBe('exit');
+  });
+});
+
+describe('push notifications in the shell', () => {
+  /** The shell with its push holder subscribed, on a clock the test moves. */
+  async function showListeningShell(): Promise<FakeClock> {
+    const clock = new FakeClock(Date.now());
+    setClock(clock);
+    await showShell();
+    await act(() => clock.elapse(1000));
+    return clock;
+  }
+
+  it('signs out on a forced logout, which every listener hears and nobody sees', async () => {
+    const other: unknown[] = [];
+    pushService.addListener((notification) => other.push(notification.additionalData));
+    await showListeningShell();
+
+    act(() => push.receive({ notificationId: 'n', additionalData: { force_logout: 'TRUE' } }));
+    await settle();
+
+    expect(other).toEqual([{ force_logout: 'TRUE' }]);
+    expect(push.shown).toEqual([]);
+    expect(splashEvents.map(String)).toEqual([
+      String(
+        SplashEvent.unauthenticated({
+          failure: AppError.network({
+            error: NetworkError.auth({ reason: AuthError.refreshAnotherDeviceLoggedInAccount() }),
+          }),
+        }),
+      ),
+    ]);
+  });
+
+  it('opens the notifications tab for a tapped notification', async () => {
+    await showListeningShell();
+    act(() => push.open({ notification: { notificationId: 'n' } }));
+    await settle();
+    expect(nestedStack()).toEqual(['NotificationsRoute']);
+  });
+
+  it('offers a reached goal, whose withdrawal closes the sheet and opens the wallet in the shell', async () => {
+    await showListeningShell();
+    act(() =>
+      push.receive({ notificationId: 'n', additionalData: { goal_id: 3, goal_price: 1500 } }),
+    );
+    await settle();
+    const state = sheets.state;
+    if (state.type !== 'show' || state.params.type !== 'goal') throw new Error(String(state));
+    expect(state.params).toEqual(
+      BottomSheetParams.goal({ price: 1500, onWithdraw: state.params.onWithdraw }),
+    );
+
+    act(() => state.params.type === 'goal' && state.params.onWithdraw());
+    await settle();
+    expect(sheets.state.type).toBe('close');
+    expect(nestedStack()).toEqual(['HomeRoute', 'PaymentsRoute']);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 import type { AgreementsState } from '@/agreements/presentation/bloc/agreements_state';
 import { AgreementsListener } from '@/agreements/presentation/listeners/agreements_listener';
@@ -11,6 +11,7 @@ import {
   MultiBlocProvider,
   useBlocListener,
   useBlocScope,
+  useReadBloc,
 } from '@/lib/bloc';
 import { NestedNavigator, useRoute } from '@/lib/navigator';
 import { GPSStatusCubit } from '@/location/presentation/bloc/gps_status/gps_status_cubit';
@@ -20,6 +21,7 @@ import { GPSStatusListener } from '@/location/presentation/listeners/gps_status_
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
+import { NoticeCountListener } from '@/notifications/presentation/listeners/notice_count_listener';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
 import { UserEventsHandlerEvent } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_event';
 import { UserEventsListener } from '@/user_events/presentation/listeners/user_events_listener';
@@ -44,14 +46,7 @@ export function AppPage() {
     <MultiBlocProvider
       providers={[
         blocProvider(GPSStatusCubit, { create: () => locator.get(Tokens.GPSStatusCubit) }),
-        blocProvider(PushBloc, {
-          create: () => {
-            const bloc = locator.get(Tokens.PushBloc);
-            bloc.add(PushEvent.started({ delayed: pushStartDelayMs }));
-            return bloc;
-          },
-          lazy: false,
-        }),
+        blocProvider(PushBloc, { create: () => locator.get(Tokens.PushBloc), lazy: false }),
         blocProvider(NotificationCounterCubit, {
           create: () => {
             const cubit = locator.get(Tokens.NotificationCounterCubit);
@@ -87,19 +82,39 @@ export function AppPage() {
         }),
       ]}
     >
-      <GPSStatusListener>
-        <UserEventsListener>
-          <AgreementsListener>
-            <BackgroundLocationListener>
-              <AgreementsGate>
-                <ShellScaffold />
-              </AgreementsGate>
-            </BackgroundLocationListener>
-          </AgreementsListener>
-        </UserEventsListener>
-      </GPSStatusListener>
+      <PushStart>
+        <GPSStatusListener>
+          <NoticeCountListener>
+            <UserEventsListener>
+              <AgreementsListener>
+                <BackgroundLocationListener>
+                  <AgreementsGate>
+                    <ShellScaffold />
+                  </AgreementsGate>
+                </BackgroundLocationListener>
+              </AgreementsListener>
+            </UserEventsListener>
+          </NoticeCountListener>
+        </GPSStatusListener>
+      </PushStart>
     </MultiBlocProvider>
   );
+}
+
+/**
+ * Starts the push holder once the shell is on screen, not when it is made: a holder made for a
+ * drawing that is thrown away (a listener reads it while drawing) must not take notifications
+ * it can hand to nobody, a tapped one above all.
+ */
+function PushStart({ children }: { readonly children: ReactNode }) {
+  const bloc = useReadBloc(PushBloc);
+  const started = useRef<PushBloc | null>(null);
+  useEffect(() => {
+    if (started.current === bloc) return;
+    started.current = bloc;
+    bloc.add(PushEvent.started({ delayed: pushStartDelayMs }));
+  }, [bloc]);
+  return children;
 }
 
 /**

@@ -31,6 +31,12 @@ afterEach(async () => {
   await session.close();
 });
 
+/** A client whose every request fails as without a connection. */
+const offline = {
+  list: () => Promise.reject(new Error('offline')),
+  markAllNotificationsAsRead: () => Promise.reject(new Error('offline')),
+};
+
 function repository(): NotificationsCounterRepository {
   const database = new ZarvoDatabase(
     new LazyDatabaseConnection(new MemorySqlite(), ZarvoDatabase.fileName),
@@ -81,12 +87,12 @@ describe('NotificationsService.refreshUnreadNotificationCount', () => {
   it.each([
     [
       'the fetch',
-      { list: () => Promise.reject(new Error('offline')) },
+      { ...offline, list: () => Promise.reject(new Error('offline')) },
       { setUnreadNotificationCounter: () => Promise.resolve() },
     ],
     [
       'the local write',
-      { list: () => new NotificationClient(session.stack.appApi).list(0, 1) },
+      { ...offline, list: () => new NotificationClient(session.stack.appApi).list(0, 1) },
       { setUnreadNotificationCounter: () => Promise.reject(new Error('disk full')) },
     ],
   ])('returns a failure of %s, logged, without throwing', async (_, client, counter) => {
@@ -100,7 +106,52 @@ describe('NotificationsService.refreshUnreadNotificationCount', () => {
   });
 });
 
+describe('NotificationsService.list', () => {
+  it('asks for six from `from` on and stores the unread count before answering', async () => {
+    await session.signInAs(1);
+    const counter = repository();
+    const service = new NotificationsService(new NotificationClient(session.stack.appApi), counter);
+
+    const result = await service.list(6);
+
+    expect(result.ok && result.value).toMatchObject({ from: 6, limit: 6 });
+    const unread = result.ok ? result.value.unreadCount : -1;
+    expect(await firstValueFrom(counter.watchUnreadNotificationCounter())).toEqual(
+      new NotificationCounter({ id: 1, count: unread }),
+    );
+    const [request] = session.requests().filter((r) => r.path === '/v1/notification');
+    expect(request?.query).toEqual({ from: '6', limit: '6' });
+  });
+
+  it.each([
+    ['list', (s: NotificationsService) => s.list(0), 'Failed to get notifications'],
+    [
+      'markAllNotificationsAsRead',
+      (s: NotificationsService) => s.markAllNotificationsAsRead(),
+      'Failed to mark notifications as read',
+    ],
+  ])('%s returns its failure, logged, without throwing', async (_, call, message) => {
+    const service = new NotificationsService(offline, {
+      setUnreadNotificationCounter: () => Promise.resolve(),
+    });
+    const result = await call(service);
+    expect(result.ok ? undefined : result.error.type).toBe('unknown');
+    expect(records.map((r) => [r.level, r.message])).toContainEqual([Level.SHOUT, message]);
+  });
+});
+
 describe('NotificationsCounterRepository', () => {
+  it('keeps one row, id 1, however often the count is written', async () => {
+    const database = new ZarvoDatabase(
+      new LazyDatabaseConnection(new MemorySqlite(), ZarvoDatabase.fileName),
+    );
+    const counter = new NotificationsCounterRepository(database);
+    await counter.setUnreadNotificationCounter(3);
+    await counter.setUnreadNotificationCounter(3);
+    const db = await database.queries();
+    expect(await db.select().from(db.notificationCounterTable)).toEqual([{ id: 1, count: 3 }]);
+  });
+
   it('emits nothing without the row, then follows every write of it', async () => {
     const counter = repository();
     const counts: number[] = [];

@@ -38,7 +38,13 @@ function fakeLayout(element: HTMLElement) {
 }
 
 /** An owner of a paged list that ignores the asks while a page is on its way, as screens do. */
-function PagedOwner({ onAsked }: { onAsked: (page: number, finish: () => void) => void }) {
+function PagedOwner({
+  onAsked,
+  rowsPerPage = 20,
+}: {
+  onAsked: (page: number, finish: () => void) => void;
+  rowsPerPage?: number;
+}) {
   const [pages, setPages] = useState(1);
   const [loading, setLoading] = useState(false);
   const loadMore = () => {
@@ -49,7 +55,7 @@ function PagedOwner({ onAsked }: { onAsked: (page: number, finish: () => void) =
       setLoading(false);
     });
   };
-  return <List rows={pages * 20} onLoadMore={loadMore} />;
+  return <List rows={pages * rowsPerPage} onLoadMore={loadMore} />;
 }
 
 /** Scrolls so that `left` pixels remain to the end of the list. */
@@ -102,6 +108,27 @@ describe('AppPaginationBuilder', () => {
     scrollToRemaining(50);
     scrollToRemaining(10);
 
+    expect(pagesAsked).toEqual([2, 3]);
+  });
+
+  it('asks as soon as a list shorter than its view is drawn, until a page fills it', async () => {
+    const pagesAsked: number[] = [];
+    let finishLoading = () => {};
+    // Six rows a page: 300 px, in a view of 500.
+    render(
+      <PagedOwner
+        rowsPerPage={6}
+        onAsked={(page, finish) => {
+          pagesAsked.push(page);
+          finishLoading = finish;
+        }}
+      />,
+    );
+    expect(pagesAsked).toEqual([2]);
+    await act(async () => finishLoading());
+    // 600 px now: scrolled to the top, 100 px are left below the view.
+    expect(pagesAsked).toEqual([2]);
+    scrollToRemaining(50);
     expect(pagesAsked).toEqual([2, 3]);
   });
 

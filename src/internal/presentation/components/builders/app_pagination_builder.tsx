@@ -13,7 +13,8 @@ export const loadMoreDistance = 100;
 
 /**
  * Asks for more on every scroll that ends within `loadMoreDistance` of the list's end, so several
- * times while the user scrolls there; the owner ignores the asks while a page is on its way or
+ * times while the user scrolls there, and whenever the list is drawn with its end that close (a
+ * list that does not fill its view); the owner ignores the asks while a page is on its way or
  * when everything is loaded.
  */
 export function AppPaginationBuilder({ builder, onLoadMore }: AppPaginationBuilderProps) {
@@ -21,15 +22,23 @@ export function AppPaginationBuilder({ builder, onLoadMore }: AppPaginationBuild
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
 
+  const nearTheEnd = () => {
+    const position = controller.position;
+    if (position === undefined) return;
+    if (position.maxScrollExtent - position.pixels < loadMoreDistance) latest.current();
+  };
+  const nearTheEndRef = useRef(nearTheEnd);
+  nearTheEndRef.current = nearTheEnd;
+
   useEffect(() => {
-    const scrollListener = () => {
-      const position = controller.position;
-      if (position === undefined) return;
-      if (position.maxScrollExtent - position.pixels < loadMoreDistance) latest.current();
-    };
+    const scrollListener = () => nearTheEndRef.current();
     controller.addListener(scrollListener);
     return () => controller.removeListener(scrollListener);
   }, [controller]);
+
+  // A list shorter than its view cannot be scrolled, so no scroll would ever ask for more on a
+  // tall screen: each drawing of the list asks too while its end is within reach.
+  useEffect(() => nearTheEndRef.current());
 
   return builder(controller);
 }

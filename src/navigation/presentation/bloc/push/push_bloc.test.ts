@@ -187,6 +187,20 @@ describe('PushBloc', () => {
     });
   });
 
+  it('of two tapped before it subscribed, is handed only the second, right after subscribing', async () => {
+    platform.open({ notification: note({ goal_id: 1, goal_price: 10 }) });
+    const second = note();
+    platform.open({ notification: second });
+    await runBlocTest({
+      build,
+      act: async (bloc) => {
+        bloc.add(PushEvent.started({ delayed: 1000 }));
+        await clock.elapse(1000);
+      },
+      expect: () => [PushState.opening({ notification: second }), PushState.initial()],
+    });
+  });
+
   it('sees nothing that arrives before its start delay has passed', async () => {
     await runBlocTest({
       build,
