@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConstants } from './app/environment/environment_constants';
 import type { SettingsService } from './app/environment/settings_service';
@@ -90,7 +90,8 @@ function mountInDocument(page: React.ReactElement): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  // Drawn in slices that leave the page free to answer input; the splash page drawn by the page
-  // itself stays until the first drawing is complete.
-  startTransition(() => root.render(<StrictMode>{page}</StrictMode>));
+  // Drawn in one go: the first drawing is only the splash page and the app-wide holders, a short
+  // task, while slicing it cost more in yields and in the start-up steps it let in between than
+  // it saved. The splash page drawn by the page itself stays until the drawing is complete.
+  root.render(<StrictMode>{page}</StrictMode>);
 }
