@@ -8,12 +8,14 @@ import { loadHttpCode } from './injection/http_code_loader';
 import { configureInjection } from './injection/injection';
 import { Tokens } from './injection/tokens';
 import { ToastService } from './internal/infrastructure/services/toast_service';
+import { preloadAppDialogContent } from './internal/presentation/dialogs/app_dialog';
 import { getIt, type Locator } from './lib/locator';
 import { preloadSignIn } from './navigation/router/route_pages';
 import type { StartUpRequests } from './network/start_up_requests';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
 import { afterFirstScreen } from './platform/page/first_screen';
+import { preloadPermissionsAdapter } from './platform/permissions/loaded_on_first_request';
 import type { Platform } from './platform/platform';
 import { AppToasters } from './platform/toast/app_toasters';
 
@@ -79,6 +81,8 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
   void afterFirstScreen().then(() => {
     void preloadSignIn();
     void loadHttpCode().catch(() => undefined);
+    preloadPermissionsAdapter();
+    void preloadAppDialogContent();
   });
 }
 

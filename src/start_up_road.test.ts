@@ -44,6 +44,10 @@ const laterModules = [
   'src/navigation/router/modal_bottom_sheet_content.tsx',
   'src/app/presentation/pages/app_settings_app.tsx',
   'src/navigation/presentation/pages/app_page.tsx',
+  'src/platform/permissions/browser.ts',
+  'src/platform/crash_reporter/sentry_client.ts',
+  'src/internal/presentation/dialogs/app_dialog_content.tsx',
+  'src/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload.ts',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its

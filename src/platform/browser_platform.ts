@@ -11,7 +11,7 @@ import { BrowserLockPlatform } from './locks/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
 import { BrowserPackageInfoPlatform } from './package_info/browser';
-import { BrowserPermissionsPlatform } from './permissions/browser';
+import { PermissionsLoadedOnFirstRequest } from './permissions/loaded_on_first_request';
 import { BrowserPictureCache } from './picture_cache/browser';
 import type { Platform } from './platform';
 import { BrowserPushPlatform } from './push/browser';
@@ -39,7 +39,7 @@ export function browserPlatform(): Platform {
     operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),
     packageInfo: new BrowserPackageInfoPlatform(),
-    permissions: new BrowserPermissionsPlatform(),
+    permissions: new PermissionsLoadedOnFirstRequest(),
     pictures: new BrowserPictureCache(),
     push: new BrowserPushPlatform(),
     secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),

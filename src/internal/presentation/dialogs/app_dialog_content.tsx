@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import type { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import { type RouteHandle, useIsRouteActive } from '@/lib/navigator';
+import { AppDialogCupertinoAction } from './app_dialog_cupertino_action';
+import { AppDialogCupertinoAlert } from './app_dialog_cupertino_alert';
+
+/** The decelerating curve of the alert's inset animation. */
+const decelerate = 'cubic-bezier(0, 0, 0.2, 1)';
+
+/** The alert of one dialog over its barrier, with `actions` in the order they are shown. */
+export function appDialogContent(
+  route: RouteHandle<void>,
+  message: string,
+  actions: readonly AppDialogAction[],
+): ReactNode {
+  return (
+    <DialogBarrier>
+      <AppDialogCupertinoAlert
+        title={message}
+        // The alert keys the buttons by their place.
+        actions={actions.map((action) => dialogAction(action, route))}
+        insetAnimationDuration={100}
+        insetAnimationCurve={decelerate}
+      />
+    </DialogBarrier>
+  );
+}
+
+function dialogAction(action: AppDialogAction, route: RouteHandle<void>): ReactNode {
+  return (
+    <AppDialogCupertinoAction
+      isDefault={action.isDefault}
+      onPressed={() => {
+        // Closed first: a callback that asks for another dialog gets it queued behind this one.
+        route.pop();
+        action.onPressed?.();
+      }}
+    >
+      {action.child}
+    </AppDialogCupertinoAction>
+  );
+}
+
+/** Dims the page below; a tap on it does not close the alert. */
+function DialogBarrier({ children }: { readonly children: ReactNode }) {
+  const active = useIsRouteActive();
+  return (
+    <div
+      data-testid="dialog-barrier"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        background: 'rgba(0, 0, 0, 0.4)',
+        opacity: active ? 1 : 0,
+        transition: 'opacity 200ms ease-out',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
