@@ -3,7 +3,7 @@ import { warmedUp } from './browser_warm_up';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
 import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
-import { BrowserDeviceInfoPlatform } from './device_info/browser';
+import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call';
 import { BrowserFileSystem } from './files/browser';
 import { BrowserGPSChannel } from './gps_channel/browser';
 import { BrowserHistory } from './history/browser';
@@ -31,7 +31,7 @@ export function browserPlatform(): Platform {
     clipboard,
     crashReporter: sentryCrashReporter,
     deepLinkAttribution: new BrowserDeepLinkAttribution(),
-    deviceInfo: new BrowserDeviceInfoPlatform(),
+    deviceInfo: new DeviceInfoLoadedOnFirstCall(),
     files: warmedUp.files ?? new BrowserFileSystem(),
     gpsChannel: new BrowserGPSChannel(),
     history: new BrowserHistory(),

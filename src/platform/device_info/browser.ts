@@ -1,3 +1,4 @@
+import { physicalWindowSize } from './physical_window_size';
 import type {
   AndroidDeviceInfo,
   DeviceInfoPlatform,
@@ -63,9 +64,7 @@ export class BrowserDeviceInfoPlatform implements DeviceInfoPlatform {
   }
 
   physicalWindowSize(): PhysicalSize | undefined {
-    if (typeof window === 'undefined' || typeof screen === 'undefined') return undefined;
-    const ratio = window.devicePixelRatio || 1;
-    return { width: screen.width * ratio, height: screen.height * ratio };
+    return physicalWindowSize();
   }
 }
 
