@@ -46,6 +46,8 @@ const laterModules = [
   'src/navigation/presentation/pages/app_page.tsx',
   'src/platform/permissions/browser.ts',
   'src/platform/device_info/browser.ts',
+  'src/platform/sound/browser.ts',
+  'src/platform/gps_channel/browser.ts',
   'src/platform/crash_reporter/sentry_client.ts',
   'src/internal/presentation/dialogs/app_dialog_content.tsx',
   'src/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload.ts',

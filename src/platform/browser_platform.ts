@@ -5,7 +5,7 @@ import { sentryCrashReporter } from './crash_reporter/sentry';
 import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
 import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call';
 import { BrowserFileSystem } from './files/browser';
-import { BrowserGPSChannel } from './gps_channel/browser';
+import { GPSChannelLoadedOnFirstCall } from './gps_channel/loaded_on_first_call';
 import { BrowserHistory } from './history/browser';
 import { BrowserLockPlatform } from './locks/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
@@ -18,7 +18,7 @@ import { BrowserPushPlatform } from './push/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserSharePlatform } from './share/browser';
 import { BrowserSmsAutofillPlatform } from './sms_autofill/browser';
-import { BrowserSoundPlatform } from './sound/browser';
+import { SoundLoadedOnFirstCall } from './sound/loaded_on_first_call';
 import { BrowserSqlite } from './sqlite/browser';
 import { BrowserSystemSettingsPlatform } from './system_settings/browser';
 import { BrowserToastPlatform } from './toast/browser';
@@ -33,7 +33,7 @@ export function browserPlatform(): Platform {
     deepLinkAttribution: new BrowserDeepLinkAttribution(),
     deviceInfo: new DeviceInfoLoadedOnFirstCall(),
     files: warmedUp.files ?? new BrowserFileSystem(),
-    gpsChannel: new BrowserGPSChannel(),
+    gpsChannel: new GPSChannelLoadedOnFirstCall(),
     history: new BrowserHistory(),
     locks: new BrowserLockPlatform(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
@@ -45,7 +45,7 @@ export function browserPlatform(): Platform {
     secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),
     share: new BrowserSharePlatform(clipboard),
     smsAutofill: new BrowserSmsAutofillPlatform(),
-    sound: new BrowserSoundPlatform(),
+    sound: new SoundLoadedOnFirstCall(),
     sqlite: new BrowserSqlite(),
     systemSettings: new BrowserSystemSettingsPlatform(),
     toast: new BrowserToastPlatform(),
