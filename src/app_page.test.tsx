@@ -199,7 +199,8 @@ describe('the root page while the app starts', () => {
   it('blocks an unsupported version with the update page alone, which opens the store', async () => {
     await showRoot();
     await publish(SplashState.versionNotSupported({ settings }));
-    expect(screen.getByTestId('app-update-page').textContent).toContain('Версия устарела');
+    // Its code is fetched once the version is known to be unsupported.
+    expect((await screen.findByTestId('app-update-page')).textContent).toContain('Версия устарела');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Обновить']);
     fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     await waitFor(() =>
@@ -244,7 +245,7 @@ describe('the root page once start-up has decided', () => {
     await showRoot();
     await publish(state);
     await waitFor(() => expect(rootStack()).toEqual(stack));
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it('lets the later button of the offered update close it', async () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { LoadFailedView } from '@/internal/presentation/components/load_failed_view';
 import { SplashPage } from '@/internal/presentation/components/splash/splash_page';
 import {
   BuildContextProvider,
@@ -10,7 +11,6 @@ import {
 } from '@/internal/presentation/context/build_context_x';
 import type { EnvType } from './app/environment/env_type';
 import type { SettingsService } from './app/environment/settings_service';
-import { AppUpdatePage } from './app/presentation/pages/app_update_page';
 import { DeveloperPageLoadFailed } from './app/presentation/pages/developer_page_load_failed';
 import { loadDeveloperCode } from './injection/developer_code_loader';
 import { Tokens } from './injection/tokens';
@@ -76,6 +76,14 @@ const AppSettingsApp = retryableLazy(
     return page.AppSettingsApp;
   },
   DeveloperPageLoadFailed,
+  { onFailureKept: reloadPage },
+);
+
+// Shown only where the back end no longer supports the installed version: fetched once that
+// is known, over the splash page.
+const AppUpdatePage = retryableLazy(
+  async () => (await import('./app/presentation/pages/app_update_page')).AppUpdatePage,
+  LoadFailedView,
   { onFailureKept: reloadPage },
 );
 
@@ -202,15 +210,17 @@ function splashBuilder(context: BuildContext, state: SplashState, child: ReactNo
       );
     case 'versionNotSupported':
       return (
-        <AppUpdatePage
-          message={context.t.appVersionIsDeprecated}
-          onUpdatePressed={() =>
-            void context.urlLauncherCubit.launch(state.settings.appMarketURL, {
-              forceSafariVC: false,
-            })
-          }
-          onEasterEgg={easterEgg}
-        />
+        <Suspense fallback={<SplashPage onEasterEgg={easterEgg} />}>
+          <AppUpdatePage
+            message={context.t.appVersionIsDeprecated}
+            onUpdatePressed={() =>
+              void context.urlLauncherCubit.launch(state.settings.appMarketURL, {
+                forceSafariVC: false,
+              })
+            }
+            onEasterEgg={easterEgg}
+          />
+        </Suspense>
       );
     case 'easterEgg':
       return (

@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { EnvironmentConstants } from './app/environment/environment_constants';
 import type { SettingsService } from './app/environment/settings_service';
@@ -8,12 +8,14 @@ import { loadHttpCode } from './injection/http_code_loader';
 import { configureInjection } from './injection/injection';
 import { Tokens } from './injection/tokens';
 import { ToastService } from './internal/infrastructure/services/toast_service';
+import { preloadAppDialogContent } from './internal/presentation/dialogs/app_dialog';
 import { getIt, type Locator } from './lib/locator';
 import { preloadSignIn } from './navigation/router/route_pages';
 import type { StartUpRequests } from './network/start_up_requests';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
 import { afterFirstScreen } from './platform/page/first_screen';
+import { preloadPermissionsAdapter } from './platform/permissions/loaded_on_first_request';
 import type { Platform } from './platform/platform';
 import { AppToasters } from './platform/toast/app_toasters';
 
@@ -79,6 +81,8 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
   void afterFirstScreen().then(() => {
     void preloadSignIn();
     void loadHttpCode().catch(() => undefined);
+    preloadPermissionsAdapter();
+    void preloadAppDialogContent();
   });
 }
 
@@ -90,7 +94,8 @@ function mountInDocument(page: React.ReactElement): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const root = createRoot(container);
-  // Drawn in slices that leave the page free to answer input; the splash page drawn by the page
-  // itself stays until the first drawing is complete.
-  startTransition(() => root.render(<StrictMode>{page}</StrictMode>));
+  // Drawn in one go: the first drawing is only the splash page and the app-wide holders, a short
+  // task, while slicing it cost more in yields and in the start-up steps it let in between than
+  // it saved. The splash page drawn by the page itself stays until the drawing is complete.
+  root.render(<StrictMode>{page}</StrictMode>);
 }

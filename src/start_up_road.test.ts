@@ -45,6 +45,16 @@ const laterModules = [
   'src/app/presentation/pages/app_settings_app.tsx',
   'src/navigation/presentation/pages/app_page.tsx',
   'src/notifications/presentation/pages/notifications_page.tsx',
+  'src/platform/permissions/browser.ts',
+  'src/app/presentation/pages/app_update_page.tsx',
+  'src/navigation/router/placeholder_view.tsx',
+  'src/internal/presentation/components/app_bars/zarvo_app_bar.tsx',
+  'src/platform/device_info/browser.ts',
+  'src/platform/sound/browser.ts',
+  'src/platform/gps_channel/browser.ts',
+  'src/platform/crash_reporter/sentry_client.ts',
+  'src/internal/presentation/dialogs/app_dialog_content.tsx',
+  'src/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload.ts',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its

@@ -18,10 +18,6 @@ export {
   type NavigationRouterOptions,
   navigationRoutes,
 } from './router/navigation_router';
-export {
-  NestedRoutePlaceholder,
-  PlaceholderPage,
-  RoutePlaceholder,
-} from './router/placeholder_page';
+export { NestedRoutePlaceholder, RoutePlaceholder } from './router/placeholder_page';
 export { routePages } from './router/route_pages';
 export * from './router/routes';

@@ -4,9 +4,9 @@ import { warmedUp } from './browser_warm_up';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
 import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
-import { BrowserDeviceInfoPlatform } from './device_info/browser';
+import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call';
 import { BrowserFileSystem } from './files/browser';
-import { BrowserGPSChannel } from './gps_channel/browser';
+import { GPSChannelLoadedOnFirstCall } from './gps_channel/loaded_on_first_call';
 import { BrowserHistory } from './history/browser';
 import { BrowserInAppReviewPlatform } from './in_app_review/browser';
 import { BrowserAppLifecyclePlatform } from './lifecycle/browser';
@@ -14,14 +14,14 @@ import { BrowserLockPlatform } from './locks/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
 import { BrowserPackageInfoPlatform } from './package_info/browser';
-import { BrowserPermissionsPlatform } from './permissions/browser';
+import { PermissionsLoadedOnFirstRequest } from './permissions/loaded_on_first_request';
 import { BrowserPictureCache } from './picture_cache/browser';
 import type { Platform } from './platform';
 import { BrowserPushPlatform } from './push/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserSharePlatform } from './share/browser';
 import { BrowserSmsAutofillPlatform } from './sms_autofill/browser';
-import { BrowserSoundPlatform } from './sound/browser';
+import { SoundLoadedOnFirstCall } from './sound/loaded_on_first_call';
 import { BrowserSqlite } from './sqlite/browser';
 import { BrowserSystemSettingsPlatform } from './system_settings/browser';
 import { BrowserToastPlatform } from './toast/browser';
@@ -35,9 +35,9 @@ export function browserPlatform(): Platform {
     clipboard,
     crashReporter: sentryCrashReporter,
     deepLinkAttribution: new BrowserDeepLinkAttribution(),
-    deviceInfo: new BrowserDeviceInfoPlatform(),
+    deviceInfo: new DeviceInfoLoadedOnFirstCall(),
     files: warmedUp.files ?? new BrowserFileSystem(),
-    gpsChannel: new BrowserGPSChannel(),
+    gpsChannel: new GPSChannelLoadedOnFirstCall(),
     history: new BrowserHistory(),
     inAppReview: new BrowserInAppReviewPlatform(),
     lifecycle: new BrowserAppLifecyclePlatform(),
@@ -45,13 +45,13 @@ export function browserPlatform(): Platform {
     operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),
     packageInfo: new BrowserPackageInfoPlatform(),
-    permissions: new BrowserPermissionsPlatform(),
+    permissions: new PermissionsLoadedOnFirstRequest(),
     pictures: new BrowserPictureCache(),
     push: new BrowserPushPlatform(),
     secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),
     share: new BrowserSharePlatform(clipboard),
     smsAutofill: new BrowserSmsAutofillPlatform(),
-    sound: new BrowserSoundPlatform(),
+    sound: new SoundLoadedOnFirstCall(),
     sqlite: new BrowserSqlite(),
     systemSettings: new BrowserSystemSettingsPlatform(),
     toast: new BrowserToastPlatform(),

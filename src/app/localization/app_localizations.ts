@@ -634,7 +634,8 @@ function formatValue(table: TextTable | undefined, key: string, args: readonly u
 }
 
 /** Every key the app asks the back end for, in catalogue order. */
-export const appLocalizationKeys = Object.freeze([
+// Pure: only the tests read the list, so the app's build leaves it out.
+export const appLocalizationKeys = /* @__PURE__ */ Object.freeze([
   ...plainKeys,
   // With arguments
   'address',

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { AppFullCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_full_screen_loader';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import {
@@ -8,7 +8,6 @@ import {
   type RouteConfig,
   type RouteHandle,
 } from '@/lib/navigator';
-import { RoutePlaceholder } from './placeholder_page';
 import type { RoutePages } from './routes';
 import * as Routes from './routes';
 
@@ -59,6 +58,12 @@ export const navigationRoutes: readonly RouteConfig[] = Object.freeze([
     route(Routes.GoalRoute, 'goal-page'),
   ]),
 ]);
+
+// For a route the given pages leave out, which the app's own route map never does: fetched
+// when first shown, under the loader below.
+const RoutePlaceholder = lazy(async () => ({
+  default: (await import('./placeholder_view')).RoutePlaceholder,
+}));
 
 export type NavigationRouterOptions = {
   /** The browser's history in the app; none keeps the routes out of any history. */

@@ -21,23 +21,24 @@ function showPlaceholders(...names: string[]) {
   return router;
 }
 
-const shown = () =>
-  screen.getAllByTestId('placeholder-page').find((page) => !page.closest('[hidden]'))!;
+// The placeholder's code comes when it is first shown.
+const shown = async () =>
+  (await screen.findAllByTestId('placeholder-page')).find((page) => !page.closest('[hidden]'))!;
 const back = () => screen.queryByRole('button', { name: 'Назад' });
 
 describe('PlaceholderPage', () => {
-  it('says in Russian that the page comes later, naming its route for tests only', () => {
+  it('says in Russian that the page comes later, naming its route for tests only', async () => {
     showPlaceholders('HomeRoute');
 
-    expect(shown().dataset.placeholder).toBe('HomeRoute');
-    expect(shown().textContent).toBe('Этот раздел скоро появится');
+    expect((await shown()).dataset.placeholder).toBe('HomeRoute');
+    expect((await shown()).textContent).toBe('Этот раздел скоро появится');
     // The first page of its stack (a tab of the shell) has nowhere to go back to.
     expect(back()).toBeNull();
   });
 
   it('pushed over another page, has a back button that closes it', async () => {
     const router = showPlaceholders('HomeRoute', 'QRScannerRoute');
-    expect(shown().dataset.placeholder).toBe('QRScannerRoute');
+    expect((await shown()).dataset.placeholder).toBe('QRScannerRoute');
 
     await act(async () => fireEvent.click(back()!));
 

@@ -1,4 +1,3 @@
-import { AppUpdateRoutePage } from '@/app/presentation/pages/app_update_page';
 import { loadFeatureCode } from '@/injection/feature_code_loader';
 import { loadSignInCode } from '@/injection/sign_in_code_loader';
 import { SplashPage } from '@/internal/presentation/components/splash/splash_page';
@@ -10,6 +9,9 @@ import type { RoutePageProps, RoutePages } from './routes';
 
 // The first screens of a start are part of the app's own code; every later screen is fetched
 // when its route is first shown, the sign-in screens with the code of their holders.
+const AppUpdateRoutePage = lazyPage(
+  async () => (await import('@/app/presentation/pages/app_update_page')).AppUpdateRoutePage,
+);
 const SignInPage = lazyPage(
   async () => {
     const [page] = await Promise.all([

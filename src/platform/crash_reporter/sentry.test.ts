@@ -3,7 +3,8 @@
 import type { BrowserOptions, ErrorEvent } from '@sentry/react';
 import * as Sentry from '@sentry/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SentryCrashReporter, scrubEvent } from './sentry';
+import { SentryCrashReporter } from './sentry';
+import { scrubEvent } from './sentry_client';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example.test/42';
 

@@ -1,3 +1,4 @@
+import { devicePixelRatio, physicalWindowSize } from './physical_window_size';
 import type {
   AndroidDeviceInfo,
   DeviceInfoPlatform,
@@ -63,13 +64,11 @@ export class BrowserDeviceInfoPlatform implements DeviceInfoPlatform {
   }
 
   physicalWindowSize(): PhysicalSize | undefined {
-    if (typeof window === 'undefined' || typeof screen === 'undefined') return undefined;
-    const ratio = this.devicePixelRatio();
-    return { width: screen.width * ratio, height: screen.height * ratio };
+    return physicalWindowSize();
   }
 
   devicePixelRatio(): number {
-    return (typeof window === 'undefined' ? undefined : window.devicePixelRatio) || 1;
+    return devicePixelRatio();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AuthSMSRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_request';
-import { AuthSMSVerifyPayload } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload';
+import type { AuthSMSVerifyPayload } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload';
 import type { AuthSMSVerifyRequest } from '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_request';
 import type { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
 import type { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phone_number';
@@ -24,6 +24,11 @@ export class AuthService {
   async sendSMS(request: AuthSMSRequest): Promise<Result<AuthSMSVerifyPayload, AppError>> {
     try {
       const { token } = await this.#client.sendSMS(request);
+      // Read with the sign-in screens' code, which has it already: start-up, which signs out
+      // through this service, does not carry it.
+      const { AuthSMSVerifyPayload } = await import(
+        '@/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload'
+      );
       return ok(AuthSMSVerifyPayload.parseFromJwt(token));
     } catch (error) {
       return failed('Failed to send SMS', error);

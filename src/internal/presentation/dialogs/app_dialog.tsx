@@ -1,11 +1,6 @@
-import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
-import type { RouteHandle } from '@/lib/navigator';
 import type { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
-import { AppDialogCupertinoAction } from './app_dialog_cupertino_action';
-import { AppDialogCupertinoAlert } from './app_dialog_cupertino_alert';
-import { DialogBarrier } from './dialog_barrier';
 
 /** What showing a dialog needs of the place it is shown from. */
 export type AppDialogContext = {
@@ -13,8 +8,20 @@ export type AppDialogContext = {
   readonly t: AppLocalizations;
 };
 
-/** The decelerating curve of the alert's inset animation. */
-const decelerate = 'cubic-bezier(0, 0, 0.2, 1)';
+type Content = typeof import('./app_dialog_content');
+
+// The alert's views: no start-up screen opens a dialog, so they come with the first one, or
+// ahead of it once the first screen is up. Kept once there, so that a dialog opens at once.
+let content: Content | undefined;
+async function loadContent(): Promise<Content> {
+  content ??= await import('./app_dialog_content');
+  return content;
+}
+
+/** Fetches the alert's views ahead of the first dialog; a failure is left to that dialog. */
+export async function preloadAppDialogContent(): Promise<void> {
+  await loadContent().catch(() => undefined);
+}
 
 /**
  * One queued dialog. It has no value equality: two requests are never the same dialog, so the
@@ -32,16 +39,11 @@ export class AppDialog {
 
   /** Opens the dialog once the root navigator exists; completes when it has closed, however. */
   async show(context: AppDialogContext): Promise<void> {
-    await context.navigationCubit.dialog<void>((route) => (
-      <DialogBarrier>
-        <AppDialogCupertinoAlert
-          title={this.message}
-          actions={this.#buildActions(route, context.t)}
-          insetAnimationDuration={100}
-          insetAnimationCurve={decelerate}
-        />
-      </DialogBarrier>
-    ));
+    const { appDialogContent } = content ?? (await loadContent());
+    const actions = this.#actions(context.t);
+    await context.navigationCubit.dialog<void>((route) =>
+      appDialogContent(route, this.message, actions),
+    );
   }
 
   #actions(t: AppLocalizations): AppDialogAction[] {
@@ -56,25 +58,5 @@ export class AppDialog {
 
   #comparator(a: AppDialogAction, b: AppDialogAction): number {
     return (a.isDefault ? 1 : 0) - (b.isDefault ? 1 : 0);
-  }
-
-  #buildActions(route: RouteHandle<void>, t: AppLocalizations): ReactNode[] {
-    // The alert keys the buttons by their place.
-    return this.#actions(t).map((action) => this.#buildAction(action, route));
-  }
-
-  #buildAction(action: AppDialogAction, route: RouteHandle<void>): ReactNode {
-    return (
-      <AppDialogCupertinoAction
-        isDefault={action.isDefault}
-        onPressed={() => {
-          // Closed first: a callback that asks for another dialog gets it queued behind this one.
-          route.pop();
-          action.onPressed?.();
-        }}
-      >
-        {action.child}
-      </AppDialogCupertinoAction>
-    );
   }
 }

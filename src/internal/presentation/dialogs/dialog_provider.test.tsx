@@ -10,6 +10,7 @@ import { BlocProvider, useReadBloc } from '@/lib/bloc';
 import { RootNavigator } from '@/lib/navigator';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import { preloadAppDialogContent } from './app_dialog';
 import { DialogProvider } from './dialog_provider';
 
 let navigation: NavigationCubit;
@@ -34,7 +35,9 @@ function Grab() {
   return null;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The alert's views come with the first dialog; here they are there before it.
+  await preloadAppDialogContent();
   AppLocalizations.replace(
     ProfileActivity.trading,
     new Map([[ProfileActivity.trading, { ok: 'Понятно' }]]),

@@ -16,6 +16,7 @@ import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
 import { SystemSettingsCubit } from '@/internal/presentation/bloc/system_settings/system_settings_cubit';
 import { waitForSheetTimers } from '@/internal/presentation/bottom_sheets/testing/sheet_timers';
 import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
+import { preloadAppDialogContent } from '@/internal/presentation/dialogs/app_dialog';
 import { DialogProvider } from '@/internal/presentation/dialogs/dialog_provider';
 import { AppBottomSheetListener } from '@/internal/presentation/listeners/app_bottom_sheet_listener';
 import { blocProvider, Cubit, MultiBlocProvider } from '@/lib/bloc';
@@ -159,8 +160,13 @@ async function sheetOpen() {
   expect(openSheets()).toHaveLength(1);
 }
 
+// The sheet's and the alert's views come with the first of each; here they are there before.
 beforeAll(() =>
-  Promise.all([import('@/navigation/router/modal_bottom_sheet_content'), loadFeatureCode()]),
+  Promise.all([
+    import('@/navigation/router/modal_bottom_sheet_content'),
+    loadFeatureCode(),
+    preloadAppDialogContent(),
+  ]),
 );
 
 beforeEach(() => {

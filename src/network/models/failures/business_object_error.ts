@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { assertNever } from '@/lib/value';
 import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export const BusinessObjectError = constantCases('BusinessObjectError', [
   'badId',
@@ -42,3 +43,5 @@ export const BusinessObjectErrorX = {
     }
   },
 };
+
+addAreaFailureTexts('businessObjects', BusinessObjectErrorX.toLocale);

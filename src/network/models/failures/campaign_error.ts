@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { assertNever } from '@/lib/value';
 import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export const CampaignError = constantCases('CampaignError', ['getFailed', 'subscribeFailed']);
 
@@ -18,3 +19,5 @@ export const CampaignErrorX = {
     }
   },
 };
+
+addAreaFailureTexts('campaigns', CampaignErrorX.toLocale);

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { assertNever, valueText } from '@/lib/value';
 import { taggedUnion } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 /** The coin-distribution screen's data about the object is out of date. */
 export type DistributeOutDateError = { readonly type: 'outDate' };
@@ -37,3 +38,5 @@ export const DistributeErrorX = {
     }
   },
 };
+
+addAreaFailureTexts('distribute', DistributeErrorX.toLocale);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { assertNever } from '@/lib/value';
 import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export const FinancialTransactionError = constantCases('FinancialTransactionError', [
   'getFailed',
@@ -24,3 +25,5 @@ export const FinancialTransactionErrorX = {
     }
   },
 };
+
+addAreaFailureTexts('financialTransactions', FinancialTransactionErrorX.toLocale);

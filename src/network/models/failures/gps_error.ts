@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export const GPSError = constantCases('GPSError', ['storeFailed']);
 
@@ -10,3 +11,5 @@ export const GPSErrorX = {
     return t.gpsStoreFailed;
   },
 };
+
+addAreaFailureTexts('gps', GPSErrorX.toLocale);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { assertNever } from '@/lib/value';
 import { taggedUnion } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export type InvitationErrorType =
   | 'storeFailed'
@@ -61,3 +62,5 @@ export const InvitationErrorX = {
     }
   },
 };
+
+addAreaFailureTexts('invitations', InvitationErrorX.toLocale);

@@ -3,21 +3,18 @@ import { assertNever } from '@/lib/value';
 import { taggedUnion } from '@/lib/value/tagged_union';
 import type { APIError } from './api_error';
 import { type AuthError, AuthErrorX } from './auth_error';
-import { type BusinessObjectError, BusinessObjectErrorX } from './business_object_error';
-import { type CampaignError, CampaignErrorX } from './campaign_error';
-import { type DistributeError, DistributeErrorX } from './distribute_error';
-import {
-  type FinancialTransactionError,
-  FinancialTransactionErrorX,
-} from './financial_transaction_error';
-import { type GeoPhotoError, GeoPhotoErrorX } from './geo_photo_error';
-import { type GeoPointError, GeoPointErrorX } from './geo_point_error';
-import { type GPSError, GPSErrorX } from './gps_error';
-import { type InvitationError, InvitationErrorX } from './invitation_error';
-import { type NotificationError, NotificationErrorX } from './notification_error';
-import { type PaymentError, PaymentErrorX } from './payment_error';
-import { type TaxProfileError, TaxProfileErrorX } from './tax_profile_error';
-import { type UserError, UserErrorX } from './user_error';
+import type { BusinessObjectError } from './business_object_error';
+import type { CampaignError } from './campaign_error';
+import type { DistributeError } from './distribute_error';
+import type { FinancialTransactionError } from './financial_transaction_error';
+import type { GeoPhotoError } from './geo_photo_error';
+import type { GeoPointError } from './geo_point_error';
+import type { GPSError } from './gps_error';
+import type { InvitationError } from './invitation_error';
+import type { NotificationError } from './notification_error';
+import type { PaymentError } from './payment_error';
+import type { TaxProfileError } from './tax_profile_error';
+import type { UserError } from './user_error';
 
 export type NetworkNoConnectionError = { readonly type: 'noConnection' };
 export type NetworkAuthError = { readonly type: 'auth'; readonly reason: AuthError };
@@ -103,6 +100,24 @@ export const NetworkError = {
   is,
 };
 
+/** The cases whose reason belongs to one area of the back end other than sign-in. */
+type AreaFailure = Exclude<WithReason, NetworkAuthError | NetworkUnknownError>;
+
+type AreaTexts<C extends AreaFailure> = (reason: C['reason'], t: AppLocalizations) => string;
+
+// Filled by each area's failure module as it is loaded: a reason of an area is made only with
+// that module, so its texts are there before any failure of the area. Start-up, whose failures
+// are those of the connection and of sign-in, then carries none of the other areas' modules.
+const areaTexts: { [C in AreaFailure as C['type']]?: AreaTexts<C> } = {};
+
+/** Gives the texts of one area's failure reasons; its failure module calls it as it loads. */
+export function addAreaFailureTexts<K extends AreaFailure['type']>(
+  type: K,
+  texts: AreaTexts<Extract<AreaFailure, { readonly type: K }>>,
+): void {
+  (areaTexts as Record<K, typeof texts>)[type] = texts;
+}
+
 export const NetworkFailureX = {
   toLocale(error: NetworkError, t: AppLocalizations): string {
     switch (error.type) {
@@ -112,29 +127,20 @@ export const NetworkFailureX = {
       case 'auth':
         return AuthErrorX.toLocale(error.reason, t);
       case 'users':
-        return UserErrorX.toLocale(error.reason, t);
       case 'taxProfile':
-        return TaxProfileErrorX.toLocale(error.reason, t);
       case 'businessObjects':
-        return BusinessObjectErrorX.toLocale(error.reason, t);
       case 'geoPhoto':
-        return GeoPhotoErrorX.toLocale(error.reason, t);
       case 'geoPoint':
-        return GeoPointErrorX.toLocale(error.reason, t);
       case 'gps':
-        return GPSErrorX.toLocale(error.reason, t);
       case 'notifications':
-        return NotificationErrorX.toLocale(error.reason, t);
       case 'invitations':
-        return InvitationErrorX.toLocale(error.reason, t);
       case 'financialTransactions':
-        return FinancialTransactionErrorX.toLocale(error.reason, t);
       case 'distribute':
-        return DistributeErrorX.toLocale(error.reason, t);
       case 'campaigns':
-        return CampaignErrorX.toLocale(error.reason, t);
-      case 'payments':
-        return PaymentErrorX.toLocale(error.reason, t);
+      case 'payments': {
+        const texts = areaTexts[error.type] as AreaTexts<typeof error> | undefined;
+        return texts?.(error.reason, t) ?? '';
+      }
       case 'deprecatedMethod':
         return t.appVersionIsDeprecated;
       case 'unknown':

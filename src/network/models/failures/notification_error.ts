@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export const NotificationError = constantCases('NotificationError', ['getFailed']);
 
@@ -13,3 +14,5 @@ export const NotificationErrorX = {
     return t.notificationGetFailed;
   },
 };
+
+addAreaFailureTexts('notifications', NotificationErrorX.toLocale);

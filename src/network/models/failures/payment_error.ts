@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { assertNever } from '@/lib/value';
 import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export const PaymentError = constantCases('PaymentError', [
   'cardNumberInvalid',
@@ -30,3 +31,5 @@ export const PaymentErrorX = {
     }
   },
 };
+
+addAreaFailureTexts('payments', PaymentErrorX.toLocale);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { assertNever } from '@/lib/value';
 import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export const TaxProfileError = constantCases('TaxProfileError', [
   'alreadyExist',
@@ -27,3 +28,5 @@ export const TaxProfileErrorX = {
     }
   },
 };
+
+addAreaFailureTexts('taxProfile', TaxProfileErrorX.toLocale);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import { assertNever } from '@/lib/value';
 import { type CaseOf, constantCases } from '@/lib/value/tagged_union';
+import { addAreaFailureTexts } from './network_error';
 
 export const UserError = constantCases('UserError', [
   'badUserID',
@@ -36,3 +37,5 @@ export const UserErrorX = {
     }
   },
 };
+
+addAreaFailureTexts('users', UserErrorX.toLocale);

@@ -1,7 +1,10 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
-import { useFirstScreen } from '@/internal/presentation/components/use_first_screen';
+import {
+  useFirstScreen,
+  useFirstScreenUp,
+} from '@/internal/presentation/components/use_first_screen';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { useBlocState } from '@/lib/bloc';
@@ -36,21 +39,27 @@ export function OnboardingInfoView({
 }: OnboardingInfoViewProps) {
   const { pageController, images } = state;
   useFirstScreen();
+  // Only the first page is in view when the pages open: the others follow once it is up.
+  const othersDrawn = useFirstScreenUp();
   return (
     <div
       data-testid="onboarding-info"
       style={{ position: 'relative', height: '100%', background: AppColors.white }}
     >
       <ForwardPageView controller={pageController}>
-        {images.map((image, i) => (
-          <OnboardingInfoPage
-            key={image}
-            image={image}
-            title={titles[i] ?? ''}
-            body={bodies[i] ?? ''}
-            bottomInset={controlsHeight + 16}
-          />
-        ))}
+        {images.map((image, i) =>
+          i === 0 || othersDrawn ? (
+            <OnboardingInfoPage
+              key={image}
+              image={image}
+              title={titles[i] ?? ''}
+              body={bodies[i] ?? ''}
+              bottomInset={controlsHeight + 16}
+            />
+          ) : (
+            <div key={image} style={{ flex: '0 0 100%' }} />
+          ),
+        )}
       </ForwardPageView>
       <Controls controller={pageController} count={images.length} onInfoViewed={onInfoViewed} />
     </div>

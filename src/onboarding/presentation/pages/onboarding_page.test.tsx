@@ -154,12 +154,15 @@ describe('OnboardingPage', () => {
   it('turns the pages forward only, then shows the terms, and continue leads to sign-in', async () => {
     await showOnboarding();
     await screen.findByTestId('onboarding-info');
-    expect(screen.getAllByRole('heading').map((title) => title.textContent)).toEqual([
-      'Первая',
-      'Вторая',
-      'Третья',
-      'Четвёртая',
-    ]);
+    // The pages after the first follow once the first screen is up.
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading').map((title) => title.textContent)).toEqual([
+        'Первая',
+        'Вторая',
+        'Третья',
+        'Четвёртая',
+      ]),
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'Далее' }));
     await waitFor(() => expect(shownPage()).toBe(1));

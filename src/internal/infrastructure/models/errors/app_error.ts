@@ -1,9 +1,6 @@
 import type { AxiosError } from 'axios';
 import type { AppLocalizations } from '@/app/localization/app_localizations';
-import {
-  type ValidationError,
-  ValidationErrorX,
-} from '@/internal/infrastructure/models/validation/validation_error';
+import type { ValidationError } from '@/internal/infrastructure/models/validation/validation_error';
 import { assertNever, fieldText } from '@/lib/value';
 import { taggedUnion } from '@/lib/value/tagged_union';
 import { type NetworkError, NetworkFailureX } from '@/network/models/failures/network_error';
@@ -107,7 +104,7 @@ export const AppError = {
       case 'location':
         return GeoLocationFailureX.toLocale(error.error, t);
       case 'validation':
-        return ValidationErrorX.toLocale(error.reason, t);
+        return validationTexts?.(error.reason, t) ?? '';
       case 'noValue':
       case 'unknown':
         return t.unknownError;
@@ -116,6 +113,17 @@ export const AppError = {
     }
   },
 };
+
+// Given by the validation failures' module as it loads: a validation failure is made only with
+// that module, which no start-up step needs.
+let validationTexts: ((reason: ValidationError, t: AppLocalizations) => string) | undefined;
+
+/** The texts of the validation failures; their module gives them as it loads. */
+export function addValidationTexts(
+  texts: (reason: ValidationError, t: AppLocalizations) => string,
+): void {
+  validationTexts = texts;
+}
 
 export const AppErrorX = {
   /** Whether the error may be shown to the user as a dialog or a toast. */

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { addValidationTexts } from '@/internal/infrastructure/models/errors/app_error';
 import { REDACTED } from '@/lib/secrets/secret_scrubber';
 import { assertNever, fieldText } from '@/lib/value';
 import { taggedUnion } from '@/lib/value/tagged_union';
@@ -135,3 +136,5 @@ export const ValidationErrorX = {
     }
   },
 };
+
+addValidationTexts(ValidationErrorX.toLocale);
