@@ -185,6 +185,7 @@ export function registerPhase3(
   lazy(T.SplashSettingsClient, (r) => new SplashSettingsClient(appApi(r)));
   lazy(T.SplashSettingsService, (r) => new SplashSettingsService(r.get(T.SplashSettingsClient)));
   lazy(T.TaxProfileClient, (r) => new (code().TaxProfileClient)(appApi(r)));
+  lazy(T.TaxProfileService, (r) => new (code().TaxProfileService)(r.get(T.TaxProfileClient)));
   lazy(T.UserClient, (r) => new UserClient(appApi(r)));
   lazy(T.UserEventsClient, (r) => new UserEventsClient(appApi(r)));
   factory(
@@ -197,6 +198,16 @@ export function registerPhase3(
   factory(
     T.AgreementsCubit,
     (r) => new (code().AgreementsCubit)(r.get(T.AgreementService), r.get(T.URLLauncherService)),
+  );
+  factory(
+    T.AppInfoBloc,
+    (r) =>
+      new (code().AppInfoBloc)(
+        r.get(T.SplashSettingsService),
+        r.get(T.PackageInfoService),
+        p.smsAutofill,
+        p.clipboard,
+      ),
   );
   lazy(T.AuthClient, (r) => new AuthClient(appApi(r)));
   lazy(T.AuthService, (r) => new AuthService(r.get(T.AuthClient), r.get(T.AuthSecureRepository)));
@@ -238,6 +249,7 @@ export function registerPhase3(
         r.get(T.NotificationsCounterRepository),
       ),
   );
+  factory(T.ProfileEditNameCubit, (r) => new (code().ProfileEditNameCubit)(r.get(T.UserService)));
   factory(
     T.SignInFormBloc,
     (r) =>
@@ -289,6 +301,11 @@ export function registerPhase3(
         r.get(T.DeviceInfoService),
         r.get(T.DeepLinkService),
       ),
+  );
+  factory(T.TaxProfileBloc, (r) => new (code().TaxProfileBloc)(r.get(T.TaxProfileService)));
+  factory(
+    T.TaxProfileExistsCubit,
+    (r) => new (code().TaxProfileExistsCubit)(r.get(T.TaxProfileService), r.get(T.UserService)),
   );
   factory(T.UserEventsCubit, (r) => new UserEventsCubit(r.get(T.UserEventsService)));
   factoryWithParams(

@@ -2,6 +2,7 @@ import { BrowserAppLinks } from './app_links/browser';
 import { warmedUp } from './browser_warm_up';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
+import { BrowserDatePickerPlatform } from './date_picker/browser';
 import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
 import { BrowserDeviceInfoPlatform } from './device_info/browser';
 import { BrowserFileSystem } from './files/browser';
@@ -32,6 +33,7 @@ export function browserPlatform(): Platform {
     appLinks: new BrowserAppLinks(),
     clipboard,
     crashReporter: sentryCrashReporter,
+    datePicker: new BrowserDatePickerPlatform(),
     deepLinkAttribution: new BrowserDeepLinkAttribution(),
     deviceInfo: new BrowserDeviceInfoPlatform(),
     files: warmedUp.files ?? new BrowserFileSystem(),
