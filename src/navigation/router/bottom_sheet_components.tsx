@@ -10,6 +10,7 @@ import { ActionsBottomSheet } from '@/internal/presentation/bottom_sheets/action
 import { AutoCompleteAddressBottomSheet } from '@/internal/presentation/bottom_sheets/auto_complete_address_bottom_sheet';
 import { ErrorBottomSheet } from '@/internal/presentation/bottom_sheets/error_bottom_sheet';
 import { PlaceholderBottomSheet } from '@/internal/presentation/bottom_sheets/placeholder_bottom_sheet';
+import { EditNameBottomSheet } from '@/profile/presentation/bottom_sheets/edit_name_bottom_sheet';
 
 /** The sheet of one kind, drawn from that kind's params. */
 export type BottomSheetComponent<K extends BottomSheetKind> = ComponentType<{
@@ -27,6 +28,7 @@ export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSh
     actionList: ActionsBottomSheet,
     agreements: AgreementsBottomSheet,
     goal: GoalBottomSheet,
+    profileNameEdit: EditNameBottomSheet,
   };
 
 /** The content of the modal sheet of `params`. */

@@ -53,6 +53,15 @@ const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
 const GoalPage = lazyPage<RoutePageProps<'GoalRoute'>>(
   async () => (await import('@/goals/presentation/pages/goal_page')).GoalPage,
 );
+const ProfilePage = lazyPage<RoutePageProps<'ProfileRoute'>>(
+  async () => (await import('@/profile/presentation/pages/profile_page')).ProfilePage,
+);
+const TaxProfilePage = lazyPage<RoutePageProps<'TaxProfileRoute'>>(
+  async () => (await import('@/profile/presentation/pages/tax_profile_page')).TaxProfilePage,
+);
+const AppInfoPage = lazyPage<RoutePageProps<'AppInfoRoute'>>(
+  async () => (await import('@/profile/presentation/pages/app_info_page')).AppInfoPage,
+);
 
 // The tab pages not built yet stand above the tab bar, which comes with the shell's code.
 const TabPlaceholder = lazyPage(async () => {
@@ -83,9 +92,9 @@ export const routePages: RoutePages = Object.freeze({
   SignUpEnterNameRoute: SignUpEnterNamePage,
   SignUpSelectFieldOfActivityRoute: SignUpSelectFieldOfActivityPage,
   HomeRoute: TabPlaceholder,
-  ProfileRoute: TabPlaceholder,
-  TaxProfileRoute: RoutePlaceholder,
-  AppInfoRoute: RoutePlaceholder,
+  ProfileRoute: ProfilePage,
+  TaxProfileRoute: TaxProfilePage,
+  AppInfoRoute: AppInfoPage,
   BusinessObjectRoute: RoutePlaceholder,
   PhotoRoute: RoutePlaceholder,
   BusinessObjectWizardRoute: RoutePlaceholder,

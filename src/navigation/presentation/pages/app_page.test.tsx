@@ -27,6 +27,7 @@ import { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item'
 import { routePages } from '@/navigation/router/route_pages';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
+import { TaxProfileExistsCubit } from '@/profile/presentation/bloc/tax_profile_exists/tax_profile_exists_cubit';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import { SplashState } from '@/splash/presentation/bloc/splash_state';
@@ -156,6 +157,15 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
         ),
     );
   });
+  // The profile tab's page loads the user; its loading screen has the tab bar too.
+  l.registerFactory(
+    Tokens.TaxProfileExistsCubit,
+    () =>
+      new TaxProfileExistsCubit(
+        { getTaxProfileExists: () => new Promise(() => {}) },
+        { getCurrentUser: () => new Promise(() => {}) },
+      ),
+  );
   l.registerFactory(Tokens.AgreementsCubit, () =>
     track('AgreementsCubit', () => {
       agreements = new AgreementsCubit(

@@ -24,7 +24,11 @@ const subtitleStyle = TextStyleX.merge(
   { height: 1.54 },
 );
 
-/** A tappable row: an avatar, then a title and an optional second line, each on one line. */
+/**
+ * A row: an avatar, then a title and an optional second line, each on one line. With `onTap`
+ * it is a button; without one it is plain content, so that a control around it (an entry of the
+ * actions sheet) takes the tap.
+ */
 export function AppListTile({
   title,
   subtitle,
@@ -33,26 +37,17 @@ export function AppListTile({
   onTap,
 }: AppListTileProps) {
   const { pressed, handlers } = usePressGestures(onTap, undefined);
-  return (
-    <button
-      type="button"
-      data-testid="app-list-tile"
-      disabled={onTap === undefined}
-      {...handlers}
-      style={{
-        ...buttonBaseStyle,
-        display: 'flex',
-        width: '100%',
-        boxSizing: 'border-box',
-        alignItems: 'flex-start',
-        textAlign: 'start',
-        padding: EdgeInsets.css(padding),
-        cursor: onTap === undefined ? 'default' : 'pointer',
-        background: pressed && onTap !== undefined ? argb(0x66c8c8c8) : 'transparent',
-        transition: 'background 150ms',
-        overflow: 'hidden',
-      }}
-    >
+  const style = {
+    display: 'flex',
+    width: '100%',
+    boxSizing: 'border-box',
+    alignItems: 'flex-start',
+    textAlign: 'start',
+    padding: EdgeInsets.css(padding),
+    overflow: 'hidden',
+  } as const;
+  const content = (
+    <>
       <AppAvatar>{leading}</AppAvatar>
       <span style={{ width: 20, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -72,6 +67,29 @@ export function AppListTile({
           </span>
         )}
       </span>
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <span data-testid="app-list-tile" style={style}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-testid="app-list-tile"
+      {...handlers}
+      style={{
+        ...buttonBaseStyle,
+        ...style,
+        cursor: 'pointer',
+        background: pressed ? argb(0x66c8c8c8) : 'transparent',
+        transition: 'background 150ms',
+      }}
+    >
+      {content}
     </button>
   );
 }
