@@ -6,7 +6,7 @@ import { sandboxForEachTest } from './test_server';
 describe('the user seed', () => {
   it('gives every seeded profile an account, and the main phone finds user 1 in any spelling', () => {
     const state = createSeedState();
-    expect([...state.users.keys()]).toEqual([1, 2, 3, 4, 5, 20, 21, 22]);
+    expect([...state.users.keys()]).toEqual([1, 2, 3, 4, 5, 20, 21, 22, 42]);
     for (const [id, account] of state.users) {
       expect(account.phone).toBe(state.data.profiles.get(id)?.phone);
     }

@@ -20,7 +20,8 @@ declare module './data' {
   interface SandboxData {
     /**
      * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
-     * 20 to 22 users with no goal, one goal and several goals.
+     * 20 to 22 users with no goal, one goal and several goals; 42 a user who has filed no tax
+     * profile yet.
      */
     readonly profiles: Map<number, SandboxProfile>;
   }
@@ -108,6 +109,15 @@ const seedProfiles: readonly SandboxProfile[] = [
     phone: '+79005550022',
     activity: 1,
     balance: 2750,
+  },
+  {
+    id: 42,
+    status: 1,
+    status_message: '',
+    name: 'Олег Сидоров',
+    phone: '+79005550042',
+    activity: 1,
+    balance: 900,
   },
 ];
 
