@@ -20,7 +20,15 @@ test.beforeEach(async ({ page }) => {
   await page.request.post(`${sandboxUrl}/__sandbox/reset`);
   await page.goto('/');
   await waitForStartUp(page);
-  await storeAuthPair(page, await verifyPhone(page, USER_42_PHONE));
+  const pair = await verifyPhone(page, USER_42_PHONE);
+  // The user has accepted every agreement, so that none is asked for over the tabs.
+  for (const id of [1, 2, 3]) {
+    const approved = await page.request.post(`${sandboxUrl}/v1/approve/${id}`, {
+      headers: { Authorization: `Bearer ${pair.access_token}` },
+    });
+    expect(approved.ok()).toBe(true);
+  }
+  await storeAuthPair(page, pair);
   // A signed-in user has read the onboarding: signing out shows only its terms before sign-in.
   await page.evaluate(async () => {
     const { locator, tokens } = window.__zarvoDevBridge!;

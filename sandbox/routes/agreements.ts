@@ -78,7 +78,7 @@ const seedAgreements: readonly SandboxAgreement[] = [
   },
 ];
 
-// The main user, the worker, the manager, the goal users and user 42 have accepted everything; the builder has yet to
+// The main user, the worker, the manager and the goal users have accepted everything; the builder has yet to
 // see the newer rules. A new user is offered all three: the rules, which need not be accepted,
 // and the personal-data consent, which must.
 const seedApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
@@ -89,7 +89,6 @@ const seedApprovals: readonly (readonly [userId: number, ids: readonly number[]]
   [20, [1, 2, 3]],
   [21, [1, 2, 3]],
   [22, [1, 2, 3]],
-  [42, [1, 2, 3]],
 ];
 
 seedPart((data) =>
