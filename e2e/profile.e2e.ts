@@ -57,6 +57,30 @@ async function pickDate(page: Page, label: string, day: string) {
   await expect(page.locator('input[type="date"]')).toHaveCount(0);
 }
 
+/** The bounds and the first day of the picker a date field opens, then dismissed. */
+async function pickerDays(page: Page, label: string) {
+  await taxPage(page).getByRole('button', { name: label }).click();
+  const input = page.locator('input[type="date"]');
+  const days = await input.evaluate((element: HTMLInputElement) => [
+    element.min,
+    element.max,
+    element.value,
+  ]);
+  // A touch on the page again is the picker's end.
+  await page.mouse.click(195, 80);
+  await expect(input).toHaveCount(0);
+  return days;
+}
+
+/** The local day `daysAgo` days before now in the page, as a date input writes it. */
+function dayBefore(page: Page, daysAgo: number) {
+  return page.evaluate((daysAgo) => {
+    const day = new Date(Date.now() - daysAgo * 86_400_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  }, daysAgo);
+}
+
 async function fillTaxForm(page: Page, { birth, issue }: { birth: string; issue: string }) {
   const form = taxPage(page);
   await form.getByLabel('Фамилия').fill('Сидоров');
@@ -102,6 +126,15 @@ test('the profile of a user without a tax profile leads to the form, and a filed
   await expect(taxPage(page)).toBeVisible();
   await expect(taxPage(page).getByRole('button', { name: 'Отправить на проверку' })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/tax_form_empty.png` });
+  // Filers are 18 or older; a passport is issued from 1991 up to today.
+  expect(await pickerDays(page, 'Дата рождения')).toEqual([
+    '1900-01-01',
+    await dayBefore(page, 6_574),
+    await dayBefore(page, 9_129),
+  ]);
+  const today = await dayBefore(page, 0);
+  expect(await pickerDays(page, 'Дата выдачи паспорта')).toEqual(['1991-01-01', today, today]);
+  await expect(taxPage(page).getByRole('button', { name: 'Отправить на проверку' })).toHaveCount(0);
 
   await fillTaxForm(page, { birth: '1990-03-05', issue: '2010-04-01' });
   await expect(

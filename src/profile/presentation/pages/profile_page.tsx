@@ -9,7 +9,7 @@ import { buttonBaseStyle } from '@/internal/presentation/components/buttons/butt
 import { TextChip } from '@/internal/presentation/components/chips/text_chip';
 import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
 import { AppRoundedIcon } from '@/internal/presentation/components/icons/app_rounded_icon';
-import { AppSymbols } from '@/internal/presentation/components/icons/app_symbols';
+import { AppSymbols, type IconData } from '@/internal/presentation/components/icons/app_symbols';
 import { AppListTile } from '@/internal/presentation/components/lists/app_list_tile';
 import { ListDivider } from '@/internal/presentation/components/lists/list_divider';
 import { AppCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_circular_progress_indicator';
@@ -210,7 +210,8 @@ function ActionsButton({ context }: { readonly context: BuildContext }) {
   );
 }
 
-function actionTile(title: string, icon: (typeof AppSymbols)[keyof typeof AppSymbols], top = 0) {
+/** An entry of the actions sheet; `top` moves it down from the one above. */
+function actionTile(title: string, icon: IconData, top = 0) {
   return (
     <AppListTile
       title={title}
