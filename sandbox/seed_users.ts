@@ -21,7 +21,7 @@ declare module './data' {
     /**
      * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
      * 10 and 11 the home list's; 20 to 22 users with no goal, one goal and several goals; 30 a
-     * user without notifications.
+     * user without notifications; 42 a user who has filed no tax profile yet.
      */
     readonly profiles: Map<number, SandboxProfile>;
   }
@@ -121,6 +121,15 @@ const seedProfiles: readonly SandboxProfile[] = [
     phone: NO_NOTIFICATIONS_USER_PHONE,
     activity: 1,
     balance: 0,
+  },
+  {
+    id: 42,
+    status: 1,
+    status_message: '',
+    name: 'Олег Сидоров',
+    phone: '+79005550042',
+    activity: 1,
+    balance: 900,
   },
 ];
 

@@ -56,6 +56,7 @@ import './internal/presentation/bloc/url_launcher/url_launcher_cubit_build_conte
 import './internal/presentation/bloc/system_settings/system_settings_cubit_build_context_x';
 import './splash/presentation/bloc/splash_bloc_build_context_x';
 import './user_events/presentation/bloc/user_events/user_events_cubit_build_context_x';
+import type { DatePickerPlatform } from '@/platform/date_picker/types';
 import { reloadPage } from '@/platform/page/reload_page';
 
 export type AppPageProps = {
@@ -64,6 +65,8 @@ export type AppPageProps = {
   readonly locator?: Locator;
   /** The toasts screens show of their own; the browser's unless the app brings its platform's. */
   readonly toastService?: ToastService;
+  /** The date picker screens open; the browser's unless the app brings its platform's. */
+  readonly datePicker?: DatePickerPlatform;
 };
 
 // Reached only by the hidden gesture: loaded when it is made.
@@ -96,14 +99,24 @@ export const unauthenticatedDialogDelayMs = 1000;
  * the update page, the developer page or the routes. A change of environment re-renders
  * everything below the holders, which stay, and with them the current screen.
  */
-export function AppPage({ settingsService, locator = getIt, toastService }: AppPageProps) {
+export function AppPage({
+  settingsService,
+  locator = getIt,
+  toastService,
+  datePicker,
+}: AppPageProps) {
   const configuration = useSyncExternalStore(
     (onChange) => settingsService.addListener(onChange),
     () => settingsService.configuration,
   );
   return (
     <main data-testid="root-page" lang="ru-RU" style={{ height: '100%' }}>
-      <BuildContextProvider locator={locator} theme={AppTheme.light} toastService={toastService}>
+      <BuildContextProvider
+        locator={locator}
+        theme={AppTheme.light}
+        toastService={toastService}
+        datePicker={datePicker}
+      >
         <MultiBlocProvider
           providers={[
             blocProvider(NavigationCubit, {

@@ -71,6 +71,7 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
       <AppPage
         settingsService={locator.get(Tokens.SettingsService)}
         toastService={new ToastService(platform.toast)}
+        datePicker={platform.datePicker}
       />
       <AppToasters />
       <DatabaseBusyNotice database={locator.get(Tokens.ZarvoDatabase)} />

@@ -33,5 +33,10 @@ export { NotificationsCounterRepository } from '@/notifications/infrastructure/r
 export { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
 export { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 export { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
+export { TaxProfileService } from '@/profile/infrastructure/services/tax_profile_service';
+export { AppInfoBloc } from '@/profile/presentation/bloc/app_info/app_info_bloc';
+export { ProfileEditNameCubit } from '@/profile/presentation/bloc/profile_edit_name/profile_edit_name_cubit';
+export { TaxProfileBloc } from '@/profile/presentation/bloc/tax_profile/tax_profile_bloc';
+export { TaxProfileExistsCubit } from '@/profile/presentation/bloc/tax_profile_exists/tax_profile_exists_cubit';
 export { InAppReviewService } from '@/user_events/infrastructure/services/in_app_review_service';
 export { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';

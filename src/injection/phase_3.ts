@@ -213,6 +213,7 @@ export function registerPhase3(
   lazy(T.SplashSettingsClient, (r) => new SplashSettingsClient(appApi(r)));
   lazy(T.SplashSettingsService, (r) => new SplashSettingsService(r.get(T.SplashSettingsClient)));
   lazy(T.TaxProfileClient, (r) => new (code().TaxProfileClient)(appApi(r)));
+  lazy(T.TaxProfileService, (r) => new (code().TaxProfileService)(r.get(T.TaxProfileClient)));
   lazy(T.UserClient, (r) => new UserClient(appApi(r)));
   lazy(T.UserEventsClient, (r) => new UserEventsClient(appApi(r)));
   factory(
@@ -225,6 +226,16 @@ export function registerPhase3(
   factory(
     T.AgreementsCubit,
     (r) => new (code().AgreementsCubit)(r.get(T.AgreementService), r.get(T.URLLauncherService)),
+  );
+  factory(
+    T.AppInfoBloc,
+    (r) =>
+      new (code().AppInfoBloc)(
+        r.get(T.SplashSettingsService),
+        r.get(T.PackageInfoService),
+        p.smsAutofill,
+        p.clipboard,
+      ),
   );
   lazy(T.AuthClient, (r) => new AuthClient(appApi(r)));
   lazy(T.AuthService, (r) => new AuthService(r.get(T.AuthClient), r.get(T.AuthSecureRepository)));
@@ -270,6 +281,7 @@ export function registerPhase3(
     T.NotificationListBloc,
     (r) => new (code().NotificationListBloc)(r.get(T.NotificationsService)),
   );
+  factory(T.ProfileEditNameCubit, (r) => new (code().ProfileEditNameCubit)(r.get(T.UserService)));
   factory(
     T.SignInFormBloc,
     (r) =>
@@ -321,6 +333,11 @@ export function registerPhase3(
         r.get(T.DeviceInfoService),
         r.get(T.DeepLinkService),
       ),
+  );
+  factory(T.TaxProfileBloc, (r) => new (code().TaxProfileBloc)(r.get(T.TaxProfileService)));
+  factory(
+    T.TaxProfileExistsCubit,
+    (r) => new (code().TaxProfileExistsCubit)(r.get(T.TaxProfileService), r.get(T.UserService)),
   );
   factory(T.UserEventsCubit, (r) => new UserEventsCubit(r.get(T.UserEventsService)));
   factoryWithParams(

@@ -3,6 +3,7 @@ import { BrowserBackgroundLocationPlatform } from './background_location/browser
 import { warmedUp } from './browser_warm_up';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
+import { BrowserDatePickerPlatform } from './date_picker/browser';
 import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
 import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call';
 import { BrowserFileSystem } from './files/browser';
@@ -34,6 +35,7 @@ export function browserPlatform(): Platform {
     backgroundLocation: new BrowserBackgroundLocationPlatform(),
     clipboard,
     crashReporter: sentryCrashReporter,
+    datePicker: new BrowserDatePickerPlatform(),
     deepLinkAttribution: new BrowserDeepLinkAttribution(),
     deviceInfo: new DeviceInfoLoadedOnFirstCall(),
     files: warmedUp.files ?? new BrowserFileSystem(),

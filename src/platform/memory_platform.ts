@@ -2,6 +2,7 @@ import { MemoryAppLinks } from './app_links/memory';
 import { MemoryBackgroundLocationPlatform } from './background_location/memory';
 import { MemoryClipboardPlatform } from './clipboard/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
+import { MemoryDatePickerPlatform } from './date_picker/memory';
 import { MemoryDeepLinkAttribution } from './deep_link_attribution/memory';
 import { MemoryDeviceInfoPlatform } from './device_info/memory';
 import { MemoryFileSystem } from './files/memory';
@@ -33,6 +34,7 @@ export function memoryPlatform() {
     backgroundLocation: new MemoryBackgroundLocationPlatform(),
     clipboard: new MemoryClipboardPlatform(),
     crashReporter: new MemoryCrashReporter(),
+    datePicker: new MemoryDatePickerPlatform(),
     deepLinkAttribution: new MemoryDeepLinkAttribution(),
     deviceInfo: new MemoryDeviceInfoPlatform(),
     files: new MemoryFileSystem(),

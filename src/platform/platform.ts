@@ -2,6 +2,7 @@ import type { AppLinks } from './app_links/types';
 import type { BackgroundLocationPlatform } from './background_location/types';
 import type { ClipboardPlatform } from './clipboard/types';
 import type { CrashReporter } from './crash_reporter/types';
+import type { DatePickerPlatform } from './date_picker/types';
 import type { DeepLinkAttribution } from './deep_link_attribution/types';
 import type { DeviceInfoPlatform } from './device_info/types';
 import type { FileSystem } from './files/types';
@@ -31,6 +32,7 @@ export type Platform = {
   readonly backgroundLocation: BackgroundLocationPlatform;
   readonly clipboard: ClipboardPlatform;
   readonly crashReporter: CrashReporter;
+  readonly datePicker: DatePickerPlatform;
   readonly deepLinkAttribution: DeepLinkAttribution;
   readonly deviceInfo: DeviceInfoPlatform;
   readonly files: FileSystem;

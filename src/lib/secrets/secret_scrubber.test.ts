@@ -29,6 +29,10 @@ describe('isSecretKey', () => {
     'last_name',
     'phone',
     'phoneNumber',
+    'passport_series',
+    'passportNumber',
+    'birth_date',
+    'passport_issue',
   ])('%s is a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });

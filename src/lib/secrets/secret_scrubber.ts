@@ -30,7 +30,9 @@ function normalizeKey(key: string): string {
  * - card numbers: `card` and every `*card_number`;
  * - invitation codes: `invite_uid`, `referring_link`, every `*invitation_code` / `*invite_code`;
  * - people's names and numbers: `username`, `first_name`, `last_name`, `middle_name`, `phone`,
- *   `phone_number` (a bare `name` is kept: it names routes, events and errors).
+ *   `phone_number` (a bare `name` is kept: it names routes, events and errors);
+ * - the tax form's passport and dates: `passport_series`, `passport_number`, `birth_date`,
+ *   `passport_issue` (a refused form's body is logged with the refusal).
  */
 export function isSecretKey(key: string): boolean {
   const name = normalizeKey(key);
@@ -59,6 +61,10 @@ const PERSONAL_KEYS = new Set([
   'middle_name',
   'phone',
   'phone_number',
+  'passport_series',
+  'passport_number',
+  'birth_date',
+  'passport_issue',
 ]);
 
 /** Absent and empty values say something when diagnosing and give nothing away. */

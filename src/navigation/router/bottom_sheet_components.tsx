@@ -11,6 +11,7 @@ import { AutoCompleteAddressBottomSheet } from '@/internal/presentation/bottom_s
 import { ErrorBottomSheet } from '@/internal/presentation/bottom_sheets/error_bottom_sheet';
 import { PlaceholderBottomSheet } from '@/internal/presentation/bottom_sheets/placeholder_bottom_sheet';
 import { GPSRefinementBottomSheet } from '@/location/presentation/bottom_sheets/gps_refinement_bottom_sheet';
+import { EditNameBottomSheet } from '@/profile/presentation/bottom_sheets/edit_name_bottom_sheet';
 
 /** The sheet of one kind, drawn from that kind's params. */
 export type BottomSheetComponent<K extends BottomSheetKind> = ComponentType<{
@@ -29,6 +30,7 @@ export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSh
     agreements: AgreementsBottomSheet,
     goal: GoalBottomSheet,
     gpsRefinement: GPSRefinementBottomSheet,
+    profileNameEdit: EditNameBottomSheet,
   };
 
 /** The content of the modal sheet of `params`. */

@@ -55,16 +55,19 @@ const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
 const GoalPage = lazyPage<RoutePageProps<'GoalRoute'>>(
   async () => (await import('@/goals/presentation/pages/goal_page')).GoalPage,
 );
+const ProfilePage = lazyPage<RoutePageProps<'ProfileRoute'>>(
+  async () => (await import('@/profile/presentation/pages/profile_page')).ProfilePage,
+);
+const TaxProfilePage = lazyPage<RoutePageProps<'TaxProfileRoute'>>(
+  async () => (await import('@/profile/presentation/pages/tax_profile_page')).TaxProfilePage,
+);
+const AppInfoPage = lazyPage<RoutePageProps<'AppInfoRoute'>>(
+  async () => (await import('@/profile/presentation/pages/app_info_page')).AppInfoPage,
+);
 
 const HomePage = lazyPage(async () => {
   const page = await import('@/business_objects/presentation/pages/home_page');
   return page.HomePage;
-});
-
-// The tab pages not built yet stand above the tab bar, which comes with the shell's code.
-const TabPlaceholder = lazyPage(async () => {
-  const page = await import('./tab_placeholder_page');
-  return page.TabRoutePlaceholder;
 });
 
 const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async () => {
@@ -95,9 +98,9 @@ export const routePages: RoutePages = Object.freeze({
   SignUpEnterNameRoute: SignUpEnterNamePage,
   SignUpSelectFieldOfActivityRoute: SignUpSelectFieldOfActivityPage,
   HomeRoute: HomePage,
-  ProfileRoute: TabPlaceholder,
-  TaxProfileRoute: RoutePlaceholder,
-  AppInfoRoute: RoutePlaceholder,
+  ProfileRoute: ProfilePage,
+  TaxProfileRoute: TaxProfilePage,
+  AppInfoRoute: AppInfoPage,
   BusinessObjectRoute: RoutePlaceholder,
   PhotoRoute: RoutePlaceholder,
   BusinessObjectWizardRoute: RoutePlaceholder,

@@ -12,6 +12,8 @@ type OtpCredentialsContainer = {
 export type BrowserSmsAutofillOptions = {
   /** The browser's credentials, or none where it has no WebOTP. */
   readonly credentials?: OtpCredentialsContainer | null;
+  /** The page's host name; the page's own location when not given. */
+  readonly hostname?: string;
 };
 
 function webOtpCredentials(): OtpCredentialsContainer | null {
@@ -25,6 +27,7 @@ function webOtpCredentials(): OtpCredentialsContainer | null {
  */
 export class BrowserSmsAutofillPlatform implements SmsAutofillPlatform {
   readonly #credentials: OtpCredentialsContainer | null;
+  readonly #hostname: string | undefined;
   readonly #codes = new Subject<string>();
   readonly codes = this.#codes.asObservable();
   #pattern: RegExp | undefined;
@@ -33,6 +36,15 @@ export class BrowserSmsAutofillPlatform implements SmsAutofillPlatform {
   constructor(options: BrowserSmsAutofillOptions = {}) {
     this.#credentials =
       options.credentials === undefined ? webOtpCredentials() : options.credentials;
+    this.#hostname = options.hostname;
+  }
+
+  /**
+   * The domain a one-time code is bound to: the browser hands a code only to the page whose
+   * host the SMS names ("@host #code"), the port left out.
+   */
+  appSignature(): Promise<string> {
+    return Promise.resolve(this.#hostname ?? globalThis.location?.hostname ?? '');
   }
 
   listen(pattern: string): Promise<SmsWait> {

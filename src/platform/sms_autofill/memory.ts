@@ -5,6 +5,10 @@ import { codeIn, type SmsAutofillPlatform, type SmsWait } from './types';
 export class MemorySmsAutofillPlatform implements SmsAutofillPlatform {
   /** The pattern of every wait armed, oldest first. */
   readonly patterns: string[] = [];
+  /** What `appSignature` answers. */
+  signature = 'memory-signature';
+  /** When set, reading the signature fails with it. */
+  signatureFailure: Error | undefined;
   readonly #codes = new Subject<string>();
   readonly codes = this.#codes.asObservable();
   #pattern: RegExp | undefined;
@@ -27,6 +31,12 @@ export class MemorySmsAutofillPlatform implements SmsAutofillPlatform {
 
   stop(): void {
     this.#pattern = undefined;
+  }
+
+  appSignature(): Promise<string> {
+    return this.signatureFailure
+      ? Promise.reject(this.signatureFailure)
+      : Promise.resolve(this.signature);
   }
 
   /** An SMS arriving; true when an armed wait took a code from it. */

@@ -16,6 +16,11 @@ export interface SmsAutofillPlatform {
   readonly codes: Observable<string>;
   /** Ends the armed wait, if any. */
   stop(): void;
+  /**
+   * The app's signature: what an SMS must name for the phone to hand its code to this app
+   * rather than to another.
+   */
+  appSignature(): Promise<string>;
 }
 
 /** One armed wait. */

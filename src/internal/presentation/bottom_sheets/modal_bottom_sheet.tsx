@@ -26,6 +26,12 @@ export function ModalBottomSheet({ flags, children }: ModalBottomSheetProps) {
     [route, titleId],
   );
   const dismiss = () => route.pop();
+  // The sheet is drawn unseen until it starts to rise, and an unseen field takes no focus: a
+  // field that asks for the focus on its first showing gets it once the sheet is up.
+  const focusAsked = () => {
+    const field = mountPoint?.querySelector<HTMLElement>('[data-autofocus]');
+    if (field && !field.contains(field.ownerDocument.activeElement)) field.focus();
+  };
   return (
     <div ref={setMountPoint} data-testid="modal-bottom-sheet">
       {mountPoint === null ? null : (
@@ -35,6 +41,7 @@ export function ModalBottomSheet({ flags, children }: ModalBottomSheetProps) {
           detent={flags.expand ? 'default' : 'content'}
           disableDrag={!flags.enableDrag}
           mountPoint={mountPoint}
+          onOpenEnd={focusAsked}
           // Stacked in the order of the routes, not above every later route.
           style={{ zIndex: 0 }}
         >

@@ -3,6 +3,8 @@ import { AppLocalizations } from '@/app/localization/app_localizations';
 import { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { useBlocScope } from '@/lib/bloc';
 import { getIt, type Locator } from '@/lib/locator';
+import { BrowserDatePickerPlatform } from '@/platform/date_picker/browser';
+import type { DatePickerPlatform } from '@/platform/date_picker/types';
 import { BrowserToastPlatform } from '@/platform/toast/browser';
 import {
   BuildContext,
@@ -20,6 +22,7 @@ type Services = {
   readonly t: AppLocalizations;
   readonly theme: ThemeData;
   readonly toastService: ToastService;
+  readonly datePicker: DatePickerPlatform;
 };
 
 // The texts live in one process-wide store, so any instance reads the texts loaded last.
@@ -28,6 +31,7 @@ const appServices: Services = {
   t: new AppLocalizations(),
   theme: placeholderTheme,
   toastService: new ToastService(new BrowserToastPlatform()),
+  datePicker: new BrowserDatePickerPlatform(),
 };
 
 const ServicesContext = createContext<Services>(appServices);
@@ -42,6 +46,8 @@ export type BuildContextProviderProps = {
   readonly theme?: ThemeData;
   /** The toasts of the platform the app was started with; the browser's own otherwise. */
   readonly toastService?: ToastService;
+  /** The date picker of the platform the app was started with; the browser's own otherwise. */
+  readonly datePicker?: DatePickerPlatform;
   readonly children?: ReactNode;
 };
 
@@ -54,6 +60,7 @@ export function BuildContextProvider({
   t,
   theme,
   toastService,
+  datePicker,
   children,
 }: BuildContextProviderProps) {
   const parent = useContext(ServicesContext);
@@ -63,8 +70,9 @@ export function BuildContextProvider({
       t: t ?? parent.t,
       theme: theme ?? parent.theme,
       toastService: toastService ?? parent.toastService,
+      datePicker: datePicker ?? parent.datePicker,
     }),
-    [parent, locator, t, theme, toastService],
+    [parent, locator, t, theme, toastService, datePicker],
   );
   return <ServicesContext value={services}>{children}</ServicesContext>;
 }
@@ -75,10 +83,10 @@ export function BuildContextProvider({
  */
 export function useBuildContext(): BuildContext {
   const scope = useBlocScope();
-  const { locator, t, theme, toastService } = useContext(ServicesContext);
+  const { locator, t, theme, toastService, datePicker } = useContext(ServicesContext);
   const messenger = useContext(SnackBarMessengerContext);
   return useMemo(
-    () => new BuildContext({ scope, locator, t, theme, toastService, messenger }),
-    [scope, locator, t, theme, toastService, messenger],
+    () => new BuildContext({ scope, locator, t, theme, toastService, datePicker, messenger }),
+    [scope, locator, t, theme, toastService, datePicker, messenger],
   );
 }

@@ -7,6 +7,7 @@ import type { ToastService } from '@/internal/infrastructure/services/toast_serv
 import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
 import type { BlocScope } from '@/lib/bloc';
 import type { Locator } from '@/lib/locator';
+import type { DatePickerPlatform, DatePickerRequest } from '@/platform/date_picker/types';
 import type { ToastOptions } from '@/platform/toast/types';
 
 /**
@@ -33,6 +34,7 @@ export type BuildContextSources = {
   readonly t: AppLocalizations;
   readonly theme: ThemeData;
   readonly toastService: ToastService;
+  readonly datePicker: DatePickerPlatform;
   readonly messenger: SnackBarMessenger | null;
 };
 
@@ -65,14 +67,24 @@ export class BuildContext {
   readonly t: AppLocalizations;
   readonly theme: ThemeData;
   readonly #toastService: ToastService;
+  readonly #datePicker: DatePickerPlatform;
   readonly #messenger: SnackBarMessenger | null;
 
-  constructor({ scope, locator, t, theme, toastService, messenger }: BuildContextSources) {
+  constructor({
+    scope,
+    locator,
+    t,
+    theme,
+    toastService,
+    datePicker,
+    messenger,
+  }: BuildContextSources) {
     this.scope = scope;
     this.locator = locator;
     this.t = t;
     this.theme = theme;
     this.#toastService = toastService;
+    this.#datePicker = datePicker;
     this.#messenger = messenger;
   }
 
@@ -128,6 +140,14 @@ export class BuildContext {
   /** A platform toast. One the platform cannot show is dropped: nothing waits on a toast. */
   async showToast(text: string): Promise<void> {
     await this.#toastService.show(contextToastOptions(text)).catch(() => undefined);
+  }
+
+  /**
+   * The platform's date picker, bounded by the request's first and last day; the day picked,
+   * as local midnight, or nothing when the picker was dismissed.
+   */
+  showDatePicker(request: DatePickerRequest): Promise<Date | undefined> {
+    return this.#datePicker.pickDate(request);
   }
 
   /** Replaces the snack bar of the nearest scaffold messenger with one showing `text`. */

@@ -38,6 +38,7 @@ import { NotificationCounterCubit } from '@/notifications/presentation/bloc/noti
 import { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
 import { MemoryPushPlatform } from '@/platform/push/memory';
 import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
+import { TaxProfileExistsCubit } from '@/profile/presentation/bloc/tax_profile_exists/tax_profile_exists_cubit';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import { SplashEvent } from '@/splash/presentation/bloc/splash_event';
@@ -182,6 +183,15 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
   l.registerFactory(
     Tokens.BusinessObjectListCubit,
     () => new BusinessObjectListCubit({ list: never }, { getCurrentUser: never }, { goals: never }),
+  );
+  // The profile tab's page loads the user; its loading screen has the tab bar too.
+  l.registerFactory(
+    Tokens.TaxProfileExistsCubit,
+    () =>
+      new TaxProfileExistsCubit(
+        { getTaxProfileExists: () => new Promise(() => {}) },
+        { getCurrentUser: () => new Promise(() => {}) },
+      ),
   );
   l.registerFactory(Tokens.AgreementsCubit, () =>
     track('AgreementsCubit', () => {

@@ -1,6 +1,6 @@
 import { ValiError } from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { TaxProfile } from './tax_profile';
+import { TaxProfile, TaxProfileX } from './tax_profile';
 import { TaxProfileExistsRequest } from './tax_profile_exists_request';
 
 const utcMidnight = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
@@ -56,6 +56,42 @@ describe('TaxProfile.toJson', () => {
     expect(profile.copyWith({ lastName: undefined }).equals(TaxProfile.empty())).toBe(true);
     expect(profile.equals(TaxProfile.empty())).toBe(false);
     expect(String(TaxProfile.empty())).toMatch(/^TaxProfile\(firstName: /);
+  });
+});
+
+describe('TaxProfile text form', () => {
+  it('names the fields but shows none of the personal data', () => {
+    const text = String(
+      new TaxProfile({
+        firstName: 'Иван',
+        middleName: 'Сергеевич',
+        lastName: 'Петров',
+        passportSeries: 9204,
+        passportNumber: 381_256,
+        birthDate: utcMidnight(1986, 5, 14),
+        passportIssue: utcMidnight(2016, 6, 2),
+      }),
+    );
+    expect(text).toBe(
+      'TaxProfile(firstName: [redacted], middleName: [redacted], lastName: [redacted], ' +
+        'passportSeries: [redacted], passportNumber: [redacted], birthDate: [redacted], ' +
+        'passportIssue: [redacted])',
+    );
+  });
+});
+
+describe('TaxProfileX', () => {
+  const empty = TaxProfile.empty();
+  it.each([
+    ['the untouched form', empty, false, false],
+    ['a name typed and deleted again', empty.copyWith({ lastName: '' }), false, false],
+    ['a blank name', empty.copyWith({ firstName: ' ' }), true, false],
+    ['a picked date', empty.copyWith({ passportIssue: utcMidnight(2016, 6, 2) }), true, false],
+    ['a series without a number', empty.copyWith({ passportSeries: 123 }), true, false],
+    ['a full passport', empty.copyWith({ passportSeries: 123, passportNumber: 4567 }), true, true],
+  ])('%s: hasData %s, isPassportValid %s', (_, profile, hasData, passportValid) => {
+    expect(TaxProfileX.hasData(profile)).toBe(hasData);
+    expect(TaxProfileX.isPassportValid(profile)).toBe(passportValid);
   });
 });
 

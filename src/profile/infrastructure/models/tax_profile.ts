@@ -23,18 +23,25 @@ type TaxProfileFields = {
   readonly passportIssue?: Date | undefined;
 };
 
-/** The self-employed tax form; the app only ever sends it. */
+const taxProfileFields = [
+  'firstName',
+  'middleName',
+  'lastName',
+  'passportSeries',
+  'passportNumber',
+  'birthDate',
+  'passportIssue',
+] as const;
+
+/**
+ * The self-employed tax form; the app only ever sends it. Every field is a person's name,
+ * birth date or passport, so its text form, which may reach logs and crash reports, shows none
+ * of them.
+ */
 export class TaxProfile extends ValueClass<TaxProfileFields>({
   name: 'TaxProfile',
-  fields: [
-    'firstName',
-    'middleName',
-    'lastName',
-    'passportSeries',
-    'passportNumber',
-    'birthDate',
-    'passportIssue',
-  ],
+  fields: taxProfileFields,
+  hidden: taxProfileFields,
 }) {
   constructor(fields: TaxProfileFields) {
     super({
@@ -68,3 +75,31 @@ export class TaxProfile extends ValueClass<TaxProfileFields>({
 function copyOf(date: Date | undefined): Date | undefined {
   return date === undefined ? undefined : new Date(date.getTime());
 }
+
+/** An entered field: a non-empty text, a non-zero passport integer, any date. */
+function exists(value: string | number | Date | undefined): boolean {
+  if (value === undefined) return false;
+  if (typeof value === 'string') return value !== '';
+  if (typeof value === 'number') return value !== 0;
+  return true;
+}
+
+export const TaxProfileX = Object.freeze({
+  /** Both passport integers entered; a half-typed passport is stored as 0 and 0. */
+  isPassportValid(profile: TaxProfile): boolean {
+    return profile.passportSeries !== 0 && profile.passportNumber !== 0;
+  },
+
+  /** Whether anything of the form is filled in; a name typed and deleted again is not. */
+  hasData(profile: TaxProfile): boolean {
+    return [
+      profile.firstName,
+      profile.middleName,
+      profile.lastName,
+      profile.birthDate,
+      profile.passportIssue,
+      profile.passportSeries,
+      profile.passportNumber,
+    ].some(exists);
+  },
+});

@@ -6,6 +6,7 @@ import { AppLocalizations } from '@/app/localization/app_localizations';
 import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
 import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
+import { preloadAppDialogContent } from '@/internal/presentation/dialogs/app_dialog';
 import { DialogProvider } from '@/internal/presentation/dialogs/dialog_provider';
 import { BlocProvider } from '@/lib/bloc';
 import { Locator } from '@/lib/locator';
@@ -43,6 +44,8 @@ class RecordingHandler extends UserEventsHandlerBloc {
 }
 
 beforeEach(async () => {
+  // The alert's views come with the first dialog; here they are there before it.
+  await preloadAppDialogContent();
   AppLocalizations.replace(ProfileActivity.trading, new Map([[ProfileActivity.trading, texts]]));
   answers = [];
   counts = new Subject();

@@ -6,13 +6,13 @@ import {
   isSignUpEnterNameFormBusy,
   type SignUpEnterNameFormState,
 } from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_state';
-import { firstNameInputMask } from '@/authorize/presentation/components/first_name_input_mask';
 import { SignInBody } from '@/authorize/presentation/components/sign_in_body';
 import { SignInScaffold } from '@/authorize/presentation/components/sign_in_scaffold';
 import { useStayWhileBusy } from '@/authorize/presentation/components/stay_while_busy';
 import { Tokens } from '@/injection/tokens';
 import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
 import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
+import { firstNameInputMask } from '@/internal/presentation/components/text_fields/first_name_input_mask';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { InvitationPayloadMode } from '@/invitation/infrastructure/models/invitation_payload_mode';

@@ -17,9 +17,19 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
       <path d="M4 21a8 8 0 0 1 16 0" />
     </>
   ),
+  // a door left by an arrow
+  exit: <path d="M14 4H6v16h8M10 12h10M17 9l3 3-3 3" />,
   add: <path d="M12 5v14M5 12h14" />,
   back: <path d="M15 5l-7 7 7 7" />,
   seeAll: <path d="M9 5l7 7-7 7" />,
+  // three dots in a row
+  more: (
+    <g fill="currentColor" stroke="none">
+      <circle cx="5" cy="12" r="2" />
+      <circle cx="12" cy="12" r="2" />
+      <circle cx="19" cy="12" r="2" />
+    </g>
+  ),
   // a crown
   owner: <path fill="currentColor" d="M4 19h16M5 16 3.5 7l5 4L12 5l3.5 6 5-4L19 16z" />,
   // a star
@@ -29,6 +39,8 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
       d="M12 3.5l2.6 5.3 5.9.9-4.2 4.1 1 5.8-5.3-2.8-5.3 2.8 1-5.8-4.2-4.1 5.9-.9z"
     />
   ),
+  // a pencil
+  edit: <path d="M4 20h4L19 9l-4-4L4 16zM13 7l4 4" />,
   // a shop front
   businessObject: (
     <path d="M4 9.5 5.5 4h13L20 9.5zM4 9.5a2.7 2.7 0 0 0 5.3 0 2.7 2.7 0 0 0 5.4 0 2.7 2.7 0 0 0 5.3 0M5.5 12.5V20h13v-7.5M10 20v-5h4v5" />

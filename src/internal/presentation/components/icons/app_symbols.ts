@@ -14,11 +14,17 @@ function symbol(codePoint: number): IconData {
 /** The app's own icons, under the code points the screens address them by. */
 export const AppSymbols = Object.freeze({
   profile: symbol(0xe800),
+  /** Leaving: signing out. */
+  exit: symbol(0xe801),
   add: symbol(0xe804),
   back: symbol(0xe805),
   seeAll: symbol(0xe806),
+  /** More actions, in a sheet. */
+  more: symbol(0xe80a),
   owner: symbol(0xe80b),
   manager: symbol(0xe80c),
+  /** Changing a text. */
+  edit: symbol(0xe80e),
   /** A business object, on its row of a list. */
   businessObject: symbol(0xe80f),
   /** Registering a new business object. */

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppAvatar } from '@/internal/presentation/components/avatars/app_avatar';
 import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
 import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
@@ -26,8 +26,8 @@ const subtitleStyle = TextStyleX.merge(
 
 /**
  * A row: an avatar, then a title and an optional second line, each on one line. With `onTap`
- * it is a button; without, plain content, so that a list that handles taps itself (a sheet of
- * actions) can hold it inside its own button.
+ * it is a button; without one it is plain content, so that a control around it (an entry of the
+ * actions sheet) takes the tap.
  */
 export function AppListTile({
   title,
@@ -37,19 +37,15 @@ export function AppListTile({
   onTap,
 }: AppListTileProps) {
   const { pressed, handlers } = usePressGestures(onTap, undefined);
-  const style: CSSProperties = {
-    ...buttonBaseStyle,
+  const style = {
     display: 'flex',
     width: '100%',
     boxSizing: 'border-box',
     alignItems: 'flex-start',
     textAlign: 'start',
     padding: EdgeInsets.css(padding),
-    cursor: onTap === undefined ? 'inherit' : 'pointer',
-    background: pressed && onTap !== undefined ? argb(0x66c8c8c8) : 'transparent',
-    transition: 'background 150ms',
     overflow: 'hidden',
-  };
+  } as const;
   const content = (
     <>
       <AppAvatar>{leading}</AppAvatar>
@@ -81,7 +77,18 @@ export function AppListTile({
     );
   }
   return (
-    <button type="button" data-testid="app-list-tile" {...handlers} style={style}>
+    <button
+      type="button"
+      data-testid="app-list-tile"
+      {...handlers}
+      style={{
+        ...buttonBaseStyle,
+        ...style,
+        cursor: 'pointer',
+        background: pressed ? argb(0x66c8c8c8) : 'transparent',
+        transition: 'background 150ms',
+      }}
+    >
       {content}
     </button>
   );

@@ -204,6 +204,8 @@ export function AppTextField({
           autoCapitalize="sentences"
           // biome-ignore lint/a11y/noAutofocus: the screens that ask for it open to type at once
           autoFocus={autofocus}
+          // Where the field is drawn unseen at first (a rising sheet), its frame focuses it later.
+          data-autofocus={autofocus ? '' : undefined}
           readOnly={readOnly}
           maxLength={maxLength}
           value={value.text}
