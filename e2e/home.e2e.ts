@@ -164,7 +164,7 @@ test('back on the profile tab goes to the home tab', async ({ page }) => {
   await expect(page.getByTestId('business-object-empty')).toBeVisible();
   const bar = page.getByTestId('app-bottom-bar');
   await bar.locator('[data-tab="profile"]').click();
-  await expect(page.locator('[data-placeholder="ProfileRoute"]')).toBeVisible();
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'profile');
   await page.goBack();
   await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'main');
   await expect(page.getByTestId('business-object-empty')).toBeVisible();
