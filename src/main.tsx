@@ -15,6 +15,7 @@ import type { StartUpRequests } from './network/start_up_requests';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
 import { afterFirstScreen } from './platform/page/first_screen';
+import { linkPageIcon } from './platform/page/page_icon';
 import { preloadPermissionsAdapter } from './platform/permissions/loaded_on_first_request';
 import type { Platform } from './platform/platform';
 import { AppToasters } from './platform/toast/app_toasters';
@@ -80,6 +81,7 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
   (options.mount ?? mountInDocument)(page);
   // What the next screens need is fetched once the first one is up, not in competition with it.
   void afterFirstScreen().then(() => {
+    linkPageIcon();
     void preloadSignIn();
     void loadHttpCode().catch(() => undefined);
     preloadPermissionsAdapter();

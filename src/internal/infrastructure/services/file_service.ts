@@ -15,8 +15,13 @@ export class FileService {
     this.#pictures = pictures;
   }
 
-  /** Loads the four pictures at once; fails when any of them cannot be loaded. */
-  async precacheSVGPicture(): Promise<void> {
-    await Promise.all(onboardingPictures.map((path) => this.#pictures.precache(path)));
+  /** Loads the first page's picture, the one in view when the pages open. */
+  async precacheFirstSVGPicture(): Promise<void> {
+    await this.#pictures.precache(onboardingPictures[0] as string);
+  }
+
+  /** Loads the other pages' pictures at once; fails when any of them cannot be loaded. */
+  async precacheOtherSVGPictures(): Promise<void> {
+    await Promise.all(onboardingPictures.slice(1).map((path) => this.#pictures.precache(path)));
   }
 }

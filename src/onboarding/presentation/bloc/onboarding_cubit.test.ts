@@ -47,7 +47,7 @@ describe('OnboardingCubit.started', () => {
     await runBlocTest({ build: () => cubit, act: (c) => c.started(), expect: () => states });
   });
 
-  it('keeps the splash page until every picture is decoded', async () => {
+  it('keeps the splash page until the first picture is decoded, the others only when asked', async () => {
     const { cubit, pictures } = setUp();
     let release!: () => void;
     pictures.gate = new Promise((resolve) => {
@@ -55,11 +55,14 @@ describe('OnboardingCubit.started', () => {
     });
     const started = cubit.started();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(pictures.started).toEqual(onboardingPictures);
+    expect(pictures.started).toEqual(onboardingPictures.slice(0, 1));
     expect(cubit.state).toEqual(OnboardingState.initial());
     release();
     await started;
     expect(cubit.state).toEqual(info(0));
+    expect([...pictures.cached]).toEqual(onboardingPictures.slice(0, 1));
+    await Promise.all([cubit.otherPicturesDecoded(), cubit.otherPicturesDecoded()]);
+    expect(pictures.started).toEqual(onboardingPictures);
     expect(pictures.cached.size).toBe(4);
     await cubit.close();
   });
@@ -67,8 +70,10 @@ describe('OnboardingCubit.started', () => {
   it('shows the pages even when a picture cannot be decoded, or the flag cannot be read', async () => {
     const { cubit, pictures, storage } = setUp({ onboarding: 'true' });
     storage.failures.set('read', new Error('locked'));
+    pictures.failures.set(onboardingPictures[0]!, new Error('broken'));
     pictures.failures.set(onboardingPictures[2]!, new Error('broken'));
     await runBlocTest({ build: () => cubit, act: (c) => c.started(), expect: () => [info(0)] });
+    await expect(cubit.otherPicturesDecoded()).resolves.toBeUndefined();
   });
 });
 

@@ -23,13 +23,14 @@ function nearestPage(position: number): number {
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   readonly #repository: Pick<OnboardingRepository, 'readStatus' | 'writeStatus'>;
-  readonly #files: Pick<FileService, 'precacheSVGPicture'>;
+  readonly #files: Pick<FileService, 'precacheFirstSVGPicture' | 'precacheOtherSVGPictures'>;
   readonly #createController: () => PageController;
   #started = false;
+  #otherPictures: Promise<void> | undefined;
 
   constructor(
     repository: Pick<OnboardingRepository, 'readStatus' | 'writeStatus'>,
-    files: Pick<FileService, 'precacheSVGPicture'>,
+    files: Pick<FileService, 'precacheFirstSVGPicture' | 'precacheOtherSVGPictures'>,
     createController: () => PageController = () => new PageController({ initialPage: 0 }),
   ) {
     super(OnboardingState.initial());
@@ -47,10 +48,12 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       this.emit(OnboardingState.showAgreement());
       return;
     }
+    // Only the first page is in view when the pages open: the others' pictures are decoded
+    // once the pages are up, and those pages drawn once they are.
     try {
-      await this.#files.precacheSVGPicture();
+      await this.#files.precacheFirstSVGPicture();
     } catch (error) {
-      // The pictures then load as they are shown; the pages must come either way.
+      // The picture then loads as it is shown; the pages must come either way.
       logger.warning(`Failed to precache the onboarding pictures: ${String(error)}`);
     }
     if (this.isClosed) return;
@@ -61,6 +64,17 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         index: 0,
       }),
     );
+  }
+
+  /**
+   * Decodes the pictures of the pages after the first, once; completes when they are decoded
+   * or have failed to, as the pages are drawn either way.
+   */
+  otherPicturesDecoded(): Promise<void> {
+    this.#otherPictures ??= this.#files.precacheOtherSVGPictures().catch((error: unknown) => {
+      logger.warning(`Failed to precache the onboarding pictures: ${String(error)}`);
+    });
+    return this.#otherPictures;
   }
 
   /** The page view's fractional position; a position past the last page ends the pages. */

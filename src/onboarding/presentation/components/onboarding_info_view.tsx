@@ -1,4 +1,11 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
 import {
@@ -7,7 +14,7 @@ import {
 } from '@/internal/presentation/components/use_first_screen';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
-import { useBlocState } from '@/lib/bloc';
+import { useBlocState, useReadBloc } from '@/lib/bloc';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
 import type {
   OnboardingShowInfo,
@@ -39,8 +46,9 @@ export function OnboardingInfoView({
 }: OnboardingInfoViewProps) {
   const { pageController, images } = state;
   useFirstScreen();
-  // Only the first page is in view when the pages open: the others follow once it is up.
-  const othersDrawn = useFirstScreenUp();
+  // Only the first page is in view when the pages open: the others follow once it is up and
+  // their pictures are decoded, so that no page shows without its picture.
+  const othersDrawn = useOtherPagesReady();
   return (
     <div
       data-testid="onboarding-info"
@@ -64,6 +72,23 @@ export function OnboardingInfoView({
       <Controls controller={pageController} count={images.length} onInfoViewed={onInfoViewed} />
     </div>
   );
+}
+
+function useOtherPagesReady(): boolean {
+  const cubit = useReadBloc(OnboardingCubit);
+  const firstScreenUp = useFirstScreenUp();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!firstScreenUp) return;
+    let mounted = true;
+    void cubit.otherPicturesDecoded().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [cubit, firstScreenUp]);
+  return ready;
 }
 
 const indexChanged = (previous: OnboardingState, current: OnboardingState) =>
