@@ -1,9 +1,9 @@
 import { BrowserAppLinks } from './app_links/browser';
-import { BrowserBackgroundLocationPlatform } from './background_location/browser';
+import { BackgroundLocationLoadedOnFirstCall } from './background_location/loaded_on_first_call';
 import { warmedUp } from './browser_warm_up';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
-import { BrowserDatePickerPlatform } from './date_picker/browser';
+import { DatePickerLoadedOnFirstCall } from './date_picker/loaded_on_first_call';
 import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
 import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call';
 import { BrowserFileSystem } from './files/browser';
@@ -32,10 +32,10 @@ export function browserPlatform(): Platform {
   const clipboard = new BrowserClipboardPlatform();
   return {
     appLinks: new BrowserAppLinks(),
-    backgroundLocation: new BrowserBackgroundLocationPlatform(),
+    backgroundLocation: new BackgroundLocationLoadedOnFirstCall(),
     clipboard,
     crashReporter: sentryCrashReporter,
-    datePicker: new BrowserDatePickerPlatform(),
+    datePicker: new DatePickerLoadedOnFirstCall(),
     deepLinkAttribution: new BrowserDeepLinkAttribution(),
     deviceInfo: new DeviceInfoLoadedOnFirstCall(),
     files: warmedUp.files ?? new BrowserFileSystem(),

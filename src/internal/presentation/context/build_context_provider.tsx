@@ -3,7 +3,7 @@ import { AppLocalizations } from '@/app/localization/app_localizations';
 import { ToastService } from '@/internal/infrastructure/services/toast_service';
 import { useBlocScope } from '@/lib/bloc';
 import { getIt, type Locator } from '@/lib/locator';
-import { BrowserDatePickerPlatform } from '@/platform/date_picker/browser';
+import { DatePickerLoadedOnFirstCall } from '@/platform/date_picker/loaded_on_first_call';
 import type { DatePickerPlatform } from '@/platform/date_picker/types';
 import { BrowserToastPlatform } from '@/platform/toast/browser';
 import {
@@ -31,7 +31,7 @@ const appServices: Services = {
   t: new AppLocalizations(),
   theme: placeholderTheme,
   toastService: new ToastService(new BrowserToastPlatform()),
-  datePicker: new BrowserDatePickerPlatform(),
+  datePicker: new DatePickerLoadedOnFirstCall(),
 };
 
 const ServicesContext = createContext<Services>(appServices);
