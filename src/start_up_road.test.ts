@@ -54,6 +54,7 @@ const laterModules = [
   'src/platform/gps_channel/browser.ts',
   'src/platform/background_location/browser.ts',
   'src/platform/date_picker/browser.ts',
+  'src/platform/in_app_review/browser.ts',
   'src/platform/crash_reporter/sentry_client.ts',
   'src/internal/presentation/dialogs/app_dialog_content.tsx',
   'src/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload.ts',

@@ -9,7 +9,7 @@ import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call'
 import { BrowserFileSystem } from './files/browser';
 import { GPSChannelLoadedOnFirstCall } from './gps_channel/loaded_on_first_call';
 import { BrowserHistory } from './history/browser';
-import { BrowserInAppReviewPlatform } from './in_app_review/browser';
+import { InAppReviewLoadedOnFirstCall } from './in_app_review/loaded_on_first_call';
 import { BrowserAppLifecyclePlatform } from './lifecycle/browser';
 import { BrowserLockPlatform } from './locks/browser';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
@@ -41,7 +41,7 @@ export function browserPlatform(): Platform {
     files: warmedUp.files ?? new BrowserFileSystem(),
     gpsChannel: new GPSChannelLoadedOnFirstCall(),
     history: new BrowserHistory(),
-    inAppReview: new BrowserInAppReviewPlatform(),
+    inAppReview: new InAppReviewLoadedOnFirstCall(),
     lifecycle: new BrowserAppLifecyclePlatform(),
     locks: new BrowserLockPlatform(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
