@@ -18,6 +18,7 @@ import { BrowserPermissionsPlatform } from './permissions/browser';
 import { BrowserPictureCache } from './picture_cache/browser';
 import type { Platform } from './platform';
 import { BrowserPushPlatform } from './push/browser';
+import { BrowserQRViewPlatform } from './qr_view/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserSharePlatform } from './share/browser';
 import { BrowserSmsAutofillPlatform } from './sms_autofill/browser';
@@ -48,6 +49,7 @@ export function browserPlatform(): Platform {
     permissions: new BrowserPermissionsPlatform(),
     pictures: new BrowserPictureCache(),
     push: new BrowserPushPlatform(),
+    qrView: new BrowserQRViewPlatform(),
     secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),
     share: new BrowserSharePlatform(clipboard),
     smsAutofill: new BrowserSmsAutofillPlatform(),

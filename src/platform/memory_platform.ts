@@ -17,6 +17,7 @@ import { MemoryPermissionsPlatform } from './permissions/memory';
 import { MemoryPictureCache } from './picture_cache/memory';
 import type { Platform } from './platform';
 import { MemoryPushPlatform } from './push/memory';
+import { MemoryQRViewPlatform } from './qr_view/memory';
 import { MemorySecureStorage } from './secure_storage/memory';
 import { MemorySharePlatform } from './share/memory';
 import { MemorySmsAutofillPlatform } from './sms_autofill/memory';
@@ -47,6 +48,7 @@ export function memoryPlatform() {
     permissions: new MemoryPermissionsPlatform(),
     pictures: new MemoryPictureCache(),
     push: new MemoryPushPlatform(),
+    qrView: new MemoryQRViewPlatform(),
     secureStorage: new MemorySecureStorage(),
     share: new MemorySharePlatform(),
     smsAutofill: new MemorySmsAutofillPlatform(),
