@@ -33,5 +33,9 @@ export { NotificationsCounterRepository } from '@/notifications/infrastructure/r
 export { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
 export { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 export { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
+export { QRScannerControlsSecureRepository } from '@/qr_code_scanner/infrastructure/repositories/qr_scanner_controls_secure_repository';
+export { QRScannerBloc } from '@/qr_code_scanner/presentation/bloc/qr_scanner/qr_scanner_bloc';
+export { QRScannerControlsBloc } from '@/qr_code_scanner/presentation/bloc/qr_scanner_controls/qr_scanner_controls_bloc';
+export { QRScannerControlsState } from '@/qr_code_scanner/presentation/bloc/qr_scanner_controls/qr_scanner_controls_state';
 export { InAppReviewService } from '@/user_events/infrastructure/services/in_app_review_service';
 export { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';

@@ -73,6 +73,17 @@ export function registerPhase3(
     return made;
   };
   const appApi = (r: Locator) => client(r, AppApi);
+  factoryWithParams(T.QRScannerControlsBloc, (initial, _, r) => {
+    const { QRScannerControlsBloc, QRScannerControlsState } = code();
+    const state = initial ?? QRScannerControlsState.initial();
+    return new QRScannerControlsBloc(
+      state.qrCaptureController === undefined
+        ? state.withController(p.qrView.createController())
+        : state,
+      r.get(T.QRScannerControlsSecureRepository),
+      r.get(T.AudioPlayerService),
+    );
+  });
   factory(T.URLLauncherCubit, (r) => new URLLauncherCubit(r.get(T.URLLauncherService)));
   lazy(
     T.DeviceInfoService,
@@ -269,6 +280,11 @@ export function registerPhase3(
   factory(
     T.NotificationListBloc,
     (r) => new (code().NotificationListBloc)(r.get(T.NotificationsService)),
+  );
+  factory(
+    T.QRScannerBloc,
+    (r) =>
+      new (code().QRScannerBloc)(r.get(T.BusinessObjectsService), r.get(T.UserEventsSecureRepository)),
   );
   factory(
     T.SignInFormBloc,

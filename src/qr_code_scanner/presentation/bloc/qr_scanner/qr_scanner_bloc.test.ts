@@ -133,7 +133,7 @@ describe('QRScannerBloc', () => {
     const state = await until((s) => s.scannerFailure !== undefined);
     expect(state.scannerFailure).toEqual(failure);
     expect(state.suspended).toBe(true);
-    expect(JSON.parse(addQRBodies()[0]![1]).processing_require).toBe(processed);
+    expect(JSON.parse(addQRBodies()[0]![1]!).processing_require).toBe(processed);
     await time.elapse(1000);
     expect(bloc.state.selectedObject.balance).toBe(500);
     expect(await scanCount()).toBe(0);
