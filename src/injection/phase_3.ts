@@ -284,7 +284,10 @@ export function registerPhase3(
   factory(
     T.QRScannerBloc,
     (r) =>
-      new (code().QRScannerBloc)(r.get(T.BusinessObjectsService), r.get(T.UserEventsSecureRepository)),
+      new (code().QRScannerBloc)(
+        r.get(T.BusinessObjectsService),
+        r.get(T.UserEventsSecureRepository),
+      ),
   );
   factory(
     T.SignInFormBloc,

@@ -6,7 +6,8 @@ import type { DecodeRequest, DecodeResponse } from './decoder_protocol';
 // The decoder's wasm comes from our own assets, never from the package's CDN.
 prepareZXingModule({
   overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? wasmUrl : prefix + path,
   },
 });
 

@@ -1,6 +1,6 @@
+import { assertNever } from '@/lib/value';
 import type { QRCodeStatus } from '@/qr_code_scanner/infrastructure/models/qr_code_status';
 import { QRScannerFailure } from '@/qr_code_scanner/infrastructure/models/qr_scanner_failure';
-import { assertNever } from '@/lib/value';
 
 export const QRCodeStatusX = Object.freeze({
   /** The scan failure a verdict stands for; none for `ok`. */

@@ -126,18 +126,27 @@ describe('QRScannerBloc', () => {
 
   it.each([
     ['not at the object', north(200), validCode, QRScannerFailure.invalidLocation(), false],
-    ['a code of another maker', north(30), 'https://evil.test/VK1', QRScannerFailure.invalidCode(), false],
-  ])('reports %s whatever the reply, without credit or count', async (_, at, code, failure, processed) => {
-    await startedAt(at);
-    bloc.add(QRScannerEvent.codeChanged(code));
-    const state = await until((s) => s.scannerFailure !== undefined);
-    expect(state.scannerFailure).toEqual(failure);
-    expect(state.suspended).toBe(true);
-    expect(JSON.parse(addQRBodies()[0]![1]!).processing_require).toBe(processed);
-    await time.elapse(1000);
-    expect(bloc.state.selectedObject.balance).toBe(500);
-    expect(await scanCount()).toBe(0);
-  });
+    [
+      'a code of another maker',
+      north(30),
+      'https://evil.test/VK1',
+      QRScannerFailure.invalidCode(),
+      false,
+    ],
+  ])(
+    'reports %s whatever the reply, without credit or count',
+    async (_, at, code, failure, processed) => {
+      await startedAt(at);
+      bloc.add(QRScannerEvent.codeChanged(code));
+      const state = await until((s) => s.scannerFailure !== undefined);
+      expect(state.scannerFailure).toEqual(failure);
+      expect(state.suspended).toBe(true);
+      expect(JSON.parse(addQRBodies()[0]![1]!).processing_require).toBe(processed);
+      await time.elapse(1000);
+      expect(bloc.state.selectedObject.balance).toBe(500);
+      expect(await scanCount()).toBe(0);
+    },
+  );
 
   it.each([
     [3, QRScannerFailure.alreadyScannedHere()],

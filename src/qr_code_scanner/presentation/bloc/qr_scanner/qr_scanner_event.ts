@@ -10,7 +10,10 @@ export type QRScannerStarted = {
   /** Coins to animate per credited coin. */
   readonly coinsRatio: number;
 };
-export type QRScannerObjectChanged = { readonly type: 'objectChanged'; readonly object: BusinessObject };
+export type QRScannerObjectChanged = {
+  readonly type: 'objectChanged';
+  readonly object: BusinessObject;
+};
 export type QRScannerLocationChanged = {
   readonly type: 'locationChanged';
   readonly location: GeoPoint;

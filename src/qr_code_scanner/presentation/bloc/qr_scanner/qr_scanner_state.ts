@@ -77,7 +77,9 @@ export class QRScannerState extends ValueClass<QRScannerStateFields>({
    */
   static afterAnimation(state: QRScannerState, objectId: number): QRScannerState {
     const credit = (object: BusinessObject) =>
-      object.id === objectId ? object.copyWith({ balance: object.balance + state.revenue }) : object;
+      object.id === objectId
+        ? object.copyWith({ balance: object.balance + state.revenue })
+        : object;
     return QRScannerState.success(
       state.copyWith({
         selectedObject: credit(state.selectedObject),

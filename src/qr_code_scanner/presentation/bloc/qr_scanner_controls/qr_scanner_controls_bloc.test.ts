@@ -158,7 +158,9 @@ describe('QRScannerControlsSecureRepository', () => {
   });
 
   it('reads nothing stored as the failure side', async () => {
-    const read = await new QRScannerControlsSecureRepository(new MemorySecureStorage()).readTorchMode();
+    const read = await new QRScannerControlsSecureRepository(
+      new MemorySecureStorage(),
+    ).readTorchMode();
     expect(read.ok).toBe(false);
   });
 });

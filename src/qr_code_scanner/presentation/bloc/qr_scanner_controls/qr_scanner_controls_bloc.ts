@@ -11,7 +11,7 @@ import {
   type QRScannerControlsFlashed,
   type QRScannerControlsQRCodeCaptured,
 } from './qr_scanner_controls_event';
-import { QRScannerControlsState } from './qr_scanner_controls_state';
+import type { QRScannerControlsState } from './qr_scanner_controls_state';
 
 type Emit = Emitter<QRScannerControlsState>;
 type TorchStore = Pick<QRScannerControlsSecureRepository, 'readTorchMode' | 'writeTorchMode'>;
@@ -42,7 +42,9 @@ export class QRScannerControlsBloc extends Bloc<QRScannerControlsEvent, QRScanne
     this.#torchStore = torchStore;
     this.#audio = audio;
     this.on('qrScannerStarted', (_, emit) => this.#mapQRScannerStartedToState(emit));
-    this.on('controlsBlocked', (event, emit) => this.#mapQRScannerControlsBlockedToState(event, emit));
+    this.on('controlsBlocked', (event, emit) =>
+      this.#mapQRScannerControlsBlockedToState(event, emit),
+    );
     this.on('cameraFocused', (event, emit) => this.#mapQRScannerCameraFocusedToState(event, emit));
     this.on('qrCodeCaptured', (event, emit) =>
       this.#mapQRCodeScannerControlsQRCodeCapturedToState(event, emit),

@@ -2,7 +2,10 @@ import { taggedUnion } from '@/lib/value/tagged_union';
 import type { TorchMode } from '@/platform/qr_view/types';
 
 export type QRScannerControlsQRScannerStarted = { readonly type: 'qrScannerStarted' };
-export type QRScannerControlsBlocked = { readonly type: 'controlsBlocked'; readonly absorbing: boolean };
+export type QRScannerControlsBlocked = {
+  readonly type: 'controlsBlocked';
+  readonly absorbing: boolean;
+};
 export type QRScannerCameraFocused = { readonly type: 'cameraFocused'; readonly focused: boolean };
 export type QRScannerControlsQRCodeCaptured = {
   readonly type: 'qrCodeCaptured';
