@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QrCodeValidator } from '@/internal/infrastructure/validators/qr_code_validator';
 import { issueTokens } from '../auth';
-import { SCAN_AMOUNT, SEEDED_CODES } from '../seed_business_objects';
+import { SCAN_AMOUNT, SCAN_CODES_AT_101, SEEDED_CODES } from '../seed_business_objects';
 import { sandboxForEachTest } from '../test_server';
 import {
   assignableRoles,
@@ -61,6 +61,17 @@ const balance = async (objectId: number, userId = 1) =>
   ).object.balance;
 
 describe('judging a scanned code', () => {
+  it.each(Object.entries(SCAN_CODES_AT_101))(
+    'answers verdict %s to its seed code at 101',
+    async (verdict, code) => {
+      const reply = await scan(101, code);
+      expect(reply.body).toEqual({
+        amount: verdict === '1' ? SCAN_AMOUNT : 0,
+        check_result: Number(verdict),
+      });
+    },
+  );
+
   it.each([
     ['a fresh code', 101, 'https://qr.velk.ru/FRESH1', CheckResult.ok, SCAN_AMOUNT],
     ['a code credited here before', 101, SEEDED_CODES.at101, CheckResult.scannedHere, 0],
