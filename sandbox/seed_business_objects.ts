@@ -83,6 +83,8 @@ declare module './data' {
     readonly businessObjectTransactions: SandboxTransaction[];
     /** Every code credited so far → the object it was credited to. */
     readonly scannedCodes: Map<string, number>;
+    /** False while a benchmark scans one code over and over: each scan of it is a first. */
+    rememberScans: boolean;
   }
 }
 
@@ -533,6 +535,7 @@ seedPart((data) =>
       [...objects(), ...homeListObjects()].map((object) => [object.id, object]),
     ),
     businessObjectTransactions: transactions(Date.now()),
+    rememberScans: true,
     scannedCodes: new Map<string, number>([
       [SEEDED_CODES.at101, 101],
       [SEEDED_CODES.at107, 107],

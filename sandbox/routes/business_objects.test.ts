@@ -120,6 +120,18 @@ describe('judging a scanned code', () => {
     });
   });
 
+  it('credits the same code again while scans are not remembered', async () => {
+    const code = 'https://qr.velk.ru/BENCH1';
+    const hook = await fetch(`${sandbox.base}/__sandbox/scanned-codes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ remember: false }),
+    });
+    expect(hook.status).toBe(204);
+    expect((await scan(101, code)).body).toEqual({ amount: SCAN_AMOUNT, check_result: 1 });
+    expect((await scan(101, code)).body).toEqual({ amount: SCAN_AMOUNT, check_result: 1 });
+  });
+
   it('only records a scan the app did not ask to process', async () => {
     const code = 'https://qr.velk.ru/LATER1';
     expect((await scan(101, code, false)).body).toEqual({
