@@ -46,6 +46,7 @@ const laterModules = [
   'src/app/presentation/pages/app_settings_app.tsx',
   'src/navigation/presentation/pages/app_page.tsx',
   'src/notifications/presentation/pages/notifications_page.tsx',
+  'src/platform/qr_view/camera_session.ts',
   'src/platform/qr_view/qr_decoder_worker.ts',
   'src/qr_code_scanner/presentation/pages/qr_scanner_page.tsx',
 ];
