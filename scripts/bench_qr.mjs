@@ -16,7 +16,8 @@ const MAIN_USER_PHONE = '79001234567';
 const atShop = { latitude: 56.838, longitude: 60.6057, accuracy: 10 };
 const frameWidth = 640;
 const frameHeight = 480;
-const warmUpFrames = 10;
+// Frames not counted: the decoder's code is compiled to its fast form only once it runs.
+const warmUpFrames = 30;
 const decodedFrames = 200;
 const scans = 20;
 const decodeBudget = 5;
