@@ -29,6 +29,7 @@ import { ok } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { LazyModalBottomSheetContent } from '@/navigation/router/lazy_modal_bottom_sheet_content';
 import { routePages } from '@/navigation/router/route_pages';
+import { QRScannerRoute } from '@/navigation/router/routes';
 import { MemoryQRViewController } from '@/platform/qr_view/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
@@ -54,6 +55,7 @@ const texts = {
   businessObjectPicker: 'Выберите объект',
   closeButtonText: 'Закрыть',
   ok: 'OK',
+  businessObjectNeedAtLeastOne: 'Нужен хотя бы один объект',
 };
 
 // On the equator a degree of latitude is as long everywhere, so distances come out exact.
@@ -100,17 +102,21 @@ const FakeGate: QRScannerGate = ({ builder, onNewPoint, onStateChanged }) => {
   return builder(context, { type: 'inProgress' });
 };
 
+function HomeTab() {
+  return <p data-testid="home-tab" />;
+}
+
 function ScannerHost() {
   return <QRScannerPage gate={FakeGate} />;
 }
 
-/** The page on top of the shell, under any sheet. */
-const topRoute = () => {
+const shellRouter = () => {
   const state = navigation.state;
   if (state.type !== 'initial') return undefined;
-  const shell = state.router.stack.find((route) => route.name === 'AppRouter');
-  return shell?.childRouter?.current?.name;
+  return state.router.stack.find((route) => route.name === 'AppRouter')?.childRouter ?? undefined;
 };
+/** The page on top of the shell, under any sheet. */
+const topRoute = () => shellRouter()?.current?.name;
 
 function locator(): Locator {
   const l = new Locator('prod');
@@ -165,6 +171,8 @@ async function showScanner() {
   );
   await act(() => navigation.goHome());
   await settle();
+  void shellRouter()?.push(QRScannerRoute);
+  await settle();
 }
 
 /** Lets the holders, the sheet's lazy code and the sheet's own timers run. */
@@ -195,9 +203,14 @@ beforeEach(() => {
   AppLocalizations.replace(ProfileActivity.trading, new Map([[ProfileActivity.trading, texts]]));
   time = new FakeClock(Date.UTC(2026, 0, 2, 10));
   setClock(time);
-  // The scanner in the place of the home page, among the shell's routes.
+  // The scanner pushed over the home tab, among the shell's routes.
   navigation = new NavigationCubit({
-    pages: { ...routePages, AppRouter: NestedNavigator, HomeRoute: ScannerHost },
+    pages: {
+      ...routePages,
+      AppRouter: NestedNavigator,
+      HomeRoute: HomeTab,
+      QRScannerRoute: ScannerHost,
+    },
   });
   sheets = new BottomSheetCubit(new BottomSheetQueue(), { createEvent: async () => ok() });
   dialogs = new DialogBloc(new DialogQueue());
@@ -280,6 +293,20 @@ describe('QRScannerPage', () => {
     fireEvent.click(screen.getByTestId('qr-scanner-torch'));
     await settle();
     expect(camera.torchModes).toEqual(['on']);
+  });
+
+  it('asks to invite an owner for an object without one, selected at the start', async () => {
+    objects = [new BusinessObject({ ...shop(9, 'Без владельца'), ownerExists: false })];
+    await showScanner();
+    expect(openSheets()).toHaveLength(1);
+    expect(openSheets()[0]!.textContent).toContain('invite_owner');
+  });
+
+  it('closes itself and says why for a user without an active object', async () => {
+    objects = [];
+    await showScanner();
+    expect(topRoute()).toBe('HomeRoute');
+    expect(screen.getByRole('alertdialog').textContent).toContain('Нужен хотя бы один объект');
   });
 
   describe('the object picker', () => {
