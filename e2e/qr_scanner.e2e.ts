@@ -29,10 +29,10 @@ test('opens from the QR tab, credits the scan and lets the coins fly to the bala
   await expect(coins.first()).toBeAttached({ timeout: 20_000 });
   // 25 coins at the ratio 0.15.
   await expect(coins).toHaveCount(4);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/qr_scanner_coins.png` });
   // Still the old balance while they fly.
-  await expect(balance(page)).toHaveText(String(shopBalance));
+  expect(await balance(page).textContent()).toBe(String(shopBalance));
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: `${shots}/qr_scanner_coins.png` });
   await expect(balance(page)).toHaveText(String(shopBalance + SCAN_AMOUNT));
   await expect(coins).toHaveCount(0);
   // The sound is fetched once and played from memory.
@@ -48,4 +48,10 @@ test('opens from the QR tab, credits the scan and lets the coins fly to the bala
     expect.objectContaining({ processing_require: true }),
   ]);
   await expect(page.getByTestId('qr-scanner-error-sheet')).toHaveCount(0);
+
+  // The picker lists the user's three active objects.
+  await page.getByTestId('business-object-picker-button').click();
+  await expect(page.getByTestId('business-object-picker-tile')).toHaveCount(3);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/qr_scanner_picker.png` });
 });
