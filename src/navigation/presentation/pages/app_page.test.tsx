@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER, Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Agreement } from '@/agreements/infrastructure/models/agreement';
 import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
@@ -103,6 +103,11 @@ const promotion = new Agreement({
   createdAt: new Date(0),
   mandatory: true,
 });
+
+// The page the QR tab pushes: these tests are about the shell under it, not about the scanner.
+function PushedPage() {
+  return <p data-testid="pushed-page" />;
+}
 
 function shellLocator(newest: AgreementNewestResponse): Locator {
   const l = new Locator('prod');
@@ -249,7 +254,7 @@ beforeEach(async () => {
   handlerSettings = undefined;
   counterRows = new Subject();
   launcher = new MemoryURLLauncherPlatform();
-  navigation = new NavigationCubit({ pages: routePages });
+  navigation = new NavigationCubit({ pages: { ...routePages, QRScannerRoute: PushedPage } });
 });
 
 afterEach(async () => {
@@ -338,12 +343,9 @@ describe('the tab bar of the shell', () => {
     expect(nestedStack()).toEqual(['NotificationsRoute']);
     expect(tab(BottomBarItem.notifications).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(tab(BottomBarItem.qrCode));
-    // The tab page, with its bar, stays mounted under the scanner, hidden, once the scanner's
-    // code has arrived.
-    await vi.waitFor(
-      () => expect(screen.getByTestId('app-bottom-bar').closest('[hidden]')).not.toBeNull(),
-      { timeout: 5_000 },
-    );
+    await settle();
+    // The tab page, with its bar, stays mounted under the scanner, hidden.
+    expect(screen.getByTestId('app-bottom-bar').closest('[hidden]')).not.toBeNull();
   });
 
   it('takes back on the notifications or profile tab to the home tab; from home it leaves', async () => {
