@@ -31,15 +31,17 @@ test('a page not built yet says so in Russian, and one pushed over a tab has a w
   await expect(profile.getByRole('button', { name: 'Назад' })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/placeholder_tab.png` });
 
-  await bar.locator('[data-tab="qrCode"]').click();
-  const scanner = page.locator('[data-placeholder="QRScannerRoute"]');
-  await expect(scanner).toBeVisible();
-  await expect(scanner).toContainText('Этот раздел скоро появится');
+  // The wallet, pushed over the home tab, is not built yet.
+  await bar.locator('[data-tab="main"]').click();
+  await page.getByTestId('home-wallet').click();
+  const wallet = page.locator('[data-placeholder="PaymentsRoute"]');
+  await expect(wallet).toBeVisible();
+  await expect(wallet).toContainText('Этот раздел скоро появится');
   await expect(page.getByText(/Route$/)).toHaveCount(0);
   await page.screenshot({ path: `${shots}/placeholder_pushed.png` });
 
-  await scanner.getByRole('button', { name: 'Назад' }).click();
-  await expect(profile).toBeVisible();
+  await wallet.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('home-scroll-view')).toBeVisible();
   await expect(bar).toBeVisible();
-  await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'profile');
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'main');
 });

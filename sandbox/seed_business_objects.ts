@@ -83,6 +83,8 @@ declare module './data' {
     readonly businessObjectTransactions: SandboxTransaction[];
     /** Every code credited so far → the object it was credited to. */
     readonly scannedCodes: Map<string, number>;
+    /** False while a benchmark scans one code over and over: each scan of it is a first. */
+    rememberScans: boolean;
   }
 }
 
@@ -96,6 +98,21 @@ export const SEEDED_CODES = {
   at101: 'https://qr.velk.ru/VK100200300',
   at107: 'https://qr.velk.ru/VK100200301',
 } as const;
+
+/**
+ * One code for each verdict of a scan at object 101, by verdict number. The first scan of the
+ * good code (1) credits it; from then on it is a repeat there, as the code of 3 is from the start.
+ */
+export const SCAN_CODES_AT_101: Readonly<Record<0 | 1 | 2 | 3 | 4 | 5 | 6 | 7, string>> = {
+  0: 'https://qr.velk.ru/UNKNOWN100',
+  1: 'https://qr.velk.ru/VK100200777',
+  2: 'https://qr.velk.ru/NOACTION100',
+  3: SEEDED_CODES.at101,
+  4: SEEDED_CODES.at107,
+  5: 'https://qr.velk.ru/LUCKY100',
+  6: 'https://qr.velk.ru/NOTWANTED100',
+  7: 'https://qr.velk.ru/BROKEN100',
+};
 
 function address(
   regionId: number,
@@ -334,6 +351,26 @@ function objects(): SandboxBusinessObject[] {
       author_id: 2,
       roles: [[2, Role.notSet]],
     }),
+    // The only object of user 50, in review: the scanner has nothing to credit.
+    object({
+      id: 96,
+      name: 'Магазин на Садовой',
+      inn: '7712123458',
+      address: address(
+        77,
+        'г Москва',
+        'г Москва',
+        'ул Садовая',
+        'д 5',
+        'b9c0d1e2f3a44b5c6d7e8f9a0b1c2d3e',
+      ),
+      geo_point: { lat: 55.7512, long: 37.6184, radius: 50, quality: 0 },
+      info: trade({ outside_photo_id: 'geo-photo-96-1' }),
+      status: Status.activation,
+      balance: 0,
+      author_id: 50,
+      roles: [[50, Role.owner]],
+    }),
   ];
 }
 
@@ -498,6 +535,7 @@ seedPart((data) =>
       [...objects(), ...homeListObjects()].map((object) => [object.id, object]),
     ),
     businessObjectTransactions: transactions(Date.now()),
+    rememberScans: true,
     scannedCodes: new Map<string, number>([
       [SEEDED_CODES.at101, 101],
       [SEEDED_CODES.at107, 107],

@@ -21,7 +21,8 @@ declare module './data' {
     /**
      * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
      * 10 and 11 the home list's; 20 to 22 users with no goal, one goal and several goals; 30 a
-     * user without notifications; 42 a user who has filed no tax profile yet.
+     * user without notifications; 42 a user who has filed no tax profile yet; 50 a user whose
+     * only object is still in review.
      */
     readonly profiles: Map<number, SandboxProfile>;
   }
@@ -160,10 +161,28 @@ const homeProfiles: readonly SandboxProfile[] = [
   },
 ];
 
+/** A user whose only business object is still in review: there is nothing to scan at. */
+export const NO_ACTIVE_OBJECT_USER_PHONE = '+79001230050';
+
+const scannerProfiles: readonly SandboxProfile[] = [
+  {
+    id: 50,
+    status: 1,
+    status_message: '',
+    name: 'Павел Орлов',
+    phone: NO_ACTIVE_OBJECT_USER_PHONE,
+    activity: 1,
+    balance: 0,
+  },
+];
+
 seedPart((data) =>
   Object.assign(data, {
     profiles: new Map(
-      [...seedProfiles, ...homeProfiles].map((profile) => [profile.id, { ...profile }]),
+      [...seedProfiles, ...homeProfiles, ...scannerProfiles].map((profile) => [
+        profile.id,
+        { ...profile },
+      ]),
     ),
   }),
 );

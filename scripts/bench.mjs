@@ -19,6 +19,7 @@ import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build as viteBuild } from 'vite';
+import { benchQR } from './bench_qr.mjs';
 import { busyPortMessage, devBuildSettings, host, portFromEnv, portProblems } from './ports.mjs';
 import { spawnGroup, stopAllGroups } from './process_groups.mjs';
 
@@ -367,6 +368,15 @@ try {
     );
     console.log(`  JS heap once ready: ${(of(row.app, 'heap') / 1048576).toFixed(1)} MiB`);
   }
+  await benchQR({
+    browser,
+    chromiumPath: chromiumPath(),
+    appUrl,
+    sandboxUrl,
+    outDir,
+    throttling,
+    median,
+  });
 } catch (error) {
   // Stopping the browser midway fails the measurement in hand: no news to report.
   if (!interrupted) {

@@ -19,6 +19,7 @@ const laterPackages = [
   'react-modal-sheet',
   'react-zoom-pan-pinch',
   'sonner',
+  'zxing-wasm',
 ];
 const laterModules = [
   'src/injection/feature_code.ts',
@@ -58,6 +59,9 @@ const laterModules = [
   'src/platform/crash_reporter/sentry_client.ts',
   'src/internal/presentation/dialogs/app_dialog_content.tsx',
   'src/authorize/infrastructure/models/auth_sms/auth_sms_verify_payload.ts',
+  'src/platform/qr_view/camera_session.ts',
+  'src/platform/qr_view/qr_decoder_worker.ts',
+  'src/qr_code_scanner/presentation/pages/qr_scanner_page.tsx',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its
@@ -88,5 +92,23 @@ describe('the start-up road', () => {
   it('holds none of the libraries and screens fetched on first need', () => {
     expect(laterPackages.filter((name) => road.packages.has(name))).toEqual([]);
     expect(laterModules.filter((path) => road.modules.has(path))).toEqual([]);
+  });
+});
+
+describe('the home tab', () => {
+  // The shell and the home page, with the feature code they come with.
+  const modules = [
+    'src/navigation/presentation/pages/app_page.tsx',
+    'src/business_objects/presentation/pages/home_page.tsx',
+    'src/injection/feature_code.ts',
+  ];
+  const roads = modules.map((module) => staticRoad(module));
+
+  it('holds neither the QR decoder nor its wasm', () => {
+    const packages = new Set(roads.flatMap((road) => [...road.packages]));
+    const reached = new Set(roads.flatMap((road) => [...road.modules]));
+    expect(['barcode-detector', 'zxing-wasm'].filter((name) => packages.has(name))).toEqual([]);
+    expect(reached.has('src/platform/qr_view/qr_decoder_worker.ts')).toBe(false);
+    expect(reached.has('src/qr_code_scanner/presentation/pages/qr_scanner_page.tsx')).toBe(false);
   });
 });

@@ -91,6 +91,7 @@ const seedApprovals: readonly (readonly [userId: number, ids: readonly number[]]
   [21, [1, 2, 3]],
   [22, [1, 2, 3]],
   [30, [1, 2, 3]],
+  [50, [1, 2, 3]],
 ];
 
 // The home page's users, 10 and 11, have accepted everything as well.

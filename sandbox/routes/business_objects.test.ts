@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QrCodeValidator } from '@/internal/infrastructure/validators/qr_code_validator';
 import { issueTokens } from '../auth';
-import { SCAN_AMOUNT, SEEDED_CODES } from '../seed_business_objects';
+import { SCAN_AMOUNT, SCAN_CODES_AT_101, SEEDED_CODES } from '../seed_business_objects';
 import { sandboxForEachTest } from '../test_server';
 import {
   assignableRoles,
@@ -61,6 +61,17 @@ const balance = async (objectId: number, userId = 1) =>
   ).object.balance;
 
 describe('judging a scanned code', () => {
+  it.each(Object.entries(SCAN_CODES_AT_101))(
+    'answers verdict %s to its seed code at 101',
+    async (verdict, code) => {
+      const reply = await scan(101, code);
+      expect(reply.body).toEqual({
+        amount: verdict === '1' ? SCAN_AMOUNT : 0,
+        check_result: Number(verdict),
+      });
+    },
+  );
+
   it.each([
     ['a fresh code', 101, 'https://qr.velk.ru/FRESH1', CheckResult.ok, SCAN_AMOUNT],
     ['a code credited here before', 101, SEEDED_CODES.at101, CheckResult.scannedHere, 0],
@@ -107,6 +118,18 @@ describe('judging a scanned code', () => {
       amount: 0,
       check_result: CheckResult.scannedSomewhere,
     });
+  });
+
+  it('credits the same code again while scans are not remembered', async () => {
+    const code = 'https://qr.velk.ru/BENCH1';
+    const hook = await fetch(`${sandbox.base}/__sandbox/scanned-codes`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ remember: false }),
+    });
+    expect(hook.status).toBe(204);
+    expect((await scan(101, code)).body).toEqual({ amount: SCAN_AMOUNT, check_result: 1 });
+    expect((await scan(101, code)).body).toEqual({ amount: SCAN_AMOUNT, check_result: 1 });
   });
 
   it('only records a scan the app did not ask to process', async () => {

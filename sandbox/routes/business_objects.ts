@@ -496,7 +496,7 @@ export function businessObjectRoutes(route: RouteFn): void {
       );
     }
     if (object.subscribed_on === 0) return verdict(CheckResult.noActions);
-    ctx.state.data.scannedCodes.set(code, object.id);
+    if (ctx.state.data.rememberScans) ctx.state.data.scannedCodes.set(code, object.id);
     object.balance += SCAN_AMOUNT;
     addTransaction(ctx.state, {
       object_id: object.id,
@@ -571,6 +571,14 @@ export function businessObjectRoutes(route: RouteFn): void {
     }
     if (role === Role.notSet) object.roles.delete(targetId);
     else object.roles.set(targetId, role as RoleNumber);
+    return ctx.reply.empty();
+  });
+
+  // {"remember": false}: codes credited from now on are not kept, so the same code scans anew.
+  route('POST', '/__sandbox/scanned-codes', (ctx) => {
+    const { remember } = bodyObject(ctx, GENERIC_API_CODE);
+    if (typeof remember !== 'boolean') refuse(400, GENERIC_API_CODE, 'A boolean "remember"');
+    ctx.state.data.rememberScans = remember;
     return ctx.reply.empty();
   });
 

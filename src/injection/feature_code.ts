@@ -38,5 +38,9 @@ export { AppInfoBloc } from '@/profile/presentation/bloc/app_info/app_info_bloc'
 export { ProfileEditNameCubit } from '@/profile/presentation/bloc/profile_edit_name/profile_edit_name_cubit';
 export { TaxProfileBloc } from '@/profile/presentation/bloc/tax_profile/tax_profile_bloc';
 export { TaxProfileExistsCubit } from '@/profile/presentation/bloc/tax_profile_exists/tax_profile_exists_cubit';
+export { QRScannerControlsSecureRepository } from '@/qr_code_scanner/infrastructure/repositories/qr_scanner_controls_secure_repository';
+export { QRScannerBloc } from '@/qr_code_scanner/presentation/bloc/qr_scanner/qr_scanner_bloc';
+export { QRScannerControlsBloc } from '@/qr_code_scanner/presentation/bloc/qr_scanner_controls/qr_scanner_controls_bloc';
+export { QRScannerControlsState } from '@/qr_code_scanner/presentation/bloc/qr_scanner_controls/qr_scanner_controls_state';
 export { InAppReviewService } from '@/user_events/infrastructure/services/in_app_review_service';
 export { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';

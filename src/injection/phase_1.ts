@@ -64,6 +64,10 @@ export function registerPhase1(l: Locator, { platform: p, features, http }: Capt
   });
   lazy(T.PackageInfoService, () => new PackageInfoService(p.packageInfo));
   lazy(T.ZarvoDatabase, (r) => new ZarvoDatabase(r.get(T.DatabaseConnection)));
+  lazy(
+    T.QRScannerControlsSecureRepository,
+    (r) => new (features.code().QRScannerControlsSecureRepository)(r.get(T.SecureStorage)),
+  );
   lazy(T.DialogQueue, () => new DialogQueue());
   lazy(T.BottomSheetQueue, () => new BottomSheetQueue());
   lazy(T.SecureRepository, (r) => new SecureRepository(r.get(T.SecureStorage)));

@@ -73,6 +73,17 @@ export function registerPhase3(
     return made;
   };
   const appApi = (r: Locator) => client(r, AppApi);
+  factoryWithParams(T.QRScannerControlsBloc, (initial, _, r) => {
+    const { QRScannerControlsBloc, QRScannerControlsState } = code();
+    const state = initial ?? QRScannerControlsState.initial();
+    return new QRScannerControlsBloc(
+      state.qrCaptureController === undefined
+        ? state.withController(p.qrView.createController())
+        : state,
+      r.get(T.QRScannerControlsSecureRepository),
+      r.get(T.AudioPlayerService),
+    );
+  });
   factory(T.URLLauncherCubit, (r) => new URLLauncherCubit(r.get(T.URLLauncherService)));
   lazy(
     T.DeviceInfoService,
@@ -282,6 +293,14 @@ export function registerPhase3(
     (r) => new (code().NotificationListBloc)(r.get(T.NotificationsService)),
   );
   factory(T.ProfileEditNameCubit, (r) => new (code().ProfileEditNameCubit)(r.get(T.UserService)));
+  factory(
+    T.QRScannerBloc,
+    (r) =>
+      new (code().QRScannerBloc)(
+        r.get(T.BusinessObjectsService),
+        r.get(T.UserEventsSecureRepository),
+      ),
+  );
   factory(
     T.SignInFormBloc,
     (r) =>

@@ -19,6 +19,7 @@ import { PermissionsLoadedOnFirstRequest } from './permissions/loaded_on_first_r
 import { BrowserPictureCache } from './picture_cache/browser';
 import type { Platform } from './platform';
 import { BrowserPushPlatform } from './push/browser';
+import { BrowserQRViewPlatform } from './qr_view/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserSharePlatform } from './share/browser';
 import { BrowserSmsAutofillPlatform } from './sms_autofill/browser';
@@ -50,6 +51,7 @@ export function browserPlatform(): Platform {
     permissions: new PermissionsLoadedOnFirstRequest(),
     pictures: new BrowserPictureCache(),
     push: new BrowserPushPlatform(),
+    qrView: new BrowserQRViewPlatform(),
     secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),
     share: new BrowserSharePlatform(clipboard),
     smsAutofill: new BrowserSmsAutofillPlatform(),

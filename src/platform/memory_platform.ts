@@ -18,6 +18,7 @@ import { MemoryPermissionsPlatform } from './permissions/memory';
 import { MemoryPictureCache } from './picture_cache/memory';
 import type { Platform } from './platform';
 import { MemoryPushPlatform } from './push/memory';
+import { MemoryQRViewPlatform } from './qr_view/memory';
 import { MemorySecureStorage } from './secure_storage/memory';
 import { MemorySharePlatform } from './share/memory';
 import { MemorySmsAutofillPlatform } from './sms_autofill/memory';
@@ -49,6 +50,7 @@ export function memoryPlatform() {
     permissions: new MemoryPermissionsPlatform(),
     pictures: new MemoryPictureCache(),
     push: new MemoryPushPlatform(),
+    qrView: new MemoryQRViewPlatform(),
     secureStorage: new MemorySecureStorage(),
     share: new MemorySharePlatform(),
     smsAutofill: new MemorySmsAutofillPlatform(),

@@ -17,6 +17,7 @@ import type { PackageInfoPlatform } from './package_info/types';
 import type { PermissionsPlatform } from './permissions/types';
 import type { PictureCache } from './picture_cache/types';
 import type { PushPlatform } from './push/types';
+import type { QRViewPlatform } from './qr_view/types';
 import type { SecureStorage } from './secure_storage/types';
 import type { SharePlatform } from './share/types';
 import type { SmsAutofillPlatform } from './sms_autofill/types';
@@ -47,6 +48,7 @@ export type Platform = {
   readonly permissions: PermissionsPlatform;
   readonly pictures: PictureCache;
   readonly push: PushPlatform;
+  readonly qrView: QRViewPlatform;
   readonly secureStorage: SecureStorage;
   readonly share: SharePlatform;
   readonly smsAutofill: SmsAutofillPlatform;

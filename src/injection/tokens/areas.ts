@@ -11,5 +11,6 @@ export * from './notifications';
 export * from './onboarding';
 export * from './platform';
 export * from './profile';
+export * from './qr_code_scanner';
 export * from './splash';
 export * from './user_events';

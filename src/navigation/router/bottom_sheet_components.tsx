@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AgreementsBottomSheet } from '@/agreements/presentation/bottom_sheets/agreements_bottom_sheet';
+import { BusinessObjectPickerBottomSheet } from '@/business_objects/presentation/bottom_sheets/business_object_picker_bottom_sheet';
 import { GoalBottomSheet } from '@/goals/presentation/bottom_sheets/goal_bottom_sheet';
 import type {
   BottomSheetKind,
@@ -12,6 +13,7 @@ import { ErrorBottomSheet } from '@/internal/presentation/bottom_sheets/error_bo
 import { PlaceholderBottomSheet } from '@/internal/presentation/bottom_sheets/placeholder_bottom_sheet';
 import { GPSRefinementBottomSheet } from '@/location/presentation/bottom_sheets/gps_refinement_bottom_sheet';
 import { EditNameBottomSheet } from '@/profile/presentation/bottom_sheets/edit_name_bottom_sheet';
+import { QRScannerErrorBottomSheet } from '@/qr_code_scanner/presentation/bottom_sheets/qr_scanner_error_bottom_sheet';
 
 /** The sheet of one kind, drawn from that kind's params. */
 export type BottomSheetComponent<K extends BottomSheetKind> = ComponentType<{
@@ -25,7 +27,9 @@ export type BottomSheetComponent<K extends BottomSheetKind> = ComponentType<{
 export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSheetComponent<K> } =
   {
     error: ErrorBottomSheet,
+    qrScannerError: QRScannerErrorBottomSheet,
     autoCompleteAddress: AutoCompleteAddressBottomSheet,
+    businessObjectPicker: BusinessObjectPickerBottomSheet,
     actionList: ActionsBottomSheet,
     agreements: AgreementsBottomSheet,
     goal: GoalBottomSheet,

@@ -75,6 +75,11 @@ const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async (
   return page.NotificationsPage;
 });
 
+const QRScannerPage = lazyPage<RoutePageProps<'QRScannerRoute'>>(async () => {
+  const page = await import('./qr_scanner_route_page');
+  return page.QRScannerRoutePage;
+});
+
 /**
  * Fetches the phone form ahead, for a start that opened on the onboarding: by the time it has
  * been read, the form is drawn at once.
@@ -118,7 +123,7 @@ export const routePages: RoutePages = Object.freeze({
   PayoutRoute: RoutePlaceholder,
   CampaignsRoute: RoutePlaceholder,
   CampaignRoute: RoutePlaceholder,
-  QRScannerRoute: RoutePlaceholder,
+  QRScannerRoute: QRScannerPage,
   NotificationsRoute: NotificationsPage,
   GoalRoute: GoalPage,
 });

@@ -105,6 +105,11 @@ const promotion = new Agreement({
   mandatory: true,
 });
 
+// The page the QR tab pushes: these tests are about the shell under it, not about the scanner.
+function PushedPage() {
+  return <p data-testid="pushed-page" />;
+}
+
 function shellLocator(newest: AgreementNewestResponse): Locator {
   const l = new Locator('prod');
   const track = <T,>(name: string, make: () => T) => {
@@ -259,7 +264,7 @@ beforeEach(async () => {
   handlerSettings = undefined;
   counterRows = new Subject();
   launcher = new MemoryURLLauncherPlatform();
-  navigation = new NavigationCubit({ pages: routePages });
+  navigation = new NavigationCubit({ pages: { ...routePages, QRScannerRoute: PushedPage } });
 });
 
 afterEach(async () => {

@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { equals } from '@/lib/value';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { BottomSheetParams, type BottomSheetParams as Params } from './bottom_sheet_params';
 import { BottomSheetParamsX } from './bottom_sheet_params_x';
 
 const noop = () => {};
-const object = { id: 7, name: 'Склад' };
-const other = { id: 8, name: 'Стройка' };
+const object = BusinessObject.empty().copyWith({ id: 7, name: 'Склад' });
+const other = BusinessObject.empty().copyWith({ id: 8, name: 'Стройка' });
 
 /** One value of every kind, with the name it is reported under and its flags. */
 const kinds: [Params, string, [boolean, boolean, boolean]][] = [
@@ -139,10 +140,10 @@ describe('BottomSheetParams', () => {
       'objects by value',
       BottomSheetParams.businessObjectPicker({
         objects: [object, other],
-        selectedObject: { ...other },
+        selectedObject: other.copyWith({}),
       }),
       BottomSheetParams.businessObjectPicker({
-        objects: [{ ...object }, other],
+        objects: [object.copyWith({}), other],
         selectedObject: other,
       }),
       true,

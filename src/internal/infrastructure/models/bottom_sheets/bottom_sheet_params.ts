@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import type { AgreementType } from '@/agreements/infrastructure/models/agreement_type';
+import type { BusinessObject as BusinessObjectModel } from '@/business_objects/infrastructure/models/business_object';
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { equals, fieldText } from '@/lib/value';
 import type { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
@@ -49,8 +50,8 @@ export type BottomSheetAutoCompleteAddressParams = {
 
 export type BottomSheetBusinessObjectPickerParams = {
   readonly type: 'businessObjectPicker';
-  readonly objects: readonly BusinessObject[];
-  readonly selectedObject?: BusinessObject;
+  readonly objects: readonly BusinessObjectModel[];
+  readonly selectedObject?: BusinessObjectModel;
 } & BottomSheetFlags;
 
 export type BottomSheetInvivationParams = {
