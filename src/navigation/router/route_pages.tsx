@@ -44,11 +44,13 @@ const SignUpSelectFieldOfActivityPage = lazyPage(async () => {
   ]);
   return page.SignUpSelectFieldOfActivityPage;
 });
-// The signed-in shell comes with the code of the features it opens.
+// The signed-in shell comes with the code of the features it opens, the invitations' among
+// them, which sign-up shares.
 const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
   const [shell] = await Promise.all([
     import('@/navigation/presentation/pages/app_page'),
     loadFeatureCode(),
+    loadSignInCode(),
   ]);
   return shell.AppPage;
 });

@@ -134,7 +134,7 @@ function AgreementsGate({ children }: { readonly children: ReactNode }) {
 
 function openGate(scope: BlocScope): void {
   void scope.read(GPSStatusCubit).started();
-  scope.read(InvitationDeepLinksCubit).started();
+  void scope.read(InvitationDeepLinksCubit).started();
   scope.read(UserEventsHandlerBloc).add(UserEventsHandlerEvent.started());
 }
 
