@@ -266,6 +266,7 @@ export function registerPhase3(
       new (code().BusinessObjectInviteCubit)(
         r.get(T.InvitationsService),
         r.get(T.InvitationsRepository),
+        p.clipboard,
       ),
   );
   lazy(T.BusinessObjectsClient, (r) => new (code().BusinessObjectsClient)(appApi(r)));

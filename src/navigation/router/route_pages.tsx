@@ -72,6 +72,22 @@ const HomePage = lazyPage(async () => {
   return page.HomePage;
 });
 
+const BusinessObjectUsersPage = lazyPage<RoutePageProps<'BusinessObjectUsersRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_users_page'))
+      .BusinessObjectUsersPage,
+);
+const BusinessObjectUsersInvitePage = lazyPage<RoutePageProps<'BusinessObjectUsersInviteRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_users_invite_page'))
+      .BusinessObjectUsersInvitePage,
+);
+const BusinessObjectConnectPage = lazyPage<RoutePageProps<'BusinessObjectConnectRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_connect_page'))
+      .BusinessObjectConnectPage,
+);
+
 const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async () => {
   const page = await import('@/notifications/presentation/pages/notifications_page');
   return page.NotificationsPage;
@@ -107,10 +123,10 @@ export const routePages: RoutePages = Object.freeze({
   PhotoRoute: RoutePlaceholder,
   BusinessObjectWizardRoute: RoutePlaceholder,
   BusinessObjectStatusRoute: RoutePlaceholder,
-  BusinessObjectUsersRoute: RoutePlaceholder,
-  BusinessObjectUsersInviteRoute: RoutePlaceholder,
+  BusinessObjectUsersRoute: BusinessObjectUsersPage,
+  BusinessObjectUsersInviteRoute: BusinessObjectUsersInvitePage,
   FinancialTransactionsRoute: RoutePlaceholder,
-  BusinessObjectConnectRoute: RoutePlaceholder,
+  BusinessObjectConnectRoute: BusinessObjectConnectPage,
   PaymentsRoute: RoutePlaceholder,
   PayoutHistoryRoute: RoutePlaceholder,
   IncomeHistoryRoute: RoutePlaceholder,

@@ -32,16 +32,19 @@ describe('InvitationPayload.fromJson', () => {
     ['activity', '2', { activity: undefined }],
     ['mode', [0], { mode: 'mutable' }],
     ['object_id', true, { objID: 0 }],
-  ])('reports only the key and its kind once and defaults %s given as %j', (key, value, expected) => {
-    const params = { username: 'Игорь', [key]: value, '~referring_link': link };
-    const { payload, report } = read(params);
-    expect(payload).toMatchObject(expected);
-    expect(report).toHaveBeenCalledTimes(1);
-    expect(report).toHaveBeenCalledWith({
-      key,
-      valueType: Array.isArray(value) ? 'list' : typeof value,
-    });
-  });
+  ])(
+    'reports only the key and its kind once and defaults %s given as %j',
+    (key, value, expected) => {
+      const params = { username: 'Игорь', [key]: value, '~referring_link': link };
+      const { payload, report } = read(params);
+      expect(payload).toMatchObject(expected);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(report).toHaveBeenCalledWith({
+        key,
+        valueType: Array.isArray(value) ? 'list' : typeof value,
+      });
+    },
+  );
 
   it.each([
     [-2.5, -3],

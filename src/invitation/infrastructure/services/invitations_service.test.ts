@@ -6,8 +6,8 @@ import { InvitationError } from '@/network/models/failures/invitation_error';
 import { NetworkError } from '@/network/models/failures/network_error';
 import { sandboxSessionPerFile } from '@/network/testing/sandbox_session';
 import { UserRole } from '@/profile/infrastructure/models/user_role';
-import { InviteRequest } from '../models/invite_request';
 import { InvitationDecision } from '../models/invitation_decision';
+import { InviteRequest } from '../models/invite_request';
 import { memoryInvitationsRepository } from '../repositories/testing/memory_invitations_repository';
 import { InvitationsService } from './invitations_service';
 
@@ -156,7 +156,9 @@ describe('createInvitation', () => {
     const second = await service.createInvitation(102, owner);
 
     expect(first.ok && second.ok && first.value.url === second.value.url).toBe(true);
-    expect(invites().map((r) => [r.path, r.body])).toEqual([['/v1/object/102/invite', { role: 1 }]]);
+    expect(invites().map((r) => [r.path, r.body])).toEqual([
+      ['/v1/object/102/invite', { role: 1 }],
+    ]);
 
     session.forget();
     const worker = new InviteRequest({ role: UserRole.worker() });
@@ -169,7 +171,10 @@ describe('createInvitation', () => {
   it('fails with a log record when the back end refuses', async () => {
     // Object 101 has its owner already.
     await session.signInAs(1);
-    const result = await service.createInvitation(101, new InviteRequest({ role: UserRole.owner() }));
+    const result = await service.createInvitation(
+      101,
+      new InviteRequest({ role: UserRole.owner() }),
+    );
     expect(result.ok).toBe(false);
     expect(shouts).toEqual(['Failed to create invitation']);
   });

@@ -131,7 +131,8 @@ export class InvitationsService {
       const isOwner = request.role.type === 'owner';
       if (isOwner) {
         const stored = await this.#repository.readInvitationCode(objectId);
-        if (stored !== undefined) return ok(new CreateInvitationResponse({ url: stored.invitationCode }));
+        if (stored !== undefined)
+          return ok(new CreateInvitationResponse({ url: stored.invitationCode }));
       }
       const response = await this.#client.createInvitation(String(objectId), request);
       if (isOwner) await this.#repository.writeInvitationCode(objectId, response.url);

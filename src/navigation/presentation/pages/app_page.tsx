@@ -5,6 +5,7 @@ import { AgreementsListener } from '@/agreements/presentation/listeners/agreemen
 import { Tokens } from '@/injection/tokens';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
+import { DeepLinksInvitationListener } from '@/invitation/presentation/listeners/deep_links_invitation_listener';
 import {
   type BlocScope,
   blocProvider,
@@ -85,15 +86,17 @@ export function AppPage() {
       <PushStart>
         <GPSStatusListener>
           <NoticeCountListener>
-            <UserEventsListener>
-              <AgreementsListener>
-                <BackgroundLocationListener>
-                  <AgreementsGate>
-                    <ShellScaffold />
-                  </AgreementsGate>
-                </BackgroundLocationListener>
-              </AgreementsListener>
-            </UserEventsListener>
+            <DeepLinksInvitationListener>
+              <UserEventsListener>
+                <AgreementsListener>
+                  <BackgroundLocationListener>
+                    <AgreementsGate>
+                      <ShellScaffold />
+                    </AgreementsGate>
+                  </BackgroundLocationListener>
+                </AgreementsListener>
+              </UserEventsListener>
+            </DeepLinksInvitationListener>
           </NoticeCountListener>
         </GPSStatusListener>
       </PushStart>

@@ -2,6 +2,7 @@ import { InviteRequest } from '@/invitation/infrastructure/models/invite_request
 import type { InvitationsRepository } from '@/invitation/infrastructure/repositories/invitations_repository';
 import type { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
 import { Cubit } from '@/lib/bloc';
+import type { ClipboardPlatform } from '@/platform/clipboard/types';
 import type { UserRole } from '@/profile/infrastructure/models/user_role';
 import { BusinessObjectInviteState } from './business_object_invite_state';
 
@@ -12,14 +13,25 @@ import { BusinessObjectInviteState } from './business_object_invite_state';
 export class BusinessObjectInviteCubit extends Cubit<BusinessObjectInviteState> {
   readonly #service: Pick<InvitationsService, 'createInvitation'>;
   readonly #repository: Pick<InvitationsRepository, 'readInvitationCode'>;
+  readonly #clipboard: Pick<ClipboardPlatform, 'setText'>;
 
   constructor(
     service: Pick<InvitationsService, 'createInvitation'>,
     repository: Pick<InvitationsRepository, 'readInvitationCode'>,
+    clipboard: Pick<ClipboardPlatform, 'setText'>,
   ) {
     super(BusinessObjectInviteState.initial());
     this.#service = service;
     this.#repository = repository;
+    this.#clipboard = clipboard;
+  }
+
+  /** Puts the link on the clipboard; false when the clipboard refused it. */
+  async copied(link: string): Promise<boolean> {
+    return this.#clipboard.setText(link).then(
+      () => true,
+      () => false,
+    );
   }
 
   async generated(objectId: number, role: UserRole): Promise<void> {

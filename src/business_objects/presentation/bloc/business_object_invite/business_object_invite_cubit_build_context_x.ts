@@ -16,4 +16,6 @@ export const BusinessObjectInviteCubitBuildContextX = Object.freeze({
   },
 });
 
-defineBuildContextGetter('businessObjectInviteCubit', (context) => BusinessObjectInviteCubitBuildContextX.businessObjectInviteCubit(context.scope));
+defineBuildContextGetter('businessObjectInviteCubit', (context) =>
+  BusinessObjectInviteCubitBuildContextX.businessObjectInviteCubit(context.scope),
+);

@@ -18,7 +18,8 @@ const { make } = taggedUnion<BusinessObjectInviteState>('BusinessObjectInviteSta
 );
 
 export const BusinessObjectInviteState = {
-  initial: (): BusinessObjectInviteInitial => make<BusinessObjectInviteInitial>({ type: 'initial' }),
+  initial: (): BusinessObjectInviteInitial =>
+    make<BusinessObjectInviteInitial>({ type: 'initial' }),
   success: ({ code }: { code: string }): BusinessObjectInviteSuccess =>
     make<BusinessObjectInviteSuccess>({ type: 'success', code }),
 };

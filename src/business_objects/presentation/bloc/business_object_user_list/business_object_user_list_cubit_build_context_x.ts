@@ -16,4 +16,6 @@ export const BusinessObjectUserListBlocBuildContextX = Object.freeze({
   },
 });
 
-defineBuildContextGetter('businessObjectUserListCubit', (context) => BusinessObjectUserListBlocBuildContextX.businessObjectUserListCubit(context.scope));
+defineBuildContextGetter('businessObjectUserListCubit', (context) =>
+  BusinessObjectUserListBlocBuildContextX.businessObjectUserListCubit(context.scope),
+);

@@ -15,9 +15,7 @@ export type BusinessObjectUserListSuccess = {
 export type BusinessObjectUserListFailure = { readonly type: 'failure'; readonly error: AppError };
 
 export type BusinessObjectUserListState =
-  | BusinessObjectUserListInitial
-  | BusinessObjectUserListSuccess
-  | BusinessObjectUserListFailure;
+  BusinessObjectUserListInitial | BusinessObjectUserListSuccess | BusinessObjectUserListFailure;
 
 const { make } = taggedUnion<BusinessObjectUserListState>('BusinessObjectUserListState');
 const initial = make<BusinessObjectUserListInitial>({ type: 'initial' });

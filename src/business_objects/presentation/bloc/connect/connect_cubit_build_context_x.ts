@@ -16,4 +16,6 @@ export const BusinessObjectConnectCubitBuildContextX = Object.freeze({
   },
 });
 
-defineBuildContextGetter('connectCubit', (context) => BusinessObjectConnectCubitBuildContextX.connectCubit(context.scope));
+defineBuildContextGetter('connectCubit', (context) =>
+  BusinessObjectConnectCubitBuildContextX.connectCubit(context.scope),
+);

@@ -9,15 +9,14 @@ export type ConnectInitial = { readonly type: 'initial'; readonly text: string }
 /** A well-formed invitation code: joining is possible. */
 export type ConnectEnoughData = { readonly type: 'enoughData'; readonly code: string };
 export type ConnectInProgress = { readonly type: 'inProgress' };
-export type ConnectSuccess = { readonly type: 'success'; readonly invitation: InvitationInfoWithGUID };
+export type ConnectSuccess = {
+  readonly type: 'success';
+  readonly invitation: InvitationInfoWithGUID;
+};
 export type ConnectFailure = { readonly type: 'failure'; readonly error: AppError };
 
 export type ConnectState =
-  | ConnectInitial
-  | ConnectEnoughData
-  | ConnectInProgress
-  | ConnectSuccess
-  | ConnectFailure;
+  ConnectInitial | ConnectEnoughData | ConnectInProgress | ConnectSuccess | ConnectFailure;
 
 // What the user typed may be an invitation code: the text form never shows it.
 const { make } = taggedUnion<ConnectState>('ConnectState', (value) =>

@@ -16,4 +16,6 @@ export const RoleBottomSheetBlocBuildContextX = Object.freeze({
   },
 });
 
-defineBuildContextGetter('roleBottomSheetCubit', (context) => RoleBottomSheetBlocBuildContextX.roleBottomSheetCubit(context.scope));
+defineBuildContextGetter('roleBottomSheetCubit', (context) =>
+  RoleBottomSheetBlocBuildContextX.roleBottomSheetCubit(context.scope),
+);

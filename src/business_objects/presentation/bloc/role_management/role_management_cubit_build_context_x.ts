@@ -16,4 +16,6 @@ export const RoleManagementBlocBuildContextX = Object.freeze({
   },
 });
 
-defineBuildContextGetter('roleManagementCubit', (context) => RoleManagementBlocBuildContextX.roleManagementCubit(context.scope));
+defineBuildContextGetter('roleManagementCubit', (context) =>
+  RoleManagementBlocBuildContextX.roleManagementCubit(context.scope),
+);

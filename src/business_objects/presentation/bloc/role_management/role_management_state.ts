@@ -7,10 +7,7 @@ export type RoleManagementSuccess = { readonly type: 'success' };
 export type RoleManagementFailure = { readonly type: 'failure'; readonly error: AppError };
 
 export type RoleManagementState =
-  | RoleManagementInitial
-  | RoleManagementInProgress
-  | RoleManagementSuccess
-  | RoleManagementFailure;
+  RoleManagementInitial | RoleManagementInProgress | RoleManagementSuccess | RoleManagementFailure;
 
 const { make } = taggedUnion<RoleManagementState>('RoleManagementState');
 

@@ -25,7 +25,13 @@ const invitationObject = new InvitationObject({
   updatedAt: new Date(0),
 });
 const author = new InvitationAuthor({ id: 1, name: 'Иван', phone: '', role: UserRole.worker() });
-const user = new User({ name: 'Иван', phone: '', statusMessage: '', id: 1, role: UserRole.worker() });
+const user = new User({
+  name: 'Иван',
+  phone: '',
+  statusMessage: '',
+  id: 1,
+  role: UserRole.worker(),
+});
 
 /** One value of every kind, with the name it is reported under and its flags. */
 const kinds: [Params, string, [boolean, boolean, boolean]][] = [
