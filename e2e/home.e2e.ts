@@ -145,7 +145,7 @@ test('a user without objects is asked to add one, and the sheet joins or registe
 
   await sheet.getByTestId('action-tile').first().click();
   await expect(sheet).toHaveCount(0);
-  const connect = page.locator('[data-placeholder="BusinessObjectConnectRoute"]');
+  const connect = page.getByTestId('business-object-connect-page');
   await expect(connect).toBeVisible();
   expect(await topRoute(page)).toEqual({
     name: 'BusinessObjectConnectRoute',

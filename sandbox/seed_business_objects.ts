@@ -374,6 +374,66 @@ function objects(): SandboxBusinessObject[] {
   ];
 }
 
+/** The workers of object 97: user ids from 1000 on, without profiles of their own. */
+export const CROWDED_OBJECT_WORKERS = 260;
+
+// 96: a trade outlet without an owner whose worker (60) invites one; the main user is not on
+// it. 97: a building site with hundreds of members, for the member pages and the role search.
+function memberObjects(): SandboxBusinessObject[] {
+  const base = {
+    inn: '',
+    status: Status.active,
+    status_message: '',
+    campaigns_available: 0,
+    subscribed_on: 0,
+  } as const;
+  return [
+    {
+      ...base,
+      id: 96,
+      name: 'Магазин «Крепёж»',
+      address: address(
+        74,
+        'Челябинская обл',
+        'г Челябинск',
+        'ул Кирова',
+        'д 110',
+        'd4e5f6a7b8c94d0e1f2a3b4c5d6e7f80',
+      ),
+      geo_point: { lat: 55.16, long: 61.4, radius: 50, quality: 0 },
+      info: trade({ outside_photo_id: 'geo-photo-96-1' }),
+      balance: 2750,
+      author_id: 60,
+      roles: new Map([[60, Role.worker]]),
+    },
+    {
+      ...base,
+      id: 97,
+      name: 'ЖК «Северный»',
+      address: address(
+        59,
+        'Пермский край',
+        'г Пермь',
+        'ул Ленина',
+        'д 7',
+        'e5f6a7b8c9d04e1f2a3b4c5d6e7f8091',
+      ),
+      geo_point: { lat: 58.01, long: 56.25, radius: 100, quality: 0 },
+      info: build({}),
+      balance: 9000,
+      author_id: 61,
+      roles: new Map<number, RoleNumber>([
+        [61, Role.owner],
+        [62, Role.manager],
+        ...Array.from(
+          { length: CROWDED_OBJECT_WORKERS },
+          (_, n) => [1000 + n, Role.worker] as [number, RoleNumber],
+        ),
+      ]),
+    },
+  ];
+}
+
 /** The business objects of the home list's user (10): ids 51 to 95. */
 export const HOME_LIST_OBJECT_COUNT = 45;
 
@@ -532,7 +592,7 @@ function transactions(now: number): SandboxTransaction[] {
 seedPart((data) =>
   Object.assign(data, {
     businessObjects: new Map(
-      [...objects(), ...homeListObjects()].map((object) => [object.id, object]),
+      [...objects(), ...homeListObjects(), ...memberObjects()].map((object) => [object.id, object]),
     ),
     businessObjectTransactions: transactions(Date.now()),
     rememberScans: true,

@@ -76,6 +76,17 @@ function invitations(): SandboxInvitation[] {
       username: 'Марина',
       mode: 0,
     },
+    // Object 96 has no owner; its worker invites one, who may then make the worker manager.
+    {
+      ...open,
+      id: 5,
+      code: 'Wq4nT7bY2cLm9Hs3Jd',
+      objectId: 96,
+      role: 1,
+      activity: 1,
+      authorId: 60,
+      authorRole: 2,
+    },
   ];
 }
 

@@ -22,7 +22,7 @@ declare module './data' {
      * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
      * 10 and 11 the home list's; 20 to 22 users with no goal, one goal and several goals; 30 a
      * user without notifications; 42 a user who has filed no tax profile yet; 50 a user whose
-     * only object is still in review.
+     * only object is still in review; 60 to 62 members of the objects 96 and 97.
      */
     readonly profiles: Map<number, SandboxProfile>;
   }
@@ -169,9 +169,44 @@ const scannerProfiles: readonly SandboxProfile[] = [
     id: 50,
     status: 1,
     status_message: '',
-    name: 'Павел Орлов',
+    name: 'Виктор Гусев',
     phone: NO_ACTIVE_OBJECT_USER_PHONE,
     activity: 1,
+    balance: 0,
+  },
+];
+
+/** The phone of user 61, the owner of the object with hundreds of members. */
+export const CROWDED_OBJECT_OWNER_PHONE = '+79001230061';
+
+// 60 a worker of an object without an owner; 61 and 62 the owner and a manager of the object
+// with hundreds of members, whose workers have no profiles of their own.
+const memberProfiles: readonly SandboxProfile[] = [
+  {
+    id: 60,
+    status: 1,
+    status_message: '',
+    name: 'Павел Орлов',
+    phone: '+79001230060',
+    activity: 1,
+    balance: 0,
+  },
+  {
+    id: 61,
+    status: 1,
+    status_message: '',
+    name: 'Анна Соколова',
+    phone: CROWDED_OBJECT_OWNER_PHONE,
+    activity: 2,
+    balance: 0,
+  },
+  {
+    id: 62,
+    status: 1,
+    status_message: '',
+    name: 'Дмитрий Волков',
+    phone: '+79001230062',
+    activity: 2,
     balance: 0,
   },
 ];
@@ -179,7 +214,7 @@ const scannerProfiles: readonly SandboxProfile[] = [
 seedPart((data) =>
   Object.assign(data, {
     profiles: new Map(
-      [...seedProfiles, ...homeProfiles, ...scannerProfiles].map((profile) => [
+      [...seedProfiles, ...homeProfiles, ...scannerProfiles, ...memberProfiles].map((profile) => [
         profile.id,
         { ...profile },
       ]),

@@ -61,6 +61,7 @@ describe('configureInjection', () => {
       ['DioRefreshInterceptor', 'factory'],
       ['EnvironmentConfiguration', 'factory'],
       ['GPSStatusCubit', 'factory'],
+      ['InvitationsRepository', 'lazy'],
       ['LocationRepository', 'lazy'],
       ['LocationService', 'lazy'],
       ['NotificationsCounterRepository', 'lazy'],
@@ -112,9 +113,11 @@ describe('configureInjection', () => {
       ['AuthService', 'lazy'],
       ['AuthVerificationBloc', 'factoryWithParams'],
       ['BottomSheetCubit', 'factory'],
+      ['BusinessObjectInviteCubit', 'factory'],
       ['BusinessObjectsClient', 'lazy'],
       ['BusinessObjectsService', 'lazy'],
       ['CampaignsClient', 'lazy'],
+      ['ConnectCubit', 'factory'],
       ['DictionaryClient', 'lazy'],
       ['GoalCubit', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
@@ -122,6 +125,8 @@ describe('configureInjection', () => {
       ['NotificationListBloc', 'factory'],
       ['ProfileEditNameCubit', 'factory'],
       ['QRScannerBloc', 'factory'],
+      ['RoleBottomSheetCubit', 'factory'],
+      ['RoleManagementCubit', 'factory'],
       ['SignInFormBloc', 'factory'],
       ['SignUpEnterNameFormBloc', 'factoryWithParams'],
       ['SignUpSelectFieldOfActivityFormBloc', 'factory'],
@@ -131,6 +136,7 @@ describe('configureInjection', () => {
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
       ['BusinessObjectListCubit', 'factory'],
+      ['BusinessObjectUserListCubit', 'factory'],
     ]);
     expect(
       locator

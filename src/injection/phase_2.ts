@@ -68,6 +68,10 @@ export function registerPhase2(
         p.operatingSystem.operatingSystem,
       ),
   );
+  lazy(
+    T.InvitationsRepository,
+    (r) => new (signIn.code().InvitationsRepository)(r.get(T.ZarvoDatabase)),
+  );
   lazy(T.LocationRepository, (r) => new LocationRepository(r.get(T.ZarvoDatabase)));
   lazy(
     T.LocationService,

@@ -24,11 +24,12 @@ import { type Captured, publishedOnceLoaded, rows } from './rows';
 import { AppApi, AppRefreshApi, DaDataApi, Tokens as T } from './tokens';
 
 const env = (r: Locator) => r.get(T.EnvironmentConfiguration);
-// The unreadable invitation payloads go to the crash reports, through the logger of the moment.
+// The unreadable invitation parameters go to the crash reports, through the logger of the
+// moment: only the key and the kind of its value, never the parameters themselves.
 const dumpToSentry =
   (r: Locator): InvitationPayloadReporter =>
-  (payload) => {
-    r.get(T.LoggerService).dumpToSentry(payload);
+  (unreadable) => {
+    r.get(T.LoggerService).dumpToSentry(unreadable);
   };
 
 /** The rows after the push service: the HTTP clients and everything built on them. */
@@ -203,7 +204,12 @@ export function registerPhase3(
   );
   lazy(
     T.InvitationsService,
-    (r) => new (signInCode().InvitationsService)(r.get(T.InvitationsClient), dumpToSentry(r)),
+    (r) =>
+      new (signInCode().InvitationsService)(
+        r.get(T.InvitationsClient),
+        r.get(T.InvitationsRepository),
+        dumpToSentry(r),
+      ),
   );
   lazy(T.LocalizationClient, (r) => new LocalizationClient(appApi(r)));
   lazy(T.LocalizationService, (r) => new LocalizationService(r.get(T.LocalizationClient)));
@@ -265,12 +271,30 @@ export function registerPhase3(
     T.BottomSheetCubit,
     (r) => new BottomSheetCubit(r.get(T.BottomSheetQueue), r.get(T.UserEventsService)),
   );
+  factory(
+    T.BusinessObjectInviteCubit,
+    (r) =>
+      new (code().BusinessObjectInviteCubit)(
+        r.get(T.InvitationsService),
+        r.get(T.InvitationsRepository),
+        p.clipboard,
+      ),
+  );
   lazy(T.BusinessObjectsClient, (r) => new (code().BusinessObjectsClient)(appApi(r)));
   lazy(
     T.BusinessObjectsService,
     (r) => new (code().BusinessObjectsService)(r.get(T.BusinessObjectsClient)),
   );
   lazy(T.CampaignsClient, (r) => new (code().CampaignsClient)(appApi(r)));
+  factory(
+    T.ConnectCubit,
+    (r) =>
+      new (code().ConnectCubit)(
+        r.get(T.EnvironmentConfiguration),
+        r.get(T.InvitationsService),
+        p.clipboard,
+      ),
+  );
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   factory(
     T.GoalCubit,
@@ -278,7 +302,12 @@ export function registerPhase3(
   );
   factory(
     T.InvitationDeepLinksCubit,
-    (r) => new (code().InvitationDeepLinksCubit)(r.get(T.DeepLinkService)),
+    (r) =>
+      new (code().InvitationDeepLinksCubit)(
+        r.get(T.InvitationsService),
+        r.get(T.DeepLinkService),
+        p.operatingSystem.operatingSystem,
+      ),
   );
   factory(
     T.NotificationCounterCubit,
@@ -300,6 +329,14 @@ export function registerPhase3(
         r.get(T.BusinessObjectsService),
         r.get(T.UserEventsSecureRepository),
       ),
+  );
+  factory(
+    T.RoleBottomSheetCubit,
+    (r) => new (code().RoleBottomSheetCubit)(r.get(T.BusinessObjectsService)),
+  );
+  factory(
+    T.RoleManagementCubit,
+    (r) => new (code().RoleManagementCubit)(r.get(T.BusinessObjectsService)),
   );
   factory(
     T.SignInFormBloc,
@@ -376,6 +413,14 @@ export function registerPhase3(
         r.get(T.BusinessObjectsService),
         r.get(T.UserService),
         r.get(T.GoalService),
+      ),
+  );
+  factory(
+    T.BusinessObjectUserListCubit,
+    (r) =>
+      new (code().BusinessObjectUserListCubit)(
+        r.get(T.BusinessObjectsService),
+        r.get(T.UserService),
       ),
   );
 }

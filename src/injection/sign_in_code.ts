@@ -7,5 +7,6 @@ export { SignInFormBloc } from '@/authorize/presentation/bloc/sign_in_form/sign_
 export { SignUpEnterNameFormBloc } from '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name_form_bloc';
 export { SignUpSelectFieldOfActivityFormBloc } from '@/authorize/presentation/bloc/sign_up_select_field_of_activity_form/sign_up_select_field_of_activity_form_bloc';
 export { TimerCountDownBloc } from '@/internal/presentation/bloc/timer_count_down/timer_count_down_bloc';
+export { InvitationsRepository } from '@/invitation/infrastructure/repositories/invitations_repository';
 export { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
 export { InvitationsClient } from '@/network/clients/invitations_client';

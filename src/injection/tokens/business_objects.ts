@@ -1,7 +1,21 @@
 import type { BusinessObjectsService as BusinessObjectsServiceType } from '@/business_objects/infrastructure/services/business_objects_service';
+import type { BusinessObjectInviteCubit as BusinessObjectInviteCubitType } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
 import type { BusinessObjectListCubit as BusinessObjectListCubitType } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
+import type { BusinessObjectUserListCubit as BusinessObjectUserListCubitType } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
+import type { ConnectCubit as ConnectCubitType } from '@/business_objects/presentation/bloc/connect/connect_cubit';
+import type { RoleBottomSheetCubit as RoleBottomSheetCubitType } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
+import type { RoleManagementCubit as RoleManagementCubitType } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
 import { token } from '@/lib/locator';
 
 export const BusinessObjectsService = token<BusinessObjectsServiceType>('BusinessObjectsService');
 export const BusinessObjectListCubit =
   token<BusinessObjectListCubitType>('BusinessObjectListCubit');
+export const BusinessObjectInviteCubit = token<BusinessObjectInviteCubitType>(
+  'BusinessObjectInviteCubit',
+);
+export const BusinessObjectUserListCubit = token<BusinessObjectUserListCubitType>(
+  'BusinessObjectUserListCubit',
+);
+export const ConnectCubit = token<ConnectCubitType>('ConnectCubit');
+export const RoleBottomSheetCubit = token<RoleBottomSheetCubitType>('RoleBottomSheetCubit');
+export const RoleManagementCubit = token<RoleManagementCubitType>('RoleManagementCubit');

@@ -1,6 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { AgreementsBottomSheet } from '@/agreements/presentation/bottom_sheets/agreements_bottom_sheet';
 import { BusinessObjectPickerBottomSheet } from '@/business_objects/presentation/bottom_sheets/business_object_picker_bottom_sheet';
+import { BusinessObjectRoleManagementBottomSheet } from '@/business_objects/presentation/bottom_sheets/business_object_role_management_bottom_sheet';
+import { BusinessObjectSetManagerBottomSheet } from '@/business_objects/presentation/bottom_sheets/business_object_set_manager_bottom_sheet';
+import { InvitationBottomSheet } from '@/business_objects/presentation/bottom_sheets/invitation_bottom_sheet';
+import { InviteOwnerBottomSheet } from '@/business_objects/presentation/bottom_sheets/invite_owner_bottom_sheet';
 import { GoalBottomSheet } from '@/goals/presentation/bottom_sheets/goal_bottom_sheet';
 import type {
   BottomSheetKind,
@@ -35,6 +39,10 @@ export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSh
     goal: GoalBottomSheet,
     gpsRefinement: GPSRefinementBottomSheet,
     profileNameEdit: EditNameBottomSheet,
+    invitation: InvitationBottomSheet,
+    inviteOwner: InviteOwnerBottomSheet,
+    setManager: BusinessObjectSetManagerBottomSheet,
+    roleManagement: BusinessObjectRoleManagementBottomSheet,
   };
 
 /** The content of the modal sheet of `params`. */

@@ -44,11 +44,13 @@ const SignUpSelectFieldOfActivityPage = lazyPage(async () => {
   ]);
   return page.SignUpSelectFieldOfActivityPage;
 });
-// The signed-in shell comes with the code of the features it opens.
+// The signed-in shell comes with the code of the features it opens, the invitations' among
+// them, which sign-up shares.
 const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
   const [shell] = await Promise.all([
     import('@/navigation/presentation/pages/app_page'),
     loadFeatureCode(),
+    loadSignInCode(),
   ]);
   return shell.AppPage;
 });
@@ -69,6 +71,22 @@ const HomePage = lazyPage(async () => {
   const page = await import('@/business_objects/presentation/pages/home_page');
   return page.HomePage;
 });
+
+const BusinessObjectUsersPage = lazyPage<RoutePageProps<'BusinessObjectUsersRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_users_page'))
+      .BusinessObjectUsersPage,
+);
+const BusinessObjectUsersInvitePage = lazyPage<RoutePageProps<'BusinessObjectUsersInviteRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_users_invite_page'))
+      .BusinessObjectUsersInvitePage,
+);
+const BusinessObjectConnectPage = lazyPage<RoutePageProps<'BusinessObjectConnectRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_connect_page'))
+      .BusinessObjectConnectPage,
+);
 
 const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async () => {
   const page = await import('@/notifications/presentation/pages/notifications_page');
@@ -110,10 +128,10 @@ export const routePages: RoutePages = Object.freeze({
   PhotoRoute: RoutePlaceholder,
   BusinessObjectWizardRoute: RoutePlaceholder,
   BusinessObjectStatusRoute: RoutePlaceholder,
-  BusinessObjectUsersRoute: RoutePlaceholder,
-  BusinessObjectUsersInviteRoute: RoutePlaceholder,
+  BusinessObjectUsersRoute: BusinessObjectUsersPage,
+  BusinessObjectUsersInviteRoute: BusinessObjectUsersInvitePage,
   FinancialTransactionsRoute: RoutePlaceholder,
-  BusinessObjectConnectRoute: RoutePlaceholder,
+  BusinessObjectConnectRoute: BusinessObjectConnectPage,
   PaymentsRoute: RoutePlaceholder,
   PayoutHistoryRoute: RoutePlaceholder,
   IncomeHistoryRoute: RoutePlaceholder,

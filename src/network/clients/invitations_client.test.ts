@@ -231,11 +231,11 @@ describe('InvitationsClient with malformed replies', () => {
     expect(appErrorOf(failure).type).toBe('unknown');
   });
 
-  it('reads a payload with an unreadable number, reporting the parameters', async () => {
+  it('reads a payload with an unreadable number, reporting only the key and its kind', async () => {
     reports.length = 0;
     fixed.reply(200, text({ object_id: '104', mode: 0 }));
     const payload = await onFixed.getInvitationPayload(OPEN);
     expect(payload).toMatchObject({ objID: 0, mode: 'immutable' });
-    expect(reports).toEqual([{ object_id: '104', mode: 0 }]);
+    expect(reports).toEqual([{ key: 'object_id', valueType: 'string' }]);
   });
 });

@@ -20,6 +20,7 @@ import { DialogEvent } from '@/internal/presentation/bloc/dialog/dialog_event';
 import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import type { AppDialog } from '@/internal/presentation/dialogs/app_dialog';
 import { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { memoryInvitationsRepository } from '@/invitation/infrastructure/repositories/testing/memory_invitations_repository';
 import { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
 import { BlocProvider, Cubit } from '@/lib/bloc';
 import { FakeClock, resetClock, setClock } from '@/lib/clock';
@@ -132,7 +133,7 @@ export async function showSignUpPage(
     getInvitationPayload: async (id: string) =>
       InvitationPayload.fromJson(options.payloads?.[id] ?? {}),
   } as unknown as InvitationsClient;
-  const invitations = new InvitationsService(client);
+  const invitations = new InvitationsService(client, memoryInvitationsRepository());
   const deepLinks = new DeepLinkService(
     new MemoryDeepLinkAttribution(),
     new MemoryAppLinks({ initialLink: options.initialLink ?? null }),

@@ -16,7 +16,7 @@ class DrivenInvitationDeepLinksCubit extends InvitationDeepLinksCubit {
 afterEach(cleanup);
 
 it('runs its callback on each accepted invitation, and on nothing else', () => {
-  const cubit = new DrivenInvitationDeepLinksCubit({ initialize: () => {} });
+  const cubit = new DrivenInvitationDeepLinksCubit({} as never, {} as never, 'other');
   let accepted = 0;
   render(
     <BlocProvider of={InvitationDeepLinksCubit} value={cubit}>

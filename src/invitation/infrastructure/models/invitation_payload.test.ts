@@ -32,13 +32,19 @@ describe('InvitationPayload.fromJson', () => {
     ['activity', '2', { activity: undefined }],
     ['mode', [0], { mode: 'mutable' }],
     ['object_id', true, { objID: 0 }],
-  ])('reports the whole map once and defaults %s given as %j', (key, value, expected) => {
-    const params = { username: 'Игорь', [key]: value };
-    const { payload, report } = read(params);
-    expect(payload).toMatchObject(expected);
-    expect(report).toHaveBeenCalledTimes(1);
-    expect(report).toHaveBeenCalledWith(params);
-  });
+  ])(
+    'reports only the key and its kind once and defaults %s given as %j',
+    (key, value, expected) => {
+      const params = { username: 'Игорь', [key]: value, '~referring_link': link };
+      const { payload, report } = read(params);
+      expect(payload).toMatchObject(expected);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(report).toHaveBeenCalledWith({
+        key,
+        valueType: Array.isArray(value) ? 'list' : typeof value,
+      });
+    },
+  );
 
   it.each([
     [-2.5, -3],
@@ -86,9 +92,9 @@ describe('InvitationPayload.fromJson', () => {
 describe('InvitationPayload', () => {
   const payload = InvitationPayload.fromJson({ username: 'Игорь', '~referring_link': link });
 
-  it('keeps the invitation code out of its text form', () => {
+  it('keeps the invitation code and the name out of its text form', () => {
     expect(String(payload)).not.toContain('Xk7pQ2mZr9Lw4Tb8Nc');
-    expect(String(payload)).toContain('username: Игорь');
+    expect(String(payload)).not.toContain('Игорь');
   });
 
   it('cannot be changed through the link it hands out', () => {

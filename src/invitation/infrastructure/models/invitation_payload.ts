@@ -7,8 +7,14 @@ import {
 } from '@/profile/infrastructure/models/profile_activity';
 import { InvitationPayloadMode } from './invitation_payload_mode';
 
-/** Told about a parameter map with an unreadable number, as a crash-report diagnostic. */
-export type InvitationPayloadReporter = (params: Readonly<Record<string, unknown>>) => void;
+/**
+ * What a crash report may tell of an unreadable number: the parameters also hold the invitee's
+ * name and the invitation link, so only the key and the kind of value it held are named.
+ */
+export type UnreadableInvitationParam = { readonly key: string; readonly valueType: string };
+
+/** Told about a parameter with an unreadable number, as a crash-report diagnostic. */
+export type InvitationPayloadReporter = (unreadable: UnreadableInvitationParam) => void;
 
 type InvitationPayloadFields = {
   readonly activity?: ProfileActivity | undefined;
@@ -56,7 +62,7 @@ export class InvitationPayload {
       const value = params[key];
       if (value === undefined || value === null) return fallback;
       if (typeof value === 'number' && Number.isFinite(value)) return roundHalfAwayFromZero(value);
-      report(params);
+      report({ key, valueType: valueTypeOf(value) });
       return fallback;
     };
     const activity = int('activity');
@@ -92,16 +98,21 @@ export class InvitationPayload {
     );
   }
 
-  /** The link ends in the invitation code, so only its presence is shown. */
+  /** The link ends in the invitation code and the name is personal: only their presence shows. */
   toString(): string {
     return valueText('InvitationPayload', {
       activity: this.activity,
-      username: this.username,
+      username: this.username === '' ? '' : REDACTED,
       objID: this.objID,
       mode: this.mode,
       referringLink: this.#referringLink === undefined ? undefined : REDACTED,
     });
   }
+}
+
+function valueTypeOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
 }
 
 function roundHalfAwayFromZero(value: number): number {

@@ -165,9 +165,11 @@ function shellLocator(newest: AgreementNewestResponse): Locator {
     track(
       'InvitationDeepLinksCubit',
       () =>
-        new InvitationDeepLinksCubit({
-          initialize: () => started.push('invitations'),
-        }),
+        new (class extends InvitationDeepLinksCubit {
+          override async started() {
+            started.push('invitations');
+          }
+        })({} as never, {} as never, 'other'),
     ),
   );
   l.registerFactoryParam(Tokens.UserEventsHandlerBloc, (settings) => {

@@ -5,6 +5,7 @@ import { AgreementsListener } from '@/agreements/presentation/listeners/agreemen
 import { Tokens } from '@/injection/tokens';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
+import { DeepLinksInvitationListener } from '@/invitation/presentation/listeners/deep_links_invitation_listener';
 import {
   type BlocScope,
   blocProvider,
@@ -85,15 +86,17 @@ export function AppPage() {
       <PushStart>
         <GPSStatusListener>
           <NoticeCountListener>
-            <UserEventsListener>
-              <AgreementsListener>
-                <BackgroundLocationListener>
-                  <AgreementsGate>
-                    <ShellScaffold />
-                  </AgreementsGate>
-                </BackgroundLocationListener>
-              </AgreementsListener>
-            </UserEventsListener>
+            <DeepLinksInvitationListener>
+              <UserEventsListener>
+                <AgreementsListener>
+                  <BackgroundLocationListener>
+                    <AgreementsGate>
+                      <ShellScaffold />
+                    </AgreementsGate>
+                  </BackgroundLocationListener>
+                </AgreementsListener>
+              </UserEventsListener>
+            </DeepLinksInvitationListener>
           </NoticeCountListener>
         </GPSStatusListener>
       </PushStart>
@@ -134,7 +137,7 @@ function AgreementsGate({ children }: { readonly children: ReactNode }) {
 
 function openGate(scope: BlocScope): void {
   void scope.read(GPSStatusCubit).started();
-  scope.read(InvitationDeepLinksCubit).started();
+  void scope.read(InvitationDeepLinksCubit).started();
   scope.read(UserEventsHandlerBloc).add(UserEventsHandlerEvent.started());
 }
 

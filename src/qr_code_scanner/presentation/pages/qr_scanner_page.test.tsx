@@ -7,13 +7,16 @@ import '@/user_events/presentation/bloc/user_events/user_events_cubit_build_cont
 import { AppLocalizations } from '@/app/localization/app_localizations';
 import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
+import { BusinessObjectInviteCubit } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
 import { loadFeatureCode } from '@/injection/feature_code_loader';
 import { Tokens } from '@/injection/tokens';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
 import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
+import { ShareService } from '@/internal/infrastructure/services/share_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
+import { ShareCubit } from '@/internal/presentation/bloc/share/share_cubit';
 import { waitForSheetTimers } from '@/internal/presentation/bottom_sheets/testing/sheet_timers';
 import {
   BuildContextProvider,
@@ -32,6 +35,7 @@ import { routePages } from '@/navigation/router/route_pages';
 import { QRScannerRoute } from '@/navigation/router/routes';
 import { MemoryQRViewController } from '@/platform/qr_view/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { MemorySharePlatform } from '@/platform/share/memory';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { AddQRResponse } from '@/qr_code_scanner/infrastructure/models/add_qr_response';
@@ -127,6 +131,20 @@ function locator(): Locator {
   l.registerFactory(
     Tokens.QRScannerBloc,
     () => new QRScannerBloc(service, { incrementQRCodeScannedCounter: async () => ok() }),
+  );
+  // The invite-owner sheet asks for its link; here it stays veiled.
+  l.registerFactory(
+    Tokens.ShareCubit,
+    () => new ShareCubit(new ShareService(new MemorySharePlatform())),
+  );
+  l.registerFactory(
+    Tokens.BusinessObjectInviteCubit,
+    () =>
+      new BusinessObjectInviteCubit(
+        { createInvitation: () => new Promise(() => {}) },
+        { readInvitationCode: async () => undefined },
+        { setText: async () => {} },
+      ),
   );
   l.registerFactoryParam(Tokens.QRScannerControlsBloc, (initial) => {
     camera = new MemoryQRViewController();
@@ -299,7 +317,7 @@ describe('QRScannerPage', () => {
     objects = [new BusinessObject({ ...shop(9, 'Без владельца'), ownerExists: false })];
     await showScanner();
     expect(openSheets()).toHaveLength(1);
-    expect(openSheets()[0]!.textContent).toContain('invite_owner');
+    expect(within(openSheets()[0]!).getByTestId('invite-owner-bottom-sheet')).toBeTruthy();
   });
 
   it('closes itself and says why for a user without an active object', async () => {

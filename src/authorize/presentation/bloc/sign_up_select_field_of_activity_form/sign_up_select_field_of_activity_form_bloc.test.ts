@@ -3,6 +3,7 @@ import { PhoneNumber } from '@/authorize/infrastructure/models/phone_number/phon
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
 import { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
+import { memoryInvitationsRepository } from '@/invitation/infrastructure/repositories/testing/memory_invitations_repository';
 import { InvitationsService } from '@/invitation/infrastructure/services/invitations_service';
 import { runBlocTest } from '@/lib/bloc/testing';
 import { err, ok, type Result } from '@/lib/result';
@@ -33,7 +34,7 @@ function build() {
   return new SignUpSelectFieldOfActivityFormBloc(
     new UserService(new UserClient(api), session.stack.tokens),
     { getPlayerIdRecursively: async () => playerId },
-    new InvitationsService(new InvitationsClient(api)),
+    new InvitationsService(new InvitationsClient(api), memoryInvitationsRepository()),
   );
 }
 

@@ -1,14 +1,37 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
+import { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
+import { InvitationAuthor } from '@/invitation/infrastructure/models/invitation_author';
+import { InvitationObject } from '@/invitation/infrastructure/models/invitation_object';
 import { equals } from '@/lib/value';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import { User } from '@/profile/infrastructure/models/user';
+import { UserRole } from '@/profile/infrastructure/models/user_role';
 import { BottomSheetParams, type BottomSheetParams as Params } from './bottom_sheet_params';
 import { BottomSheetParamsX } from './bottom_sheet_params_x';
 
 const noop = () => {};
 const object = BusinessObject.empty().copyWith({ id: 7, name: 'Склад' });
 const other = BusinessObject.empty().copyWith({ id: 8, name: 'Стройка' });
+const member = BusinessObject.empty().copyWith({ name: 'Склад' });
+const invitationObject = new InvitationObject({
+  id: 7,
+  balance: 0,
+  name: 'Склад',
+  address: '',
+  status: BusinessObjectStatus.active,
+  createdAt: new Date(0),
+  updatedAt: new Date(0),
+});
+const author = new InvitationAuthor({ id: 1, name: 'Иван', phone: '', role: UserRole.worker() });
+const user = new User({
+  name: 'Иван',
+  phone: '',
+  statusMessage: '',
+  id: 1,
+  role: UserRole.worker(),
+});
 
 /** One value of every kind, with the name it is reported under and its flags. */
 const kinds: [Params, string, [boolean, boolean, boolean]][] = [
@@ -30,20 +53,20 @@ const kinds: [Params, string, [boolean, boolean, boolean]][] = [
   ],
   [
     BottomSheetParams.invitation({
-      role: 2,
-      author: {},
-      object: {},
+      role: UserRole.worker(),
+      author,
+      object: invitationObject,
       onDecision: noop,
       activity: ProfileActivity.trading,
     }),
     'invitation',
     [true, true, true],
   ],
-  [BottomSheetParams.inviteOwner({ object }), 'invite_owner', [true, true, true]],
+  [BottomSheetParams.inviteOwner({ object: member }), 'invite_owner', [true, true, true]],
   [
     BottomSheetParams.setManager({
       activity: ProfileActivity.building,
-      object: {},
+      object: invitationObject,
       userID: 1,
       userName: 'Иван',
     }),
@@ -52,8 +75,8 @@ const kinds: [Params, string, [boolean, boolean, boolean]][] = [
   ],
   [
     BottomSheetParams.roleManagement({
-      object,
-      user: {},
+      object: member,
+      user,
       isCurrentUser: false,
       onRoleChanged: noop,
       onExit: noop,

@@ -1,17 +1,18 @@
 import { isValidElement, type ReactNode } from 'react';
 import type { AgreementType } from '@/agreements/infrastructure/models/agreement_type';
-import type { BusinessObject as BusinessObjectModel } from '@/business_objects/infrastructure/models/business_object';
+import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import type { InvitationAuthor } from '@/invitation/infrastructure/models/invitation_author';
+import type { InvitationDecision } from '@/invitation/infrastructure/models/invitation_decision';
+import type { InvitationObject } from '@/invitation/infrastructure/models/invitation_object';
 import { equals, fieldText } from '@/lib/value';
 import type { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
+import type { User } from '@/profile/infrastructure/models/user';
+import type { UserRole } from '@/profile/infrastructure/models/user_role';
 
-// Models of features that have not landed yet; each alias becomes an import of the real model.
-type BusinessObject = object;
-type User = object;
-type UserRole = unknown;
-type InvitationAuthor = object;
-type InvitationObject = object;
-type InvitationDecision = unknown;
+// The business object as the sheets of features that have not landed yet take it; each use
+// becomes the real model when its sheet lands.
+type LaterBusinessObject = object;
 
 /** How the modal sheet may be closed and how tall it is; every kind carries them last. */
 export type BottomSheetFlags = {
@@ -50,8 +51,8 @@ export type BottomSheetAutoCompleteAddressParams = {
 
 export type BottomSheetBusinessObjectPickerParams = {
   readonly type: 'businessObjectPicker';
-  readonly objects: readonly BusinessObjectModel[];
-  readonly selectedObject?: BusinessObjectModel;
+  readonly objects: readonly BusinessObject[];
+  readonly selectedObject?: BusinessObject;
 } & BottomSheetFlags;
 
 export type BottomSheetInvivationParams = {
@@ -87,7 +88,7 @@ export type BottomSheetRoleManagementParams = {
 
 export type DistributeCoinsParams = {
   readonly type: 'distributeCoins';
-  readonly initialObject: BusinessObject;
+  readonly initialObject: LaterBusinessObject;
 } & BottomSheetFlags;
 
 /** `type` is the union's tag, so the agreement's own type travels as `agreementType`. */
@@ -224,7 +225,7 @@ function make<P extends BottomSheetParams>(
     expand: flags.expand ?? defaults.expand,
     enableDrag: flags.enableDrag ?? defaults.enableDrag,
   });
-  return Object.freeze(value);
+  return Object.freeze(value) as P;
 }
 
 const all: BottomSheetFlags = { isDismissible: true, expand: true, enableDrag: true };

@@ -20,6 +20,20 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
   // a door left by an arrow
   exit: <path d="M14 4H6v16h8M10 12h10M17 9l3 3-3 3" />,
   add: <path d="M12 5v14M5 12h14" />,
+  // two sheets, one over the other
+  copy: (
+    <>
+      <rect x="8" y="8" width="12" height="12" rx="2" />
+      <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
+    </>
+  ),
+  // a clipboard board with its clip
+  paste: (
+    <>
+      <path d="M9 5H7a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-2" />
+      <rect x="9" y="3" width="6" height="4" rx="1" />
+    </>
+  ),
   back: <path d="M15 5l-7 7 7 7" />,
   seeAll: <path d="M9 5l7 7-7 7" />,
   // three dots in a row

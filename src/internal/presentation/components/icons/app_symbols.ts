@@ -21,6 +21,10 @@ export const AppSymbols = Object.freeze({
   seeAll: symbol(0xe806),
   /** More actions, in a sheet. */
   more: symbol(0xe80a),
+  /** Copying a text to the clipboard. */
+  copy: symbol(0xe809),
+  /** Pasting the clipboard's text. */
+  paste: symbol(0xe817),
   owner: symbol(0xe80b),
   manager: symbol(0xe80c),
   /** Changing a text. */
