@@ -13,7 +13,7 @@ test.beforeEach(async ({ page }) => {
   await page.request.post(`${sandboxUrl}/__sandbox/reset`);
 });
 
-test('a page not built yet says so in Russian, and one pushed over a tab has a way back', async ({
+test('a page not built yet says so in Russian, and pushed over a tab it has a way back', async ({
   page,
 }) => {
   await page.goto('/');
@@ -23,16 +23,7 @@ test('a page not built yet says so in Russian, and one pushed over a tab has a w
   const bar = page.getByTestId('app-bottom-bar');
   await expect(bar).toBeVisible();
 
-  // The profile tab is not built yet.
-  await bar.locator('[data-tab="profile"]').click();
-  const profile = page.locator('[data-placeholder="ProfileRoute"]');
-  await expect(profile).toBeVisible();
-  await expect(profile).toHaveText('Этот раздел скоро появится');
-  await expect(profile.getByRole('button', { name: 'Назад' })).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/placeholder_tab.png` });
-
   // The wallet, pushed over the home tab, is not built yet.
-  await bar.locator('[data-tab="main"]').click();
   await page.getByTestId('home-wallet').click();
   const wallet = page.locator('[data-placeholder="PaymentsRoute"]');
   await expect(wallet).toBeVisible();

@@ -215,12 +215,15 @@ test('the actions rename the user, and sign-out asks first and ends on sign-in',
   // Back from the scanner, whose scans change the balance, the profile loads again.
   const before = (await loggedRequests(page)).length;
   await page.getByTestId('app-bottom-bar').locator('[data-tab="qrCode"]').click();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  // User 42 has no active object to scan at: the scanner says so and closes itself.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ОК' }).click();
   await expect(profilePage(page)).toBeVisible();
-  // A tab tap also refreshes the unread count.
+  // A tab tap also refreshes the unread count; the scanner asked for the objects.
   await expect
     .poll(async () =>
-      (await requestsSince(page, before)).filter((r) => !r.includes('notification')),
+      (await requestsSince(page, before)).filter(
+        (r) => !r.includes('notification') && !r.includes('/v1/object'),
+      ),
     )
     .toEqual(['GET /v1/user/current 200', 'GET /v1/tax/profile/exists 200']);
 
