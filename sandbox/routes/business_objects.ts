@@ -269,12 +269,15 @@ export function assignableRoles(
   return [];
 }
 
-/** What member lists and histories show of a user: their profile's name and phone. */
+/**
+ * What member lists and histories show of a user: their profile's name and phone. A member
+ * without a profile gets a made-up number, as the real back end never lists a member without one.
+ */
 function person(state: SandboxState, userId: number) {
   const profile = state.data.profiles.get(userId);
   return {
     name: profile?.name ?? `Участник ${userId}`,
-    phone: profile?.phone ?? '',
+    phone: profile?.phone ?? `+7900${String(userId).padStart(7, '0').slice(-7)}`,
     status_message: profile?.status_message ?? '',
   };
 }
