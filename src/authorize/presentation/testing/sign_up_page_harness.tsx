@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { installSandboxTexts } from '@/app/localization/testing/sandbox_texts';
 // The root page provides the start-up flow to the screens.
 import '@/splash/presentation/bloc/splash_bloc_build_context_x';
 import { AppLocalizations } from '@/app/localization/app_localizations';
@@ -40,7 +41,6 @@ import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/gl
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import type { SplashEvent } from '@/splash/presentation/bloc/splash_event';
 import { SplashState } from '@/splash/presentation/bloc/splash_state';
-import texts from '../../../../sandbox/fixtures/texts.json';
 
 /** Stands in for the app-wide start-up holder: it only records what it is sent. */
 class FakeSplashBloc extends Cubit<SplashState> {
@@ -55,19 +55,9 @@ class FakeSplashBloc extends Cubit<SplashState> {
   }
 }
 
-type Texts = Record<string, { t_value: string; b_value: string }>;
-
 /** The stand-in's texts for both fields of activity, as start-up loads them. */
 export function installSignUpTexts(): void {
-  const table = (key: 't_value' | 'b_value') =>
-    Object.fromEntries(Object.entries(texts as Texts).map(([name, value]) => [name, value[key]]));
-  AppLocalizations.replace(
-    ProfileActivity.trading,
-    new Map([
-      [ProfileActivity.trading, table('t_value')],
-      [ProfileActivity.building, table('b_value')],
-    ]),
-  );
+  installSandboxTexts();
 }
 
 export const testProfile = Profile.fromJson({

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installSandboxTexts, removeTexts } from '@/app/localization/testing/sandbox_texts';
 import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
 import { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
@@ -21,7 +22,6 @@ import type { HttpRequester } from '@/network/deferred_http_client';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { User } from '@/profile/infrastructure/models/user';
 import { UserRole } from '@/profile/infrastructure/models/user_role';
-import { installSandboxTexts, removeTexts } from '@/profile/presentation/testing/sandbox_texts';
 import { UserEventsSecureRepository } from '@/user_events/infrastructure/repositories/user_events_secure_repository';
 import { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { UserEventsCubit } from '@/user_events/presentation/bloc/user_events/user_events_cubit';

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installSandboxTexts, removeTexts } from '@/app/localization/testing/sandbox_texts';
 import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
@@ -17,7 +18,6 @@ import type { HttpRequester } from '@/network/deferred_http_client';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { UserService } from '@/profile/infrastructure/services/user_service';
 import { ProfileEditNameCubit } from '@/profile/presentation/bloc/profile_edit_name/profile_edit_name_cubit';
-import { installSandboxTexts, removeTexts } from '@/profile/presentation/testing/sandbox_texts';
 import { UserEventsSecureRepository } from '@/user_events/infrastructure/repositories/user_events_secure_repository';
 import { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import { UserEventsCubit } from '@/user_events/presentation/bloc/user_events/user_events_cubit';
