@@ -135,6 +135,7 @@ describe('configureInjection', () => {
       ['TaxProfileExistsCubit', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
+      ['BusinessObjectDeleteCubit', 'factory'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
     ]);
