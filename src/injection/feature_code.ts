@@ -12,6 +12,7 @@ export { BusinessObjectUserListCubit } from '@/business_objects/presentation/blo
 export { ConnectCubit } from '@/business_objects/presentation/bloc/connect/connect_cubit';
 export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
+export { FinancialTransactionsBloc } from '@/financial_transactions/presentation/bloc/financial_transactions/financial_transactions_bloc';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';

@@ -119,6 +119,7 @@ describe('configureInjection', () => {
       ['CampaignsClient', 'lazy'],
       ['ConnectCubit', 'factory'],
       ['DictionaryClient', 'lazy'],
+      ['FinancialTransactionsBloc', 'factory'],
       ['GoalCubit', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],

@@ -297,6 +297,11 @@ export function registerPhase3(
   );
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   factory(
+    T.FinancialTransactionsBloc,
+    (r) =>
+      new (code().FinancialTransactionsBloc)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(
     T.GoalCubit,
     (r) => new (code().GoalCubit)(r.get(T.GoalService), r.get(T.UserEventsService), p.lifecycle),
   );
