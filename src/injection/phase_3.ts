@@ -412,6 +412,10 @@ export function registerPhase3(
       ),
   );
   factory(
+    T.BusinessObjectCubit,
+    (r) => new (code().BusinessObjectCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(
     T.BusinessObjectDeleteCubit,
     (r) => new (code().BusinessObjectDeleteCubit)(r.get(T.BusinessObjectsService)),
   );

@@ -72,6 +72,15 @@ const HomePage = lazyPage(async () => {
   return page.HomePage;
 });
 
+const BusinessObjectPage = lazyPage<RoutePageProps<'BusinessObjectRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_page')).BusinessObjectPage,
+);
+const BusinessObjectStatusPage = lazyPage<RoutePageProps<'BusinessObjectStatusRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_status_page'))
+      .BusinessObjectStatusPage,
+);
 const BusinessObjectUsersPage = lazyPage<RoutePageProps<'BusinessObjectUsersRoute'>>(
   async () =>
     (await import('@/business_objects/presentation/pages/business_object_users_page'))
@@ -130,10 +139,10 @@ export const routePages: RoutePages = Object.freeze({
   ProfileRoute: ProfilePage,
   TaxProfileRoute: TaxProfilePage,
   AppInfoRoute: AppInfoPage,
-  BusinessObjectRoute: RoutePlaceholder,
+  BusinessObjectRoute: BusinessObjectPage,
   PhotoRoute: RoutePlaceholder,
   BusinessObjectWizardRoute: RoutePlaceholder,
-  BusinessObjectStatusRoute: RoutePlaceholder,
+  BusinessObjectStatusRoute: BusinessObjectStatusPage,
   BusinessObjectUsersRoute: BusinessObjectUsersPage,
   BusinessObjectUsersInviteRoute: BusinessObjectUsersInvitePage,
   FinancialTransactionsRoute: FinancialTransactionsPage,

@@ -74,7 +74,9 @@ function Transactions({
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
       {/* The rows shown, not the server's total: the list is cut at its limit. */}
-      <AppListHeader title={t.businessObjectAccrual} count={String(transactions.length)} />
+      <div style={{ padding: '20px 20px 8px' }}>
+        <AppListHeader title={t.businessObjectAccrual} count={String(transactions.length)} />
+      </div>
       <SeparatedList
         itemCount={transactions.length}
         dividerIndent={72}

@@ -41,6 +41,8 @@ export const AppSymbols = Object.freeze({
   coinsScanned: symbol(0xe813),
   /** Coins given by the programme. */
   coinsBonus: symbol(0xe808),
+  /** Campaigns an object can join or has joined, on its banner. */
+  campaignsBadge: symbol(0xe807),
   main: symbol(0xe819),
   chat: symbol(0xe82b),
   qrCode: symbol(0xe82c),
