@@ -125,6 +125,21 @@ test('closing the distribution sheet reloads the object and its movements, not i
     ]);
 });
 
+test('an object a reload finds returned from review is sent to the wizard for review', async ({
+  page,
+}) => {
+  const id = OBJECT_PAGES.owned;
+  await openObject(page, id);
+  await expect(page.getByRole('button', { name: 'Отправить на проверку' })).toHaveCount(0);
+  await page.request.post(`${sandboxUrl}/__sandbox/business-objects/${id}/review`, {
+    data: { status: 2, status_message: 'Загрузите фотографию вывески.' },
+  });
+  await page.getByRole('button', { name: 'Распределить' }).click();
+  await page.getByTestId('app-bottom-sheet-close').click();
+  await page.getByRole('button', { name: 'Отправить на проверку' }).click();
+  await expect(page.locator('[data-placeholder="BusinessObjectWizardRoute"]')).toBeVisible();
+});
+
 test('an object with coins on it is not removed', async ({ page }) => {
   await openObject(page, OBJECT_PAGES.ownedWithCoins);
   await page.getByRole('button', { name: 'Удалить торговую точку' }).click();
