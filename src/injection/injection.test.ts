@@ -96,6 +96,9 @@ describe('configureInjection', () => {
       ['NotificationClient', 'lazy'],
       ['NotificationsService', 'lazy'],
       ['PaymentsClient', 'lazy'],
+      ['PaymentsService', 'lazy'],
+      ['PayoutBloc', 'factory'],
+      ['PayoutHistoryBloc', 'factory'],
       ['PushBloc', 'factory'],
       ['SplashSettingsClient', 'lazy'],
       ['SplashSettingsService', 'lazy'],
@@ -108,6 +111,7 @@ describe('configureInjection', () => {
       ['AgreementClient', 'lazy'],
       ['AgreementService', 'lazy'],
       ['AgreementsCubit', 'factory'],
+      ['AmountInputBloc', 'factory'],
       ['AppInfoBloc', 'factory'],
       ['AuthClient', 'lazy'],
       ['AuthService', 'lazy'],
@@ -118,8 +122,11 @@ describe('configureInjection', () => {
       ['BusinessObjectsService', 'lazy'],
       ['CampaignsClient', 'lazy'],
       ['ConnectCubit', 'factory'],
+      ['CreatePayoutBloc', 'factory'],
       ['DictionaryClient', 'lazy'],
+      ['DictionaryService', 'lazy'],
       ['GoalCubit', 'factory'],
+      ['IncomeHistoryBloc', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
       ['NotificationListBloc', 'factory'],
@@ -137,6 +144,7 @@ describe('configureInjection', () => {
       ['UserEventsHandlerBloc', 'factoryWithParams'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
+      ['CardInputCubit', 'factory'],
     ]);
     expect(
       locator
