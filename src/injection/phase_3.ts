@@ -307,6 +307,11 @@ export function registerPhase3(
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   lazy(T.DictionaryService, (r) => new (code().DictionaryService)(r.get(T.DictionaryClient)));
   factory(
+    T.FinancialTransactionsBloc,
+    (r) =>
+      new (code().FinancialTransactionsBloc)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(
     T.GoalCubit,
     (r) => new (code().GoalCubit)(r.get(T.GoalService), r.get(T.UserEventsService), p.lifecycle),
   );
@@ -419,6 +424,10 @@ export function registerPhase3(
         r.get(T.InAppReviewService),
         EnvironmentConstants.appStoreId,
       ),
+  );
+  factory(
+    T.BusinessObjectDeleteCubit,
+    (r) => new (code().BusinessObjectDeleteCubit)(r.get(T.BusinessObjectsService)),
   );
   factory(
     T.BusinessObjectListCubit,

@@ -1,4 +1,5 @@
 import type { BusinessObjectsService as BusinessObjectsServiceType } from '@/business_objects/infrastructure/services/business_objects_service';
+import type { BusinessObjectDeleteCubit as BusinessObjectDeleteCubitType } from '@/business_objects/presentation/bloc/business_object_delete/business_object_delete_cubit';
 import type { BusinessObjectInviteCubit as BusinessObjectInviteCubitType } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
 import type { BusinessObjectListCubit as BusinessObjectListCubitType } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 import type { BusinessObjectUserListCubit as BusinessObjectUserListCubitType } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
@@ -10,6 +11,9 @@ import { token } from '@/lib/locator';
 export const BusinessObjectsService = token<BusinessObjectsServiceType>('BusinessObjectsService');
 export const BusinessObjectListCubit =
   token<BusinessObjectListCubitType>('BusinessObjectListCubit');
+export const BusinessObjectDeleteCubit = token<BusinessObjectDeleteCubitType>(
+  'BusinessObjectDeleteCubit',
+);
 export const BusinessObjectInviteCubit = token<BusinessObjectInviteCubitType>(
   'BusinessObjectInviteCubit',
 );

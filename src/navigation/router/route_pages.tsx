@@ -88,6 +88,12 @@ const BusinessObjectConnectPage = lazyPage<RoutePageProps<'BusinessObjectConnect
       .BusinessObjectConnectPage,
 );
 
+const FinancialTransactionsPage = lazyPage<RoutePageProps<'FinancialTransactionsRoute'>>(
+  async () =>
+    (await import('@/financial_transactions/presentation/pages/financial_transactions_page'))
+      .FinancialTransactionsPage,
+);
+
 const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async () => {
   const page = await import('@/notifications/presentation/pages/notifications_page');
   return page.NotificationsPage;
@@ -130,7 +136,7 @@ export const routePages: RoutePages = Object.freeze({
   BusinessObjectStatusRoute: RoutePlaceholder,
   BusinessObjectUsersRoute: BusinessObjectUsersPage,
   BusinessObjectUsersInviteRoute: BusinessObjectUsersInvitePage,
-  FinancialTransactionsRoute: RoutePlaceholder,
+  FinancialTransactionsRoute: FinancialTransactionsPage,
   BusinessObjectConnectRoute: BusinessObjectConnectPage,
   PaymentsRoute: RoutePlaceholder,
   PayoutHistoryRoute: RoutePlaceholder,
