@@ -98,7 +98,9 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
     </>
   ),
   // a bank card with an arrow leaving it
-  payout: <path d="M3 7a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v5M3 7v10a2 2 0 0 0 2 2h8M3 9.5h18M15 17h6M18 14l3 3-3 3" />,
+  payout: (
+    <path d="M3 7a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v5M3 7v10a2 2 0 0 0 2 2h8M3 9.5h18M15 17h6M18 14l3 3-3 3" />
+  ),
   star: (
     <path
       fill="currentColor"
