@@ -118,6 +118,23 @@ export function paymentsRoutes(route: RouteFn): void {
     });
   });
 
+  // For tests: a user's payouts as they arrived, oldest first, the card's digits exactly as
+  // they came (the request log redacts them).
+  route('GET', '/__sandbox/payouts/:userId', ({ params, state, reply }) => {
+    const userId = idFrom(params.userId);
+    return reply.json(
+      [...state.data.payouts.values()]
+        .filter((payout) => payout.userId === userId)
+        .sort((a, b) => a.id - b.id)
+        .map(({ id, amount, cardDigits, status }) => ({
+          id,
+          amount,
+          card_digits: cardDigits,
+          status,
+        })),
+    );
+  });
+
   route('GET', '/v1/user/payments', (ctx) => {
     const { userId } = requireUser(ctx);
     const { from, limit } = pagingFrom(ctx.query);
