@@ -95,13 +95,14 @@ test('the wallet previews both histories; "all" shows every payout, a row opens 
   await expect(details.getByTestId('payout-status')).toHaveText('Отклонена');
   await expect(details.getByTestId('readonly-value')).toHaveText([
     /^Номер карты\*\*\*\* 4444$/,
-    /^Количество монет1500$/,
+    /^Количество монет750$/,
     /^Дата создания\d\d\.\d\d\.\d{4}, \d\d:\d\d$/,
     /^ПричинаОтклонено: карта заблокирована банком$/,
   ]);
   await page.screenshot({ path: `${shots}/payout_page.png` });
 
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByTestId('payout-page').getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('payout-page')).toHaveCount(0);
   await full.locator('[data-payout-id="903"]').click();
   await expect(page.getByTestId('payout-details').getByTestId('payout-status')).toHaveText(
     'В обработке',
@@ -165,6 +166,7 @@ test('a first payout: card, amount, summary, a new wallet above home, and the ra
   await cardStep.getByRole('button', { name: 'Далее' }).click();
   await expect(dialog(page)).toContainText('Введите номер карты');
   await dialog(page).getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog(page)).toHaveCount(0);
   await cardField.pressSequentially('4111111111111111');
   await expect(cardField).toHaveValue('4111 1111 1111 1111');
   await expect(cardStep.getByTestId('card-vendor')).toHaveAttribute('src', /visa\.svg$/);
@@ -179,7 +181,8 @@ test('a first payout: card, amount, summary, a new wallet above home, and the ra
   await amountStep.getByRole('button', { name: 'Далее' }).click();
   await expect(dialog(page)).toContainText('Такое количество монет вывести нельзя');
   await dialog(page).getByRole('button', { name: 'ОК' }).click();
-  await amountStep.locator('input').fill('500');
+  await expect(dialog(page)).toHaveCount(0);
+  await amountStep.locator('input').pressSequentially('500');
   await page.screenshot({ path: `${shots}/amount_step.png` });
   await amountStep.getByRole('button', { name: 'Далее' }).click();
 
@@ -206,11 +209,12 @@ test('a first payout: card, amount, summary, a new wallet above home, and the ra
     { id: expect.any(Number), amount: 500, card_digits: '4111111111111111', status: 1 },
   ]);
   await expect.poll(() => storedPayoutCount(page)).toBe(1);
-  await expect(page.getByRole('alertdialog', { name: 'Как вам приложение?' })).toBeVisible();
+  const rating = page.getByRole('alertdialog', { name: 'Как вам приложение?' });
+  await expect(rating).toBeVisible();
   await page.screenshot({ path: `${shots}/wallet_after_payout.png` });
-  await page.mouse.click(195, 60);
-  await page.keyboard.press('Escape');
-  await page.goBack();
+  await rating.getByRole('button', { name: 'Отмена' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await wallet.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('home-scroll-view')).toBeVisible();
   await expect(wallet).toHaveCount(0);
 });
