@@ -123,6 +123,16 @@ test('the withdraw rule: too few coins, then a missing tax profile', async ({ pa
   await expect(page.getByTestId('payments-page')).toBeVisible();
 });
 
+test('a balance equal to the minimum of the settings opens the card step', async ({ page }) => {
+  await page.request.post(`${sandboxUrl}/__sandbox/settings`, {
+    data: { PaymentMinAmount: '249' },
+  });
+  await openWallet(page, LOW_BALANCE_USER.phone);
+  await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
+  await expect(page.getByTestId('card-input-page')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
 test('without a tax profile the form opens, and on return the balance is loaded anew', async ({
   page,
 }) => {
