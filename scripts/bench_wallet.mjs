@@ -46,9 +46,13 @@ function arm(ready) {
     { capture: true, once: true },
   );
   const shown = (element) => element?.checkVisibility() === true;
+  // A wallet left a moment ago may still be in the document: only a new one counts.
+  const before = new Set(document.querySelectorAll('[data-testid="payments-page"]'));
   const conditions = {
     wallet: () => {
-      const page = [...document.querySelectorAll('[data-testid="payments-page"]')].find(shown);
+      const page = [...document.querySelectorAll('[data-testid="payments-page"]')].find(
+        (element) => !before.has(element) && shown(element),
+      );
       return (
         page !== undefined &&
         shown(page.querySelector('[data-testid="payments-balance"]')) &&
@@ -132,6 +136,7 @@ const visible = (page, testId) => page.getByTestId(testId).locator('visible=true
 async function backHome(page) {
   await visible(page, 'payments-page').getByRole('button', { name: 'Назад' }).click();
   await visible(page, 'home-scroll-view').waitFor();
+  await page.getByTestId('payments-page').waitFor({ state: 'detached' });
 }
 
 /** From the wallet through the card and amount steps to the summary. */
