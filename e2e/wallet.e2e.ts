@@ -147,12 +147,13 @@ test('without a tax profile the form opens, and on return the balance is loaded 
 
   await withdraw.click();
   await dialog(page).getByRole('button', { name: 'Заполнить' }).click();
+  await expect(page.getByTestId('tax-profile-page')).toBeVisible();
   await expect(page.getByTestId('payments-page')).toBeHidden();
   // The check answers slowly, so the header's absence while it runs can be seen.
   await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
     data: { ms: 800, count: 1, path: '/v1/user/current' },
   });
-  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await page.getByTestId('tax-profile-page').getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('payments-page')).toBeVisible();
   await expect(header).toHaveCount(0);
   await expect(header).toBeVisible();
