@@ -110,6 +110,20 @@ test('the wallet previews both histories; "all" shows every payout, a row opens 
   await expect(page.getByTestId('payout-details').getByTestId('readonly-value')).toHaveCount(3);
 });
 
+test('the incomes\' "all" shows the full history, with no "all" of its own', async ({ page }) => {
+  await openWallet(page, WALLET_USER.phone);
+  await page.getByTestId('income-history').getByRole('button', { name: 'Все' }).click();
+  const full = page.getByTestId('income-history-page');
+  await expect(full.getByTestId('financial-transaction-list-tile')).toHaveCount(3);
+  await expect(full.getByRole('button', { name: 'Все' })).toHaveCount(0);
+  const asked = (await loggedRequests(page)).filter((r) => r.path === '/v1/user/transactions');
+  expect(asked.map((r) => r.query)).toEqual([
+    { from: '0', limit: '5' },
+    { from: '0', limit: '99' },
+  ]);
+  await page.screenshot({ path: `${shots}/income_history.png` });
+});
+
 test('the withdraw rule: too few coins, then a missing tax profile', async ({ page }) => {
   await openWallet(page, LOW_BALANCE_USER.phone);
   await expect(page.getByTestId('empty-history-placeholder')).toContainText('Здесь пока пусто');
