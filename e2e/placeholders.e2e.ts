@@ -23,15 +23,15 @@ test('a page not built yet says so in Russian, and pushed over a tab it has a wa
   const bar = page.getByTestId('app-bottom-bar');
   await expect(bar).toBeVisible();
 
-  // The wallet, pushed over the home tab, is not built yet.
-  await page.getByTestId('home-wallet').click();
-  const wallet = page.locator('[data-placeholder="PaymentsRoute"]');
-  await expect(wallet).toBeVisible();
-  await expect(wallet).toContainText('Этот раздел скоро появится');
+  // The wizard, pushed over the home tab, is not built yet.
+  await page.getByTestId('add-object-button').click();
+  const placeholder = page.locator('[data-placeholder]');
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toContainText('Этот раздел скоро появится');
   await expect(page.getByText(/Route$/)).toHaveCount(0);
   await page.screenshot({ path: `${shots}/placeholder_pushed.png` });
 
-  await wallet.getByRole('button', { name: 'Назад' }).click();
+  await placeholder.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('home-scroll-view')).toBeVisible();
   await expect(bar).toBeVisible();
   await expect(bar.getByRole('tab', { selected: true })).toHaveAttribute('data-tab', 'main');

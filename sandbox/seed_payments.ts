@@ -103,6 +103,65 @@ function payouts(): SandboxPayout[] {
   ];
 }
 
+/** The user of the wallet's screens: twelve payouts, two in each status, and three incomes. */
+export const WALLET_USER_ID = 90;
+/** Of the wallet user's payouts, the rejected one paid to the card ending in 4444. */
+export const REJECTED_PAYOUT_ID = 904;
+
+function walletPayouts(): SandboxPayout[] {
+  const statuses = [3, 1, 2, 5, 4, 0, 3, 1, 2, 5, 4, 0];
+  const reasons: Record<number, string> = {
+    0: 'Заявка удалена',
+    1: 'Принята в обработку',
+    2: 'Проверена',
+    3: 'Выплата зачислена на карту',
+    4: 'Отклонено: карта заблокирована банком',
+    5: 'Отправлена в банк',
+  };
+  // Newest first: 900 is the latest.
+  const latest = at('2025-06-30T12:00:00Z');
+  return statuses.map((status, index) => {
+    const id = 900 + index;
+    const createdAt = latest - index * 5 * 86_400;
+    return {
+      id,
+      userId: WALLET_USER_ID,
+      amount: 250 + index * 125,
+      number: 20_412 - index,
+      wallet_id: 9000 + WALLET_USER_ID,
+      ...(status === 0 || status === 4 ? { cancel_tx_id: 1900 + index } : {}),
+      withdraw_tx_id: 1800 + index,
+      cardDigits: id === REJECTED_PAYOUT_ID ? '5555555555554444' : '4276380012345678',
+      external_id: status === 3 ? `sbp-${7_800_000 + id}` : '',
+      status_message: reasons[status] ?? '',
+      created_at: createdAt,
+      updated_at: createdAt + 3_600,
+      status,
+    };
+  });
+}
+
+/**
+ * What the automatic check finds for a new payout, by the card's digits (each passes the Luhn
+ * check, so the app sends it): every result the back end gives, no result in each of its three
+ * spellings, and a result the app does not know. Other cards get "primary_payment" for a user's
+ * first payout and "approved" after; `undefined` leaves the key out.
+ */
+export const AUTO_CHECK_RESULT_BY_CARD: ReadonlyMap<
+  string,
+  { readonly result: string | null | undefined }
+> = new Map([
+  ['4000000000000010', { result: 'not_required' }],
+  ['4000000000000028', { result: 'user_banned' }],
+  ['4000000000000036', { result: 'primary_payment' }],
+  ['4000000000000044', { result: 'limit_exceeded' }],
+  ['4000000000000051', { result: 'approved' }],
+  ['4000000000000069', { result: null }],
+  ['4000000000000077', { result: '' }],
+  ['4000000000000085', { result: 'manual_review' }],
+  ['4000000000000093', { result: undefined }],
+]);
+
 function incomes(): [number, SandboxIncome[]][] {
   const programme = 'Программа лояльности';
   return [
@@ -140,6 +199,38 @@ function incomes(): [number, SandboxIncome[]][] {
       ],
     ],
     [
+      WALLET_USER_ID,
+      [
+        {
+          id: 793,
+          author: programme,
+          created_at: at('2025-06-20T09:00:00Z'),
+          tx_type: 2,
+          value: 1500,
+          recipient: 'Лидия Корнеева',
+          recipient_user_id: WALLET_USER_ID,
+        },
+        {
+          id: 792,
+          author: programme,
+          created_at: at('2025-06-01T07:00:00Z'),
+          tx_type: 6,
+          value: 700,
+          recipient: 'Лидия Корнеева',
+          recipient_user_id: WALLET_USER_ID,
+        },
+        {
+          id: 791,
+          author: programme,
+          created_at: at('2025-05-16T10:00:00Z'),
+          tx_type: 5,
+          value: 1375,
+          recipient: 'Лидия Корнеева',
+          recipient_user_id: WALLET_USER_ID,
+        },
+      ],
+    ],
+    [
       2,
       [
         {
@@ -158,7 +249,7 @@ function incomes(): [number, SandboxIncome[]][] {
 
 seedPart((data) =>
   Object.assign(data, {
-    payouts: new Map(payouts().map((payout) => [payout.id, payout])),
+    payouts: new Map([...payouts(), ...walletPayouts()].map((payout) => [payout.id, payout])),
     incomes: new Map(incomes()),
   }),
 );

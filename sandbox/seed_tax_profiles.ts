@@ -35,6 +35,18 @@ seedPart((data) =>
           passport_issue: at('2016-06-02T00:00:00Z'),
         },
       ],
+      // The wallet's users who may withdraw; 92 has filed none.
+      ...[90, 91, 93, 94].map((userId, index): [number, SandboxTaxProfile] => [
+        userId,
+        {
+          first_name: 'Тест',
+          last_name: 'Кошельков',
+          passport_series: 4500 + index,
+          passport_number: 100_090 + userId,
+          birth_date: at('1990-01-15T00:00:00Z'),
+          passport_issue: at('2010-02-01T00:00:00Z'),
+        },
+      ]),
       // Someone else's passport: filing it again is refused as unusable.
       [
         4,

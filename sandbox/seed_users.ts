@@ -22,7 +22,8 @@ declare module './data' {
      * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
      * 10 and 11 the home list's; 20 to 22 users with no goal, one goal and several goals; 30 a
      * user without notifications; 42 a user who has filed no tax profile yet; 50 a user whose
-     * only object is still in review; 60 to 62 members of the objects 96 and 97.
+     * only object is still in review; 60 to 62 members of the objects 96 and 97; 90 to 94 the
+     * wallet's users.
      */
     readonly profiles: Map<number, SandboxProfile>;
   }
@@ -211,13 +212,43 @@ const memberProfiles: readonly SandboxProfile[] = [
   },
 ];
 
+/** The wallet's users: 90 with a history of every kind; the others start with none. */
+export const WALLET_USER_PHONE = '+79001230090';
+/** One coin below the minimum payout, with a tax profile. */
+export const WALLET_LOW_BALANCE_USER_PHONE = '+79001230091';
+/** Enough coins, but no tax profile yet. */
+export const WALLET_NO_TAX_PROFILE_USER_PHONE = '+79001230092';
+/** More coins than the largest payout, with a tax profile. */
+export const WALLET_RICH_USER_PHONE = '+79001230093';
+/** Enough coins and a tax profile, no payout yet: the first payout's road. */
+export const WALLET_FIRST_PAYOUT_USER_PHONE = '+79001230094';
+
+const walletProfiles: readonly SandboxProfile[] = [
+  [90, 'Лидия Корнеева', WALLET_USER_PHONE, 1000],
+  [91, 'Глеб Рябов', WALLET_LOW_BALANCE_USER_PHONE, 249],
+  [92, 'Вера Лукина', WALLET_NO_TAX_PROFILE_USER_PHONE, 5000],
+  [93, 'Тимур Ахмедов', WALLET_RICH_USER_PHONE, 200_000],
+  [94, 'Нина Зуева', WALLET_FIRST_PAYOUT_USER_PHONE, 1500],
+].map(([id, name, phone, balance]) => ({
+  id: id as number,
+  status: 1,
+  status_message: '',
+  name: name as string,
+  phone: phone as string,
+  activity: 1,
+  balance: balance as number,
+}));
+
 seedPart((data) =>
   Object.assign(data, {
     profiles: new Map(
-      [...seedProfiles, ...homeProfiles, ...scannerProfiles, ...memberProfiles].map((profile) => [
-        profile.id,
-        { ...profile },
-      ]),
+      [
+        ...seedProfiles,
+        ...homeProfiles,
+        ...scannerProfiles,
+        ...memberProfiles,
+        ...walletProfiles,
+      ].map((profile) => [profile.id, { ...profile }]),
     ),
   }),
 );

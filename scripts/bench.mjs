@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build as viteBuild } from 'vite';
 import { benchQR } from './bench_qr.mjs';
+import { benchWallet } from './bench_wallet.mjs';
 import { busyPortMessage, devBuildSettings, host, portFromEnv, portProblems } from './ports.mjs';
 import { spawnGroup, stopAllGroups } from './process_groups.mjs';
 
@@ -377,6 +378,7 @@ try {
     throttling,
     median,
   });
+  await benchWallet({ browser, appUrl, sandboxUrl, throttling, median, runs });
 } catch (error) {
   // Stopping the browser midway fails the measurement in hand: no news to report.
   if (!interrupted) {

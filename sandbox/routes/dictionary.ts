@@ -9,8 +9,11 @@ declare module '../data' {
   }
 }
 
+// "2200" is a shorter entry: the app refuses only the card typed as exactly those digits.
 seedPart((data) =>
-  Object.assign(data, { dictionaryBins: ['220070', '220220', '427601', '548673', '676454'] }),
+  Object.assign(data, {
+    dictionaryBins: ['220070', '220220', '427601', '548673', '676454', '2200'],
+  }),
 );
 
 export function dictionaryRoutes(route: RouteFn): void {

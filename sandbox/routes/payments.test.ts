@@ -34,11 +34,13 @@ describe('POST /v1/user/payment', () => {
     ['fifteen digits', '427638001234567'],
     ['seventeen digits', '42763800123456789'],
     ['null', 'null'],
+    ['a blocked prefix', '2200700000000009'],
   ])('refuses a card number with %s', async (_, card) => {
+    const before = server.state.data.payouts.size;
     const { status, json } = await pay(`{"amount":300,"card_number":${card}}`);
     expect(status).toBe(400);
     expect(json.api_code).toBe(PAYMENT_CARD_NUMBER_INVALID);
-    expect(server.state.data.payouts.size).toBe(7);
+    expect(server.state.data.payouts.size).toBe(before);
   });
 
   it.each([
@@ -55,6 +57,52 @@ describe('POST /v1/user/payment', () => {
     const { status } = await pay('{"amount":300,"card_number":9999999999999999}');
     expect(status).toBe(200);
     expect([...server.state.data.payouts.values()].at(-1)?.cardDigits).toBe('9999999999999999');
+  });
+
+  it.each([
+    ['below the minimum', 299, 400],
+    ['at the minimum', 300, 200],
+    ['at the maximum', 1000, 200],
+    ['above the maximum', 1001, 400],
+  ])('applies the limits of the settings: %s', async (_, amount, expected) => {
+    const setting = (code: string) => server.state.data.settings.find((r) => r.code === code)!;
+    setting('PaymentMinAmount').value = '300';
+    setting('PaymentMaxAmount').value = '1000';
+    expect((await pay(`{"amount":${amount},"card_number":4276380012345678}`)).status).toBe(
+      expected,
+    );
+  });
+
+  it('refuses more than the balance and takes what it pays out from it', async () => {
+    const profile = server.state.data.profiles.get(1)!;
+    profile.balance = 400;
+    expect((await pay('{"amount":401,"card_number":4276380012345678}')).json.api_code).toBe(
+      PAYMENT_AMOUNT_INVALID,
+    );
+    expect((await pay('{"amount":400,"card_number":4276380012345678}')).status).toBe(200);
+    expect(profile.balance).toBe(0);
+  });
+
+  it.each([
+    ['4000000000000010', 'not_required'],
+    ['4000000000000044', 'limit_exceeded'],
+    ['4000000000000069', null],
+    ['4000000000000077', ''],
+    ['4000000000000085', 'manual_review'],
+    ['4000000000000093', undefined],
+  ])('answers the check result seeded for the card %s', async (card, result) => {
+    const { json } = await pay(`{"amount":300,"card_number":${card}}`);
+    expect(json.auto_check_result).toBe(result);
+    expect('auto_check_result' in json).toBe(result !== undefined);
+  });
+
+  it("keeps a banned user's payout refused and costs nothing", async () => {
+    const profile = server.state.data.profiles.get(1)!;
+    const balance = profile.balance;
+    const { json } = await pay('{"amount":300,"card_number":4000000000000028}');
+    expect(json.auto_check_result).toBe('user_banned');
+    expect(profile.balance).toBe(balance);
+    expect([...server.state.data.payouts.values()].at(-1)?.status).toBe(4);
   });
 
   it('refuses a body that is not an object', async () => {

@@ -5,15 +5,20 @@ import { requireUser } from '../auth';
 import { rawJsonMembers } from '../raw_json';
 import { idFrom, pagingFrom } from '../request_values';
 import type { RouteFn } from '../router';
-import type { SandboxIncome, SandboxPayout } from '../seed_payments';
+import {
+  AUTO_CHECK_RESULT_BY_CARD,
+  type SandboxIncome,
+  type SandboxPayout,
+} from '../seed_payments';
 import type { SandboxState } from '../state';
+import { settingNumber } from './settings';
 
 /** The back end's codes for refused payouts. */
 export const PAYMENT_CARD_NUMBER_INVALID = 146;
 export const PAYMENT_AMOUNT_INVALID = 147;
 export const PAYMENT_GET_FAILED = 150;
 
-/** The payout limits of the global settings when none are set. */
+/** The payout limits when the settings "PaymentMinAmount" and "PaymentMaxAmount" are not set. */
 export const PAYOUT_MIN_AMOUNT = 250;
 export const PAYOUT_MAX_AMOUNT = 120_000;
 
@@ -54,21 +59,29 @@ export function paymentsRoutes(route: RouteFn): void {
         'card_number must be one JSON integer of 16 digits',
       );
     }
+    if (state.data.dictionaryBins.some((bin) => bin.length === 6 && card.startsWith(bin))) {
+      return reply.error(400, PAYMENT_CARD_NUMBER_INVALID, 'Payouts to this card are refused');
+    }
+    const min = settingNumber(state.data, 'PaymentMinAmount', PAYOUT_MIN_AMOUNT);
+    const max = settingNumber(state.data, 'PaymentMaxAmount', PAYOUT_MAX_AMOUNT);
     const amountText = members.get('amount');
     const amount =
       amountText !== undefined && WHOLE_NUMBER.test(amountText) ? Number(amountText) : NaN;
-    if (!(amount >= PAYOUT_MIN_AMOUNT && amount <= PAYOUT_MAX_AMOUNT)) {
+    if (!(amount >= min && amount <= max)) {
       return reply.error(
         400,
         PAYMENT_AMOUNT_INVALID,
-        `amount must be a whole number from ${PAYOUT_MIN_AMOUNT} to ${PAYOUT_MAX_AMOUNT}`,
+        `amount must be a whole number from ${min} to ${max}`,
       );
     }
     const profile = state.data.profiles.get(userId);
     const balance = profile?.balance ?? 0;
+    // A banned user cannot sign in through the app, so the check's findings can be chosen by
+    // the card too.
+    const seeded = AUTO_CHECK_RESULT_BY_CARD.get(card);
     // The automatic check finds a banned user before the balance matters: the request is kept,
     // refused, and costs nothing.
-    const banned = profile?.status === 2;
+    const banned = profile?.status === 2 || seeded?.result === 'user_banned';
     if (!banned && amount > balance) {
       return reply.error(400, PAYMENT_AMOUNT_INVALID, `The balance is ${balance} coins`);
     }
@@ -92,10 +105,34 @@ export function paymentsRoutes(route: RouteFn): void {
     };
     state.data.payouts.set(id, payout);
     if (profile !== undefined && !banned) profile.balance -= amount;
+    const result = banned
+      ? 'user_banned'
+      : seeded !== undefined
+        ? seeded.result
+        : isFirst
+          ? 'primary_payment'
+          : 'approved';
     return reply.json({
       payment_number: payout.number,
-      auto_check_result: banned ? 'user_banned' : isFirst ? 'primary_payment' : 'approved',
+      ...(result === undefined ? {} : { auto_check_result: result }),
     });
+  });
+
+  // For tests: a user's payouts as they arrived, oldest first, the card's digits exactly as
+  // they came (the request log redacts them).
+  route('GET', '/__sandbox/payouts/:userId', ({ params, state, reply }) => {
+    const userId = idFrom(params.userId);
+    return reply.json(
+      [...state.data.payouts.values()]
+        .filter((payout) => payout.userId === userId)
+        .sort((a, b) => a.id - b.id)
+        .map(({ id, amount, cardDigits, status }) => ({
+          id,
+          amount,
+          card_digits: cardDigits,
+          status,
+        })),
+    );
   });
 
   route('GET', '/v1/user/payments', (ctx) => {

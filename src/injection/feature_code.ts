@@ -42,6 +42,14 @@ export { NotificationsCounterRepository } from '@/notifications/infrastructure/r
 export { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
 export { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 export { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
+export { DictionaryService } from '@/payments/infrastructure/services/dictionary_service';
+export { PaymentsService } from '@/payments/infrastructure/services/payments_service';
+export { AmountInputBloc } from '@/payments/presentation/bloc/amount_input/amount_input_bloc';
+export { CardInputCubit } from '@/payments/presentation/bloc/card_input/card_input_cubit';
+export { CreatePayoutBloc } from '@/payments/presentation/bloc/create_payout/create_payout_bloc';
+export { IncomeHistoryBloc } from '@/payments/presentation/bloc/income_history/income_history_bloc';
+export { PayoutBloc } from '@/payments/presentation/bloc/payout/payout_bloc';
+export { PayoutHistoryBloc } from '@/payments/presentation/bloc/payout_history/payout_history_bloc';
 export { TaxProfileService } from '@/profile/infrastructure/services/tax_profile_service';
 export { AppInfoBloc } from '@/profile/presentation/bloc/app_info/app_info_bloc';
 export { ProfileEditNameCubit } from '@/profile/presentation/bloc/profile_edit_name/profile_edit_name_cubit';

@@ -97,6 +97,9 @@ describe('configureInjection', () => {
       ['NotificationClient', 'lazy'],
       ['NotificationsService', 'lazy'],
       ['PaymentsClient', 'lazy'],
+      ['PaymentsService', 'lazy'],
+      ['PayoutBloc', 'factory'],
+      ['PayoutHistoryBloc', 'factory'],
       ['PushBloc', 'factory'],
       ['SplashSettingsClient', 'lazy'],
       ['SplashSettingsService', 'lazy'],
@@ -109,6 +112,7 @@ describe('configureInjection', () => {
       ['AgreementClient', 'lazy'],
       ['AgreementService', 'lazy'],
       ['AgreementsCubit', 'factory'],
+      ['AmountInputBloc', 'factory'],
       ['AppInfoBloc', 'factory'],
       ['AuthClient', 'lazy'],
       ['AuthService', 'lazy'],
@@ -119,9 +123,12 @@ describe('configureInjection', () => {
       ['BusinessObjectsService', 'lazy'],
       ['CampaignsClient', 'lazy'],
       ['ConnectCubit', 'factory'],
+      ['CreatePayoutBloc', 'factory'],
       ['DictionaryClient', 'lazy'],
+      ['DictionaryService', 'lazy'],
       ['FinancialTransactionsBloc', 'factory'],
       ['GoalCubit', 'factory'],
+      ['IncomeHistoryBloc', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
       ['NotificationListBloc', 'factory'],
@@ -141,6 +148,7 @@ describe('configureInjection', () => {
       ['BusinessObjectDeleteCubit', 'factory'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
+      ['CardInputCubit', 'factory'],
     ]);
     expect(
       locator

@@ -223,6 +223,9 @@ export function registerPhase3(
       ),
   );
   lazy(T.PaymentsClient, (r) => new (code().PaymentsClient)(appApi(r)));
+  lazy(T.PaymentsService, (r) => new (code().PaymentsService)(r.get(T.PaymentsClient)));
+  factory(T.PayoutBloc, (r) => new (code().PayoutBloc)(r.get(T.PaymentsService)));
+  factory(T.PayoutHistoryBloc, (r) => new (code().PayoutHistoryBloc)(r.get(T.PaymentsService)));
   factory(
     T.PushBloc,
     (r) => new (code().PushBloc)(r.get(T.NotificationsService), r.get(T.OneSignalService)),
@@ -244,6 +247,7 @@ export function registerPhase3(
     T.AgreementsCubit,
     (r) => new (code().AgreementsCubit)(r.get(T.AgreementService), r.get(T.URLLauncherService)),
   );
+  factory(T.AmountInputBloc, (r) => new (code().AmountInputBloc)(r.get(T.UserService)));
   factory(
     T.AppInfoBloc,
     (r) =>
@@ -295,7 +299,13 @@ export function registerPhase3(
         p.clipboard,
       ),
   );
+  factory(
+    T.CreatePayoutBloc,
+    (r) =>
+      new (code().CreatePayoutBloc)(r.get(T.PaymentsService), r.get(T.UserEventsSecureRepository)),
+  );
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
+  lazy(T.DictionaryService, (r) => new (code().DictionaryService)(r.get(T.DictionaryClient)));
   factory(
     T.FinancialTransactionsBloc,
     (r) =>
@@ -304,6 +314,10 @@ export function registerPhase3(
   factory(
     T.GoalCubit,
     (r) => new (code().GoalCubit)(r.get(T.GoalService), r.get(T.UserEventsService), p.lifecycle),
+  );
+  factory(
+    T.IncomeHistoryBloc,
+    (r) => new (code().IncomeHistoryBloc)(r.get(T.PaymentsService), r.get(T.UserService)),
   );
   factory(
     T.InvitationDeepLinksCubit,
@@ -436,4 +450,5 @@ export function registerPhase3(
         r.get(T.UserService),
       ),
   );
+  factory(T.CardInputCubit, (r) => new (code().CardInputCubit)(r.get(T.DictionaryService)));
 }

@@ -10,6 +10,7 @@ export * from './navigation';
 export * from './network';
 export * from './notifications';
 export * from './onboarding';
+export * from './payments';
 export * from './platform';
 export * from './profile';
 export * from './qr_code_scanner';

@@ -113,6 +113,28 @@ const QRScannerPage = lazyPage<RoutePageProps<'QRScannerRoute'>>(async () => {
   return page.QRScannerRoutePage;
 });
 
+const PaymentsPage = lazyPage<RoutePageProps<'PaymentsRoute'>>(
+  async () => (await import('@/payments/presentation/pages/payments_page')).PaymentsPage,
+);
+const PayoutHistoryPage = lazyPage<RoutePageProps<'PayoutHistoryRoute'>>(
+  async () => (await import('@/payments/presentation/pages/payout_history_page')).PayoutHistoryPage,
+);
+const IncomeHistoryPage = lazyPage<RoutePageProps<'IncomeHistoryRoute'>>(
+  async () => (await import('@/payments/presentation/pages/income_history_page')).IncomeHistoryPage,
+);
+const CardInputPage = lazyPage<RoutePageProps<'CardInputRoute'>>(
+  async () => (await import('@/payments/presentation/pages/card_input_page')).CardInputPage,
+);
+const AmountInputPage = lazyPage<RoutePageProps<'AmountInputRoute'>>(
+  async () => (await import('@/payments/presentation/pages/amount_input_page')).AmountInputPage,
+);
+const InputSummaryPage = lazyPage<RoutePageProps<'InputSummaryRoute'>>(
+  async () => (await import('@/payments/presentation/pages/input_summary_page')).InputSummaryPage,
+);
+const PayoutPage = lazyPage<RoutePageProps<'PayoutRoute'>>(
+  async () => (await import('@/payments/presentation/pages/payout_page')).PayoutPage,
+);
+
 /**
  * Fetches the phone form ahead, for a start that opened on the onboarding: by the time it has
  * been read, the form is drawn at once.
@@ -147,13 +169,13 @@ export const routePages: RoutePages = Object.freeze({
   BusinessObjectUsersInviteRoute: BusinessObjectUsersInvitePage,
   FinancialTransactionsRoute: FinancialTransactionsPage,
   BusinessObjectConnectRoute: BusinessObjectConnectPage,
-  PaymentsRoute: RoutePlaceholder,
-  PayoutHistoryRoute: RoutePlaceholder,
-  IncomeHistoryRoute: RoutePlaceholder,
-  CardInputRoute: RoutePlaceholder,
-  AmountInputRoute: RoutePlaceholder,
-  InputSummaryRoute: RoutePlaceholder,
-  PayoutRoute: RoutePlaceholder,
+  PaymentsRoute: PaymentsPage,
+  PayoutHistoryRoute: PayoutHistoryPage,
+  IncomeHistoryRoute: IncomeHistoryPage,
+  CardInputRoute: CardInputPage,
+  AmountInputRoute: AmountInputPage,
+  InputSummaryRoute: InputSummaryPage,
+  PayoutRoute: PayoutPage,
   CampaignsRoute: RoutePlaceholder,
   CampaignRoute: RoutePlaceholder,
   QRScannerRoute: QRScannerPage,

@@ -15,7 +15,9 @@ it('reads the refused card prefixes of the stand-in', async () => {
     await session.signInAs(1);
     const { items } = await new DictionaryClient(session.stack.appApi).getBins();
     expect(items).toContainEqual(new DictionaryBin({ bin: '220220' }));
-    expect(items.every((item) => /^\d{6}$/.test(item.bin))).toBe(true);
+    // A shorter entry too: the card step matches whole entries, not prefixes of them.
+    expect(items).toContainEqual(new DictionaryBin({ bin: '2200' }));
+    expect(items.every((item) => /^(\d{4}|\d{6})$/.test(item.bin))).toBe(true);
     expect(session.requests()[0]).toMatchObject({ method: 'GET', path: '/v1/dictionary/bins' });
   } finally {
     await session.close();

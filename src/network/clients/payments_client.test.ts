@@ -226,10 +226,11 @@ describe('PaymentsClient with malformed replies', () => {
     ],
     ['payout: an empty body', 'payout', ''],
     ['create: no payment number', 'create', text({ auto_check_result: 'approved' })],
+    // A check result the app does not know still reads (as none): the payout exists.
     [
-      'create: an unknown check result',
+      'create: a check result that is not a text',
       'create',
-      text({ payment_number: 1, auto_check_result: 'ok' }),
+      text({ payment_number: 1, auto_check_result: 1 }),
     ],
     ['create: an empty body', 'create', ''],
     [

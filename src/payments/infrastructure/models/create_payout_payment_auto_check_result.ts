@@ -42,11 +42,14 @@ export const PaymentAutoCheckResultX = Object.freeze({
 });
 
 export const CreatePayoutPaymentAutoCheckResultConverter = Object.freeze({
-  /** Null and the empty text mean no result. */
+  /**
+   * Null and the empty text mean no result, and so does a text the app does not know: the
+   * payout exists by then, and reading the answer as a failure would let the user create it
+   * again. Only `userBanned` changes what the app does, and that one it knows.
+   */
   fromJson(text: string | null | undefined): CreatePayoutPaymentAutoCheckResult | undefined {
-    return text === null || text === undefined || text === ''
-      ? undefined
-      : PaymentAutoCheckResultX.fromJson(text);
+    if (text === null || text === undefined || text === '') return undefined;
+    return values().get(text);
   },
 
   toJson(member: CreatePayoutPaymentAutoCheckResult | undefined): string | undefined {

@@ -25,6 +25,9 @@ describe('CreatePayoutResponse', () => {
     ['absent', {}],
     ['null', { auto_check_result: null }],
     ['the empty text', { auto_check_result: '' }],
+    // The payout exists whatever the check's text: one the app does not know is no result.
+    ['unknown', { auto_check_result: 'banned' }],
+    ['member-spelled', { auto_check_result: 'userBanned' }],
   ])('reads an %s result as none and writes no result key', (_, extra) => {
     const response = CreatePayoutResponse.fromJson({ payment_number: 7, ...extra });
     expect(response.autoCheckResult).toBeUndefined();
@@ -32,8 +35,6 @@ describe('CreatePayoutResponse', () => {
   });
 
   it.each([
-    ['an unknown result', { payment_number: 7, auto_check_result: 'banned' }],
-    ['a result in the member spelling', { payment_number: 7, auto_check_result: 'userBanned' }],
     ['a result that is not a text', { payment_number: 7, auto_check_result: 1 }],
     ['no payment number', { auto_check_result: 'approved' }],
     ['a payment number as text', { payment_number: '7' }],

@@ -37,17 +37,9 @@ export class CreatePayoutResponse extends ValueClass<CreatePayoutResponseFields>
 export const createPayoutResponseSchema = v.pipe(
   v.object({
     payment_number: wireInt,
-    // A text the app does not know fails the reading: the payout must not count as done.
     auto_check_result: v.pipe(
       v.nullish(v.string()),
-      v.rawTransform(({ dataset, addIssue, NEVER }) => {
-        try {
-          return CreatePayoutPaymentAutoCheckResultConverter.fromJson(dataset.value);
-        } catch (error) {
-          addIssue({ message: error instanceof Error ? error.message : String(error) });
-          return NEVER;
-        }
-      }),
+      v.transform((text) => CreatePayoutPaymentAutoCheckResultConverter.fromJson(text)),
     ),
   }),
   v.transform(

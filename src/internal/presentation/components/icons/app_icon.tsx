@@ -99,6 +99,10 @@ const namedGlyphs: Readonly<Record<keyof typeof AppSymbols, ReactNode>> = {
       <path d="M12 9.5l2.5 2.5-2.5 2.5-2.5-2.5zM7.1 7.1l3.6 3.6M16.9 16.9l-3.6-3.6M3.5 14.5a6 6 0 0 0 6 6M3.5 18a2.5 2.5 0 0 0 2.5 2.5" />
     </>
   ),
+  // a bank card with an arrow leaving it
+  payout: (
+    <path d="M3 7a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v5M3 7v10a2 2 0 0 0 2 2h8M3 9.5h18M15 17h6M18 14l3 3-3 3" />
+  ),
   star: (
     <path
       fill="currentColor"

@@ -48,6 +48,8 @@ export const AppSymbols = Object.freeze({
   qrCode: symbol(0xe82c),
   notifications: symbol(0xe82d),
   gpsSatellite: symbol(0xe82e),
+  /** A payout of coins to a bank card, on its row of the payout history. */
+  payout: symbol(0xe815),
   /** A rating star, filled. */
   star: symbol(0xe838),
   /** The cross of a text field's clear button. */

@@ -1,0 +1,285 @@
+import { mkdirSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import type {} from '@/injection/dev_bridge';
+import { sandboxUrl } from './support/ports';
+import { loggedRequests } from './support/sandbox_log';
+import { signInAs } from './support/sign_in';
+
+const shots = '/tmp/shots';
+// The stand-in's wallet users.
+const WALLET_USER = { id: 90, phone: '79001230090' };
+const LOW_BALANCE_USER = { id: 91, phone: '79001230091' };
+const NO_TAX_PROFILE_USER = { id: 92, phone: '79001230092' };
+const RICH_USER = { id: 93, phone: '79001230093' };
+const FIRST_PAYOUT_USER = { id: 94, phone: '79001230094' };
+// Cards whose payouts the stand-in's automatic check answers with a chosen result.
+const BANNED_CARD = '4000 0000 0000 0028';
+const UNKNOWN_RESULT_CARD = '4000 0000 0000 0085';
+
+test.beforeAll(() => mkdirSync(shots, { recursive: true }));
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post(`${sandboxUrl}/__sandbox/reset`);
+});
+
+async function openWallet(page: Page, phone: string) {
+  await signInAs(page, phone);
+  await page.getByTestId('home-wallet').click();
+  await expect(page.getByTestId('payments-page')).toBeVisible();
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+/** The payouts the stand-in holds for a user, with the card's digits as they arrived. */
+async function payoutsOf(page: Page, userId: number) {
+  const response = await page.request.get(`${sandboxUrl}/__sandbox/payouts/${userId}`);
+  return (await response.json()) as { amount: number; card_digits: string; status: number }[];
+}
+
+async function storedPayoutCount(page: Page): Promise<number | undefined> {
+  return page.evaluate(async () => {
+    const { locator, tokens } = window.__zarvoDevBridge!;
+    const counter = await locator.get(tokens.UserEventsSecureRepository).readPayoutCounter();
+    return counter.ok ? counter.value.count : undefined;
+  });
+}
+
+/** From the wallet through the card and amount steps to the summary. */
+async function goToSummary(page: Page, card: string, amount: string) {
+  await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
+  const cardStep = page.getByTestId('card-input-page');
+  const cardField = cardStep.locator('input');
+  await expect(cardField).toBeEditable();
+  await expect(page.getByTestId('circular-loader-veil')).toHaveCount(0);
+  await cardField.pressSequentially(card.replace(/ /g, ''));
+  await expect(cardField).toHaveValue(card);
+  await cardStep.getByRole('button', { name: 'Далее' }).click();
+  const amountStep = page.getByTestId('amount-input-page');
+  await amountStep.locator('input').fill(amount);
+  await amountStep.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByTestId('input-summary-page')).toBeVisible();
+}
+
+test('the wallet previews both histories; "all" shows every payout, a row opens its payout', async ({
+  page,
+}) => {
+  await openWallet(page, WALLET_USER.phone);
+  await expect(page.getByTestId('payments-balance')).toHaveText(/^1000/);
+  const preview = page.getByTestId('payout-history');
+  await expect(preview.getByTestId('payout-list-tile')).toHaveCount(5);
+  await expect(preview.getByTestId('rounded-header-total')).toHaveText('12');
+  await expect(page.getByTestId('income-history').getByTestId('rounded-header-total')).toHaveText(
+    '3',
+  );
+  await expect(page.getByTestId('empty-history-placeholder')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/wallet.png` });
+  await page.getByTestId('payments-scroll-view').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await page.screenshot({ path: `${shots}/wallet_scrolled.png` });
+
+  await preview.getByRole('button', { name: 'Все' }).click();
+  const full = page.getByTestId('payout-history-page');
+  await expect(full.getByTestId('payout-list-tile')).toHaveCount(12);
+  await expect(full.getByRole('button', { name: 'Все' })).toHaveCount(0);
+  const asked = (await loggedRequests(page)).filter((r) => r.path === '/v1/user/payments');
+  expect(asked.map((r) => r.query)).toEqual([
+    { from: '0', limit: '5' },
+    { from: '0', limit: '99' },
+  ]);
+  // Two payouts in each status, newest first: the fourth and tenth are "sent".
+  await expect(full.getByTestId('payout-status').nth(3)).toHaveText('В обработке');
+  await page.screenshot({ path: `${shots}/payout_history.png` });
+
+  await full.locator('[data-payout-id="904"]').click();
+  const details = page.getByTestId('payout-details');
+  await expect(details).toContainText('Заявка на вывод №20408');
+  await expect(details.getByTestId('payout-status')).toHaveText('Отклонена');
+  await expect(details.getByTestId('readonly-value')).toHaveText([
+    /^Номер карты\*\*\*\* 4444$/,
+    /^Количество монет750$/,
+    /^Дата создания\d\d\.\d\d\.\d{4}, \d\d:\d\d$/,
+    /^ПричинаОтклонено: карта заблокирована банком$/,
+  ]);
+  await page.screenshot({ path: `${shots}/payout_page.png` });
+
+  await page.getByTestId('payout-page').getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('payout-page')).toHaveCount(0);
+  await full.locator('[data-payout-id="903"]').click();
+  await expect(page.getByTestId('payout-details').getByTestId('payout-status')).toHaveText(
+    'В обработке',
+  );
+  await expect(page.getByTestId('payout-details').getByTestId('readonly-value')).toHaveCount(3);
+});
+
+test('the incomes\' "all" shows the full history, with no "all" of its own', async ({ page }) => {
+  await openWallet(page, WALLET_USER.phone);
+  await page.getByTestId('income-history').getByRole('button', { name: 'Все' }).click();
+  const full = page.getByTestId('income-history-page');
+  await expect(full.getByTestId('financial-transaction-list-tile')).toHaveCount(3);
+  await expect(full.getByRole('button', { name: 'Все' })).toHaveCount(0);
+  const asked = (await loggedRequests(page)).filter((r) => r.path === '/v1/user/transactions');
+  expect(asked.map((r) => r.query)).toEqual([
+    { from: '0', limit: '5' },
+    { from: '0', limit: '99' },
+  ]);
+  await page.screenshot({ path: `${shots}/income_history.png` });
+});
+
+test('the withdraw rule: too few coins, then a missing tax profile', async ({ page }) => {
+  await openWallet(page, LOW_BALANCE_USER.phone);
+  await expect(page.getByTestId('empty-history-placeholder')).toContainText('Здесь пока пусто');
+  await page.screenshot({ path: `${shots}/wallet_empty.png` });
+  await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
+  await expect(dialog(page)).toContainText(
+    'Недостаточно монет для вывода. Минимальная сумма вывода — 250',
+  );
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('payments-page')).toBeVisible();
+});
+
+test('a balance equal to the minimum of the settings opens the card step', async ({ page }) => {
+  await page.request.post(`${sandboxUrl}/__sandbox/settings`, {
+    data: { PaymentMinAmount: '249' },
+  });
+  await openWallet(page, LOW_BALANCE_USER.phone);
+  await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
+  await expect(page.getByTestId('card-input-page')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('without a tax profile the form opens, and on return the balance is loaded anew', async ({
+  page,
+}) => {
+  await openWallet(page, NO_TAX_PROFILE_USER.phone);
+  const header = page.getByTestId('payments-header');
+  const withdraw = header.getByRole('button', { name: 'Вывести' });
+  await withdraw.click();
+  await expect(dialog(page)).toContainText('Чтобы выводить монеты, заполните анкету для выплат');
+  await expect(dialog(page).getByRole('button')).toHaveText(['Отмена', 'Заполнить']);
+  await dialog(page).getByRole('button', { name: 'Отмена' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await withdraw.click();
+  await dialog(page).getByRole('button', { name: 'Заполнить' }).click();
+  await expect(page.getByTestId('tax-profile-page')).toBeVisible();
+  await expect(page.getByTestId('payments-page')).toBeHidden();
+  // The check answers slowly, so the header's absence while it runs can be seen.
+  await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
+    data: { ms: 800, count: 1, path: '/v1/user/current' },
+  });
+  await page.getByTestId('tax-profile-page').getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('payments-page')).toBeVisible();
+  await expect(header).toHaveCount(0);
+  await expect(header).toBeVisible();
+  const checks = (await loggedRequests(page)).filter((r) => r.path === '/v1/tax/profile/exists');
+  expect(checks).toHaveLength(2);
+});
+
+test('a first payout: card, amount, summary, a new wallet above home, and the rating', async ({
+  page,
+}) => {
+  await openWallet(page, FIRST_PAYOUT_USER.phone);
+  await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
+  const cardStep = page.getByTestId('card-input-page');
+  const cardField = cardStep.locator('input');
+  await expect(cardField).toBeEditable();
+  // A refused prefix is said while it is typed.
+  await cardField.pressSequentially('220070');
+  await expect(cardStep).toContainText('Вывод на эту карту недоступен');
+  await page.screenshot({ path: `${shots}/card_unavailable.png` });
+  await cardField.fill('');
+  await cardStep.getByRole('button', { name: 'Далее' }).click();
+  await expect(dialog(page)).toContainText('Введите номер карты');
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await cardField.pressSequentially('4111111111111111');
+  await expect(cardField).toHaveValue('4111 1111 1111 1111');
+  await expect(cardStep.getByTestId('card-vendor')).toHaveAttribute('src', /visa\.svg$/);
+  await page.screenshot({ path: `${shots}/card_step.png` });
+  await cardStep.getByRole('button', { name: 'Далее' }).click();
+
+  const amountStep = page.getByTestId('amount-input-page');
+  await expect(amountStep).toContainText('Количество монет (не более 1500)');
+  await expect(amountStep).toContainText('За один раз можно вывести от 250 до 120000 монет');
+  const amountField = amountStep.locator('input');
+  await amountField.fill('249');
+  await amountStep.getByRole('button', { name: 'Далее' }).click();
+  await expect(dialog(page)).toContainText('Такое количество монет вывести нельзя');
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await amountStep.locator('input').pressSequentially('500');
+  await page.screenshot({ path: `${shots}/amount_step.png` });
+  await amountStep.getByRole('button', { name: 'Далее' }).click();
+
+  const summary = page.getByTestId('input-summary-page');
+  await expect(summary.getByTestId('readonly-value-text')).toHaveText([
+    '4111 1111 1111 1111',
+    '500',
+  ]);
+  await expect(summary.getByTestId('payout-policy')).toContainText('Срок зачисления: до 7');
+  await page.screenshot({ path: `${shots}/summary_step.png` });
+  // A second tap while the payout is being made sends nothing more.
+  await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
+    data: { ms: 600, count: 1, path: '/v1/user/payment' },
+  });
+  const submit = summary.getByRole('button', { name: 'Отправить заявку' });
+  await submit.click();
+  await submit.click();
+
+  const wallet = page.getByTestId('payments-page');
+  await expect(wallet).toBeVisible();
+  await expect(page.getByTestId('payments-balance')).toHaveText(/^1000/);
+  await expect(page.getByTestId('payout-history').getByTestId('payout-list-tile')).toHaveCount(1);
+  expect(await payoutsOf(page, FIRST_PAYOUT_USER.id)).toEqual([
+    { id: expect.any(Number), amount: 500, card_digits: '4111111111111111', status: 1 },
+  ]);
+  await expect.poll(() => storedPayoutCount(page)).toBe(1);
+  const rating = page.getByRole('alertdialog', { name: 'Как вам приложение?' });
+  await expect(rating).toBeVisible();
+  await page.screenshot({ path: `${shots}/wallet_after_payout.png` });
+  await rating.getByRole('button', { name: 'Отмена' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await wallet.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('home-scroll-view')).toBeVisible();
+  await expect(wallet).toHaveCount(0);
+});
+
+test('a banned user is sent back to the wallet; an unknown check result still makes the payout', async ({
+  page,
+}) => {
+  await openWallet(page, WALLET_USER.phone);
+  await goToSummary(page, BANNED_CARD, '300');
+  await page.getByRole('button', { name: 'Отправить заявку' }).click();
+  await expect(dialog(page)).toContainText('Вывод средств недоступен. Обратитесь в поддержку');
+  await expect(page.getByTestId('input-summary-page')).toHaveCount(0);
+  await expect(page.getByTestId('card-input-page')).toHaveCount(0);
+  await expect(page.getByTestId('payments-page')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
+  expect(await storedPayoutCount(page)).toBeUndefined();
+
+  await goToSummary(page, UNKNOWN_RESULT_CARD, '300');
+  await page.getByRole('button', { name: 'Отправить заявку' }).click();
+  await expect(page.getByTestId('payments-balance')).toHaveText(/^700/);
+  await expect(page.getByTestId('input-summary-page')).toHaveCount(0);
+  await expect.poll(() => storedPayoutCount(page)).toBe(1);
+  const made = await payoutsOf(page, WALLET_USER.id);
+  expect(made.filter((p) => p.card_digits === '4000000000000085')).toHaveLength(1);
+});
+
+test('a card beyond 2^53 arrives digit for digit, within the largest payout', async ({ page }) => {
+  await openWallet(page, RICH_USER.phone);
+  await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
+  const cardStep = page.getByTestId('card-input-page');
+  await expect(page.getByTestId('circular-loader-veil')).toHaveCount(0);
+  await cardStep.locator('input').pressSequentially('9999999999999995');
+  await cardStep.getByRole('button', { name: 'Далее' }).click();
+  const amountStep = page.getByTestId('amount-input-page');
+  await expect(amountStep).toContainText('Количество монет (не более 120000)');
+  await amountStep.locator('input').fill('120000');
+  await amountStep.getByRole('button', { name: 'Далее' }).click();
+  await page.getByRole('button', { name: 'Отправить заявку' }).click();
+  await expect(page.getByTestId('payments-balance')).toHaveText(/^80000/);
+  expect((await payoutsOf(page, RICH_USER.id)).map((p) => p.card_digits)).toEqual([
+    '9999999999999995',
+  ]);
+});

@@ -1,0 +1,25 @@
+import { valueText } from '@/lib/value';
+import { taggedUnion } from '@/lib/value/tagged_union';
+import { maskedCardNumber } from '@/payments/infrastructure/models/card_number';
+
+/** The summary was confirmed: `cardNumber` is the card's 16 digits as one exact integer. */
+export type CreatePayoutConfirmed = {
+  readonly type: 'confirmed';
+  readonly amount: number;
+  readonly cardNumber: bigint;
+};
+
+export type CreatePayoutEvent = CreatePayoutConfirmed;
+
+// Events reach logs through their text form: the card shows masked there.
+const { make } = taggedUnion<CreatePayoutEvent>('CreatePayoutEvent', (event) =>
+  valueText(`CreatePayoutEvent.${event.type}`, {
+    amount: event.amount,
+    cardNumber: maskedCardNumber(event.cardNumber),
+  }),
+);
+
+export const CreatePayoutEvent = {
+  confirmed: ({ amount, cardNumber }: { amount: number; cardNumber: bigint }) =>
+    make<CreatePayoutConfirmed>({ type: 'confirmed', amount, cardNumber }),
+};

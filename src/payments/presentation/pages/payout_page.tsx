@@ -1,0 +1,85 @@
+import { useCallback } from 'react';
+import { Tokens } from '@/injection/tokens';
+import { DateTimeX } from '@/internal/infrastructure/extensions/date_time_x';
+import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
+import { TextChip } from '@/internal/presentation/components/chips/text_chip';
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { BlocProvider, useBlocState } from '@/lib/bloc';
+import type { RoutePageProps } from '@/navigation/router/routes';
+import type { Payout } from '@/payments/infrastructure/models/payout';
+import { PayoutStatusX } from '@/payments/infrastructure/models/payout_status';
+import { PayoutBloc } from '@/payments/presentation/bloc/payout/payout_bloc';
+import { PayoutEvent } from '@/payments/presentation/bloc/payout/payout_event';
+import { CentredLoader } from '@/payments/presentation/components/payout_history_list_view';
+import { ReadonlyValue } from '@/payments/presentation/components/readonly_value';
+
+const headingStyle = AppTextStyle({
+  color: AppColors.darkText,
+  fontSize: 24,
+  fontWeight: 700,
+  lineHeight: 30,
+  letterSpacing: -0.4,
+});
+
+/** One payout in full. A load that fails keeps the loader: the way out is back. */
+export function PayoutPage({ args }: RoutePageProps<'PayoutRoute'>) {
+  const { locator } = useBuildContext();
+  const { payoutId } = args;
+  const create = useCallback(() => {
+    const bloc = locator.get(Tokens.PayoutBloc);
+    bloc.add(PayoutEvent.started({ payoutId }));
+    return bloc;
+  }, [locator, payoutId]);
+  return (
+    <section
+      data-testid="payout-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: AppColors.white,
+      }}
+    >
+      <ZarvoAppBar />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <BlocProvider of={PayoutBloc} create={create} lazy={false}>
+          <PayoutView />
+        </BlocProvider>
+      </div>
+    </section>
+  );
+}
+
+function PayoutView() {
+  const state = useBlocState(PayoutBloc);
+  return state.type === 'success' ? <PayoutDetails payout={state.payout} /> : <CentredLoader />;
+}
+
+function PayoutDetails({ payout }: { readonly payout: Payout }) {
+  const context = useBuildContext();
+  const { t } = context;
+  return (
+    <div data-testid="payout-details" style={{ padding: '8px 20px' }}>
+      <h1 style={{ ...TextStyleX.css(headingStyle), margin: '0 0 12px' }}>
+        {t.payoutRequestNumber(String(payout.number))}
+      </h1>
+      <span data-testid="payout-status">
+        <TextChip
+          text={PayoutStatusX.localizedText(payout.status, t)}
+          backgroundColor={AppColors.chipGrey}
+        />
+      </span>
+      <ReadonlyValue label={t.cardNumber} value={`**** ${payout.last4Digits}`} />
+      <ReadonlyValue label={t.vxcAmount} value={payout.amount} />
+      <ReadonlyValue
+        label={t.createdAt}
+        value={DateTimeX.format(payout.createdAt, context.languageTag, t.transactionDateFormat)}
+      />
+      {payout.status === 'rejected' ? (
+        <ReadonlyValue label={t.reason} value={payout.statusMessage} />
+      ) : null}
+    </div>
+  );
+}
