@@ -83,6 +83,8 @@ describe('configureInjection', () => {
       ['DioAuthInterceptor', 'lazy'],
       ['GeoExpositionCubit', 'factory'],
       ['AutoCompleteAddressBloc', 'factory'],
+      ['AutoCompleteInnBloc', 'factory'],
+      ['BusinessObjectAboutCubit', 'factoryWithParams'],
       ['HttpClient', 'lazy'],
       ['GPSLocationClient', 'lazy'],
       ['GPSLocationService', 'lazy'],
@@ -137,6 +139,7 @@ describe('configureInjection', () => {
       ['UserEventsHandlerBloc', 'factoryWithParams'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
+      ['BusinessObjectWizardCubit', 'factory'],
     ]);
     expect(
       locator
