@@ -6,6 +6,7 @@ export { AgreementService } from '@/agreements/infrastructure/services/agreement
 export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
 export { BusinessObjectAboutCubit } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_cubit';
+export { BusinessObjectDeleteCubit } from '@/business_objects/presentation/bloc/business_object_delete/business_object_delete_cubit';
 export { BusinessObjectInviteCubit } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
 export { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 export { BusinessObjectUserListCubit } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';

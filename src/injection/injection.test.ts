@@ -137,6 +137,7 @@ describe('configureInjection', () => {
       ['TaxProfileExistsCubit', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
+      ['BusinessObjectDeleteCubit', 'factory'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
       ['BusinessObjectWizardCubit', 'factory'],

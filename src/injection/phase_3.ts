@@ -422,6 +422,10 @@ export function registerPhase3(
       ),
   );
   factory(
+    T.BusinessObjectDeleteCubit,
+    (r) => new (code().BusinessObjectDeleteCubit)(r.get(T.BusinessObjectsService)),
+  );
+  factory(
     T.BusinessObjectListCubit,
     (r) =>
       new (code().BusinessObjectListCubit)(

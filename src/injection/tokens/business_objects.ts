@@ -3,6 +3,7 @@ import type {
   BusinessObjectAboutCubit as BusinessObjectAboutCubitType,
   GPSStatusCheck,
 } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_cubit';
+import type { BusinessObjectDeleteCubit as BusinessObjectDeleteCubitType } from '@/business_objects/presentation/bloc/business_object_delete/business_object_delete_cubit';
 import type { BusinessObjectInviteCubit as BusinessObjectInviteCubitType } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
 import type { BusinessObjectListCubit as BusinessObjectListCubitType } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 import type { BusinessObjectUserListCubit as BusinessObjectUserListCubitType } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
@@ -16,6 +17,9 @@ import type { GlobalSettings } from '@/splash/infrastructure/models/global_setti
 export const BusinessObjectsService = token<BusinessObjectsServiceType>('BusinessObjectsService');
 export const BusinessObjectListCubit =
   token<BusinessObjectListCubitType>('BusinessObjectListCubit');
+export const BusinessObjectDeleteCubit = token<BusinessObjectDeleteCubitType>(
+  'BusinessObjectDeleteCubit',
+);
 export const BusinessObjectInviteCubit = token<BusinessObjectInviteCubitType>(
   'BusinessObjectInviteCubit',
 );
