@@ -143,10 +143,24 @@ function showRefinement(
     hiding: false,
   };
   refinement.current = entry;
-  void context.showBottomSheet(entry.params).then(() => {
-    if (refinement.current === entry) refinement.current = undefined;
-    if (!entry.hiding) cancel();
+  const sheets = context.bottomSheetCubit;
+  let shown = false;
+  // The request completes only once the sheet's closing slide is over; a fix arriving meanwhile
+  // must find the lookup ended already, so the sheet's leaving the screen is what counts.
+  const watching = sheets.stream.subscribe(() => {
+    const visible = sheets.shownSheet?.params === entry.params;
+    if (visible) shown = true;
+    else if (shown) closed();
   });
+  const closed = () => {
+    watching.unsubscribe();
+    if (refinement.current === entry) refinement.current = undefined;
+    if (!entry.hiding) {
+      entry.hiding = true;
+      cancel();
+    }
+  };
+  void context.showBottomSheet(entry.params).then(closed);
 }
 
 /**
