@@ -8,7 +8,6 @@ import {
   type GPSStatusCheck,
 } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_cubit';
 import type { BusinessObjectAboutState } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_state';
-import { BusinessObjectTextInfo } from '@/business_objects/presentation/components/business_object_text_info';
 import { Tokens } from '@/injection/tokens';
 import {
   type BottomSheetGPSRefinementParams,
@@ -121,8 +120,6 @@ function AboutForm({
           />
         )}
       />
-      <div style={{ height: 16 }} />
-      <BusinessObjectTextInfo businessObject={businessObject} />
     </div>
   );
 }
