@@ -98,10 +98,16 @@ test('each object opens the page of its status, and coming back reloads the list
       .and(page.locator(`[data-object-id="${id}"]`))
       .click();
     const wizard = route === 'BusinessObjectWizardRoute';
-    const opened = wizard
-      ? page.getByTestId('business-object-wizard-page')
-      : page.locator(`[data-placeholder="${route}"]`);
-    await expect(opened).toBeVisible();
+    const opened = page.locator(
+      {
+        BusinessObjectRoute: '[data-testid="business-object-page"]',
+        BusinessObjectStatusRoute: '[data-testid="business-object-status-page"]',
+        BusinessObjectWizardRoute: '[data-testid="business-object-wizard-page"]',
+      }[route],
+    );
+    await expect(opened).toBeVisible({ timeout: 15_000 });
+    // Its own loads are over before the list's reload is slowed down.
+    await expect(page.getByTestId('circular-loader-veil')).toHaveCount(0);
     expect(await topRoute(page)).toEqual({ name: route, args });
     // The wizard opens these photo-less objects on their photos: back goes to the first step,
     // and from there, with nothing changed, off the wizard.

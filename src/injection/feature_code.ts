@@ -5,6 +5,7 @@
 export { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
 export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
+export { BusinessObjectCubit } from '@/business_objects/presentation/bloc/business_object/business_object_cubit';
 export { BusinessObjectAboutCubit } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_cubit';
 export { BusinessObjectDeleteCubit } from '@/business_objects/presentation/bloc/business_object_delete/business_object_delete_cubit';
 export { BusinessObjectInviteCubit } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
@@ -14,6 +15,8 @@ export { BusinessObjectWizardCubit } from '@/business_objects/presentation/bloc/
 export { ConnectCubit } from '@/business_objects/presentation/bloc/connect/connect_cubit';
 export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
+export { CampaignsBannerBloc } from '@/campaigns/presentation/bloc/campaigns_banner/campaigns_banner_bloc';
+export { FinancialTransactionsBloc } from '@/financial_transactions/presentation/bloc/financial_transactions/financial_transactions_bloc';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';

@@ -22,6 +22,7 @@ describe('configureInjection', () => {
     expect(locator.registrations().map((r) => [r.name, r.kind])).toEqual([
       ['AudioCache', 'lazy'],
       ['AudioPlayerService', 'lazy'],
+      ['CampaignsBannerBloc', 'factory'],
       ['DaDataConfiguration', 'lazy'],
       ['DeepLinkService', 'eager'],
       ['DeviceInfoPlugin', 'lazy'],
@@ -121,6 +122,7 @@ describe('configureInjection', () => {
       ['CampaignsClient', 'lazy'],
       ['ConnectCubit', 'factory'],
       ['DictionaryClient', 'lazy'],
+      ['FinancialTransactionsBloc', 'factory'],
       ['GoalCubit', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
@@ -137,6 +139,7 @@ describe('configureInjection', () => {
       ['TaxProfileExistsCubit', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
+      ['BusinessObjectCubit', 'factory'],
       ['BusinessObjectDeleteCubit', 'factory'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],

@@ -312,6 +312,11 @@ export function registerPhase3(
   );
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   factory(
+    T.FinancialTransactionsBloc,
+    (r) =>
+      new (code().FinancialTransactionsBloc)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(
     T.GoalCubit,
     (r) => new (code().GoalCubit)(r.get(T.GoalService), r.get(T.UserEventsService), p.lifecycle),
   );
@@ -420,6 +425,10 @@ export function registerPhase3(
         r.get(T.InAppReviewService),
         EnvironmentConstants.appStoreId,
       ),
+  );
+  factory(
+    T.BusinessObjectCubit,
+    (r) => new (code().BusinessObjectCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
   );
   factory(
     T.BusinessObjectDeleteCubit,

@@ -2,6 +2,7 @@ export * from './agreements';
 export * from './authorize';
 export * from './business_objects';
 export * from './core';
+export * from './financial_transactions';
 export * from './goals';
 export * from './invitation';
 export * from './location';
