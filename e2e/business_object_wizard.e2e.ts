@@ -173,7 +173,8 @@ test('a returned outlet: role, owner invitation, confirmation and the send for r
   await page.screenshot({ path: `${shots}/wizard_confirmation.png`, fullPage: true });
 
   await wizard(page).getByRole('button', { name: 'Отправить на проверку' }).click();
-  await expect.poll(() => topRoute(page)).toBe('BusinessObjectStatusRoute');
+  await expect(page.getByTestId('business-object-status-page')).toBeVisible();
+  expect(await topRoute(page)).toBe('BusinessObjectStatusRoute');
   const sent = await posts(page);
   expect(sent).toContainEqual(['/v1/object/140/user/81/roles/set/3', { role: 3 }]);
   expect(sent).toContainEqual(['/v1/object/140/status', { status_to: 3 }]);
