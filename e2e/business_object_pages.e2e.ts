@@ -137,7 +137,7 @@ test('an object a reload finds returned from review is sent to the wizard for re
   await page.getByRole('button', { name: 'Распределить' }).click();
   await page.getByTestId('app-bottom-sheet-close').click();
   await page.getByRole('button', { name: 'Отправить на проверку' }).click();
-  await expect(page.locator('[data-placeholder="BusinessObjectWizardRoute"]')).toBeVisible();
+  await expect(page.getByTestId('business-object-wizard-page')).toBeVisible();
 });
 
 test('an object with coins on it is not removed', async ({ page }) => {

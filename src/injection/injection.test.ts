@@ -84,6 +84,8 @@ describe('configureInjection', () => {
       ['DioAuthInterceptor', 'lazy'],
       ['GeoExpositionCubit', 'factory'],
       ['AutoCompleteAddressBloc', 'factory'],
+      ['AutoCompleteInnBloc', 'factory'],
+      ['BusinessObjectAboutCubit', 'factoryWithParams'],
       ['HttpClient', 'lazy'],
       ['GPSLocationClient', 'lazy'],
       ['GPSLocationService', 'lazy'],
@@ -148,6 +150,7 @@ describe('configureInjection', () => {
       ['BusinessObjectDeleteCubit', 'factory'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
+      ['BusinessObjectWizardCubit', 'factory'],
       ['CardInputCubit', 'factory'],
     ]);
     expect(

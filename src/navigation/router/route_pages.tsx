@@ -97,6 +97,9 @@ const BusinessObjectConnectPage = lazyPage<RoutePageProps<'BusinessObjectConnect
       .BusinessObjectConnectPage,
 );
 
+const BusinessObjectWizardPage = lazyPage<RoutePageProps<'BusinessObjectWizardRoute'>>(
+  async () => (await import('./business_object_wizard_route_page')).BusinessObjectWizardRoutePage,
+);
 const FinancialTransactionsPage = lazyPage<RoutePageProps<'FinancialTransactionsRoute'>>(
   async () =>
     (await import('@/financial_transactions/presentation/pages/financial_transactions_page'))
@@ -163,7 +166,7 @@ export const routePages: RoutePages = Object.freeze({
   AppInfoRoute: AppInfoPage,
   BusinessObjectRoute: BusinessObjectPage,
   PhotoRoute: RoutePlaceholder,
-  BusinessObjectWizardRoute: RoutePlaceholder,
+  BusinessObjectWizardRoute: BusinessObjectWizardPage,
   BusinessObjectStatusRoute: BusinessObjectStatusPage,
   BusinessObjectUsersRoute: BusinessObjectUsersPage,
   BusinessObjectUsersInviteRoute: BusinessObjectUsersInvitePage,
