@@ -335,7 +335,9 @@ export function businessObjectRoutes(route: RouteFn): void {
     const { userId } = requireUser(ctx);
     const fields = readObjectFields(ctx);
     const objects = ctx.state.data.businessObjects;
-    const id = Math.max(FIRST_NEW_OBJECT_ID - 1, ...objects.keys()) + 1;
+    // The first free id from the first new one: seeds of later areas hold ranges above it.
+    let id = FIRST_NEW_OBJECT_ID;
+    while (objects.has(id)) id += 1;
     objects.set(id, {
       id,
       ...fields,
@@ -582,6 +584,23 @@ export function businessObjectRoutes(route: RouteFn): void {
     const { remember } = bodyObject(ctx, GENERIC_API_CODE);
     if (typeof remember !== 'boolean') refuse(400, GENERIC_API_CODE, 'A boolean "remember"');
     ctx.state.data.rememberScans = remember;
+    return ctx.reply.empty();
+  });
+
+  // {"role": 3} makes the user a manager of the object, {"role": null} takes them off it: what
+  // another member does meanwhile, between a screen's load and the user's confirmation.
+  route('POST', '/__sandbox/business-objects/:objectId/members/:userId', (ctx) => {
+    const object = ctx.state.data.businessObjects.get(idParam(ctx.params.objectId, 'objectId'));
+    if (object === undefined) refuse(404, BusinessObjectCode.notFound, 'No such business object');
+    const userId = idParam(ctx.params.userId, 'userId');
+    const { role } = bodyObject(ctx, GENERIC_API_CODE);
+    if (role === null) {
+      object.roles.delete(userId);
+    } else if (role === Role.owner || role === Role.worker || role === Role.manager) {
+      object.roles.set(userId, role);
+    } else {
+      refuse(400, GENERIC_API_CODE, '"role" 1 (owner), 2 (worker), 3 (manager) or null (removed)');
+    }
     return ctx.reply.empty();
   });
 

@@ -9,8 +9,12 @@ export { BusinessObjectInviteCubit } from '@/business_objects/presentation/bloc/
 export { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 export { BusinessObjectUserListCubit } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
 export { ConnectCubit } from '@/business_objects/presentation/bloc/connect/connect_cubit';
+export { DistributeCubit } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
 export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
+export { CampaignsService } from '@/campaigns/infrastructure/services/campaigns_service';
+export { CampaignBloc } from '@/campaigns/presentation/bloc/campaign/campaign_bloc';
+export { CampaignsBloc } from '@/campaigns/presentation/bloc/campaigns/campaigns_bloc';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';

@@ -117,8 +117,10 @@ describe('configureInjection', () => {
       ['BusinessObjectsClient', 'lazy'],
       ['BusinessObjectsService', 'lazy'],
       ['CampaignsClient', 'lazy'],
+      ['CampaignsService', 'lazy'],
       ['ConnectCubit', 'factory'],
       ['DictionaryClient', 'lazy'],
+      ['DistributeCubit', 'factory'],
       ['GoalCubit', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
       ['NotificationCounterCubit', 'factory'],
@@ -137,6 +139,8 @@ describe('configureInjection', () => {
       ['UserEventsHandlerBloc', 'factoryWithParams'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
+      ['CampaignBloc', 'factory'],
+      ['CampaignsBloc', 'factory'],
     ]);
     expect(
       locator

@@ -286,6 +286,7 @@ export function registerPhase3(
     (r) => new (code().BusinessObjectsService)(r.get(T.BusinessObjectsClient)),
   );
   lazy(T.CampaignsClient, (r) => new (code().CampaignsClient)(appApi(r)));
+  lazy(T.CampaignsService, (r) => new (code().CampaignsService)(r.get(T.CampaignsClient)));
   factory(
     T.ConnectCubit,
     (r) =>
@@ -296,6 +297,10 @@ export function registerPhase3(
       ),
   );
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
+  factory(
+    T.DistributeCubit,
+    (r) => new (code().DistributeCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
   factory(
     T.GoalCubit,
     (r) => new (code().GoalCubit)(r.get(T.GoalService), r.get(T.UserEventsService), p.lifecycle),
@@ -422,5 +427,10 @@ export function registerPhase3(
         r.get(T.BusinessObjectsService),
         r.get(T.UserService),
       ),
+  );
+  factory(T.CampaignBloc, (r) => new (code().CampaignBloc)(r.get(T.CampaignsService)));
+  factory(
+    T.CampaignsBloc,
+    (r) => new (code().CampaignsBloc)(r.get(T.CampaignsService), p.pictures),
   );
 }

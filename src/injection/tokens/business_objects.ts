@@ -3,6 +3,7 @@ import type { BusinessObjectInviteCubit as BusinessObjectInviteCubitType } from 
 import type { BusinessObjectListCubit as BusinessObjectListCubitType } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 import type { BusinessObjectUserListCubit as BusinessObjectUserListCubitType } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
 import type { ConnectCubit as ConnectCubitType } from '@/business_objects/presentation/bloc/connect/connect_cubit';
+import type { DistributeCubit as DistributeCubitType } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
 import type { RoleBottomSheetCubit as RoleBottomSheetCubitType } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 import type { RoleManagementCubit as RoleManagementCubitType } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
 import { token } from '@/lib/locator';
@@ -17,5 +18,6 @@ export const BusinessObjectUserListCubit = token<BusinessObjectUserListCubitType
   'BusinessObjectUserListCubit',
 );
 export const ConnectCubit = token<ConnectCubitType>('ConnectCubit');
+export const DistributeCubit = token<DistributeCubitType>('DistributeCubit');
 export const RoleBottomSheetCubit = token<RoleBottomSheetCubitType>('RoleBottomSheetCubit');
 export const RoleManagementCubit = token<RoleManagementCubitType>('RoleManagementCubit');
