@@ -100,11 +100,19 @@ const homeApprovals: readonly (readonly [userId: number, ids: readonly number[]]
   [11, [1, 2, 3]],
 ];
 
+// The members of object 130, 75 to 79, have accepted everything too.
+const distributionApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
+  75, 76, 77, 78, 79,
+].map((userId) => [userId, [1, 2, 3]]);
+
 seedPart((data) =>
   Object.assign(data, {
     agreements: seedAgreements.map((agreement) => ({ ...agreement })),
     approvals: new Map(
-      [...seedApprovals, ...homeApprovals].map(([userId, ids]) => [userId, new Set(ids)]),
+      [...seedApprovals, ...homeApprovals, ...distributionApprovals].map(([userId, ids]) => [
+        userId,
+        new Set(ids),
+      ]),
     ),
   }),
 );

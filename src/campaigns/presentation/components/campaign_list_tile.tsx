@@ -3,7 +3,7 @@ import { buttonBaseStyle } from '@/internal/presentation/components/buttons/butt
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { CampaignChip } from './campaign_chip';
 import { CampaignImage } from './campaign_image';
-import { campaignNameStyle } from './campaign_styles';
+import { CampaignName } from './campaign_name';
 
 export type CampaignListTileProps = {
   readonly campaign: Campaign;
@@ -45,7 +45,7 @@ export function CampaignListTile({ campaign, borderRadius, height, onTap }: Camp
           gap: 8,
         }}
       >
-        <span style={campaignNameStyle}>{campaign.name}</span>
+        <CampaignName name={campaign.name} />
         <CampaignChip campaign={campaign} />
       </span>
     </button>

@@ -2,9 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
-const fadeLastLine = 'linear-gradient(to bottom, #000 calc(100% - 10px), transparent)';
-
-/** A campaign's name over its picture: white, at most three lines, fading where it is cut. */
+/** A campaign's name over its picture: white, at most three lines. */
 export const campaignNameStyle: CSSProperties = {
   ...TextStyleX.css(
     AppTextStyle({
@@ -20,8 +18,18 @@ export const campaignNameStyle: CSSProperties = {
   WebkitLineClamp: 3,
   overflow: 'hidden',
   maxHeight: 72,
-  maskImage: fadeLastLine,
-  WebkitMaskImage: fadeLastLine,
+};
+
+/** Laid over a name cut at its third line: the end of that line fades out. */
+export const campaignNameCutStyle: CSSProperties = {
+  maskImage: 'linear-gradient(to left, transparent, #000 48px), linear-gradient(#000, #000)',
+  maskSize: '100% 24px, 100% calc(100% - 24px)',
+  maskPosition: 'bottom, top',
+  maskRepeat: 'no-repeat',
+  WebkitMaskImage: 'linear-gradient(to left, transparent, #000 48px), linear-gradient(#000, #000)',
+  WebkitMaskSize: '100% 24px, 100% calc(100% - 24px)',
+  WebkitMaskPosition: 'bottom, top',
+  WebkitMaskRepeat: 'no-repeat',
 };
 
 export const campaignSectionTitleStyle = TextStyleX.css(

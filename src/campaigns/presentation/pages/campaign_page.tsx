@@ -5,10 +5,10 @@ import { CampaignEvent } from '@/campaigns/presentation/bloc/campaign/campaign_e
 import type { CampaignState } from '@/campaigns/presentation/bloc/campaign/campaign_state';
 import { CampaignChip } from '@/campaigns/presentation/components/campaign_chip';
 import { CampaignImage } from '@/campaigns/presentation/components/campaign_image';
+import { CampaignName } from '@/campaigns/presentation/components/campaign_name';
 import {
   campaignBodyStyle,
   campaignGreyStyle,
-  campaignNameStyle,
   campaignSectionTitleStyle,
 } from '@/campaigns/presentation/components/campaign_styles';
 import { CampaignTariffListTile } from '@/campaigns/presentation/components/campaign_tariff_list_tile';
@@ -28,6 +28,7 @@ import { SeparatedList } from '@/internal/presentation/components/lists/separate
 import { AppCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_circular_progress_indicator';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { EdgeInsets } from '@/internal/presentation/themes/edge_insets';
 import { BlocBuilder, BlocProvider, useBlocListener } from '@/lib/bloc';
 import { useRoute } from '@/lib/navigator';
 import type { CampaignRouteArgs, RoutePageProps } from '@/navigation/router/routes';
@@ -161,12 +162,18 @@ function Header({ campaign }: { readonly campaign: Campaign }) {
             gap: 8,
           }}
         >
+          <CampaignName name={campaign.name} heading />
           <CampaignChip campaign={campaign} />
-          <h1 data-testid="campaign-name" style={{ ...campaignNameStyle, margin: 0 }}>
-            {campaign.name}
-          </h1>
         </div>
-        <BottomPixelSpace header={<RoundedHeader height={16} backgroundColor="transparent" />} />
+        <BottomPixelSpace
+          header={
+            <RoundedHeader
+              height={16}
+              padding={EdgeInsets.fromLTRB(0, 0, 0, 0)}
+              backgroundColor="transparent"
+            />
+          }
+        />
       </div>
     </div>
   );
