@@ -1,6 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '@/injection/dev_bridge';
-import { DISTRIBUTING_OBJECT_ID, SCAN_CODES_AT_101 } from '../sandbox/seed_business_objects';
+import {
+  DISTRIBUTING_OBJECT_ID,
+  NO_CAMPAIGN_OBJECT_ID,
+  SCAN_CODES_AT_101,
+} from '../sandbox/seed_business_objects';
 import { DISTRIBUTING_OWNER_PHONE, DISTRIBUTING_WORKER_PHONE } from '../sandbox/seed_users';
 import { sandboxUrl } from './support/ports';
 import { cameraShowing, openScanner, shots } from './support/qr_scanner';
@@ -27,8 +31,8 @@ test("the scanner's no-campaign sheet leads on to the shop's campaigns", async (
   expect(paths).toContain('/v1/campaign/subscribed/101');
 });
 
-/** Opens the campaigns of object 130 over the shell's tabs, as the object page's banner does. */
-async function openCampaigns(page: Page, isOwnerOrManager: boolean) {
+/** Opens an object's campaigns over the shell's tabs, as the object page's banner does. */
+async function openCampaigns(page: Page, isOwnerOrManager: boolean, objectId = OBJECT) {
   await page.evaluate(
     ([objectId, owner]) => {
       const { app, routes } = window.__zarvoDevBridge!;
@@ -39,10 +43,13 @@ async function openCampaigns(page: Page, isOwnerOrManager: boolean) {
         routes.CampaignsRoute({ businessObjectId: objectId, isOwnerOrManager: owner }),
       );
     },
-    [OBJECT, isOwnerOrManager] as const,
+    [objectId, isOwnerOrManager] as const,
   );
   const campaigns = page.getByTestId('campaigns-page');
-  await expect(campaigns.getByTestId('campaign-list-tile').first()).toBeVisible();
+  await expect(campaigns).toBeVisible();
+  if (objectId !== NO_CAMPAIGN_OBJECT_ID) {
+    await expect(campaigns.getByTestId('campaign-list-tile').first()).toBeVisible();
+  }
   return campaigns;
 }
 
@@ -121,4 +128,21 @@ test('a worker sees no subscribe button, and a refused join keeps a way back', a
   await loading.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('campaign-page')).toHaveCount(0);
   await expect(page.getByTestId('campaigns-page')).toBeVisible();
+});
+
+test('an object without campaigns shows neither section nor its title', async ({ page }) => {
+  await page.request.post(`${sandboxUrl}/__sandbox/reset`);
+  await signInAs(page, DISTRIBUTING_OWNER_PHONE);
+  await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
+  const campaigns = await openCampaigns(page, true, NO_CAMPAIGN_OBJECT_ID);
+  await expect
+    .poll(async () =>
+      (await loggedRequests(page)).some(
+        (r) => r.path === `/v1/campaign/subscribed/${NO_CAMPAIGN_OBJECT_ID}`,
+      ),
+    )
+    .toBe(true);
+  await expect(campaigns.getByTestId('campaigns-loading')).toHaveCount(0);
+  await expect(campaigns).not.toContainText('Доступные акции');
+  await expect(campaigns).not.toContainText('Мои акции');
 });

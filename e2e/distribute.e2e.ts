@@ -144,16 +144,22 @@ test('a user made a worker meanwhile is told the data is out of date, and the sh
   expect(posts).toEqual([]);
 });
 
-test('an object that cannot be opened is told and the sheet closes back to the shell', async ({
+test('an object that cannot be opened tells each failure, the object first, and closes back to the shell', async ({
   page,
 }) => {
+  // No object 999, and its member list fails otherwise: two failures told one after the other.
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, {
+    data: { status: 500, path: '/v1/object/999/users' },
+  });
   await requestSheet(page, 999);
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Торговая точка не найдена');
   await expect(page.getByTestId('modal-bottom-sheet')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/distribute_fatal.png` });
-  await dialog.getByRole('button').first().click();
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  const second = page.getByRole('alertdialog', { name: /Ошибка сервера/ });
+  await expect(second).toContainText('500');
+  await second.getByRole('button', { name: 'ОК' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
-  const loads = (await loggedRequests(page)).filter((r) => r.path.startsWith('/v1/object/999'));
-  expect(loads.map((r) => r.path).sort()).toEqual(['/v1/object/999', '/v1/object/999/users']);
 });
