@@ -55,10 +55,18 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-test('swipes to a receiver, shares 100 coins and shows the lowered, then the reloaded balance', async ({
+test('from the object page: swipes to a receiver, shares 100 coins, shows the lowered, then the reloaded balance, and the page reloads on closing', async ({
   page,
 }) => {
-  const sheet = await openSheet(page, OBJECT);
+  await page.locator(`[data-testid="business-object-tile"][data-object-id="${OBJECT}"]`).click();
+  const objectPage = page.getByTestId('business-object-page');
+  await expect(objectPage).toBeVisible({ timeout: 15_000 });
+  await objectPage
+    .getByTestId('business-object-balance')
+    .getByRole('button', { name: 'Распределить' })
+    .click();
+  const sheet = page.getByTestId('distribute-coins-bottom-sheet');
+  await expect(sheet).toBeVisible();
   const field = sheet.getByRole('textbox');
   await expect(field).toBeFocused();
   await expect(sheet).toContainText('Сколько монет распределить (доступно 3000)');
@@ -99,6 +107,20 @@ test('swipes to a receiver, shares 100 coins and shows the lowered, then the rel
   await dialog.getByRole('button', { name: 'ОК' }).click();
   // The reload kept the receiver.
   await expect(tile(page, 76)).toHaveAttribute('aria-current', 'true');
+
+  // Closing the sheet reloads the object and its movements under it.
+  const before = (await loggedRequests(page)).length;
+  await page.getByTestId('app-bottom-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await loggedRequests(page))
+        .slice(before)
+        .filter((r) => r.method === 'GET')
+        .map((r) => r.path),
+    )
+    .toEqual(expect.arrayContaining([`/v1/object/${OBJECT}`, `/v1/object/${OBJECT}/transactions`]));
+  await expect(objectPage.getByTestId('business-object-balance')).toContainText(/2\D?850/);
 
   const requests = await loggedRequests(page);
   const posts = requests.filter((r) => r.path === `/v1/object/${OBJECT}/distribute-points`);

@@ -97,8 +97,16 @@ test('each object opens the page of its status, and coming back reloads the list
     await tiles(page)
       .and(page.locator(`[data-object-id="${id}"]`))
       .click();
-    const opened = page.locator(`[data-placeholder="${route}"]`);
-    await expect(opened).toBeVisible();
+    const opened = page.locator(
+      {
+        BusinessObjectRoute: '[data-testid="business-object-page"]',
+        BusinessObjectStatusRoute: '[data-testid="business-object-status-page"]',
+        BusinessObjectWizardRoute: `[data-placeholder="${route}"]`,
+      }[route],
+    );
+    await expect(opened).toBeVisible({ timeout: 15_000 });
+    // Its own loads are over before the list's reload is slowed down.
+    await expect(page.getByTestId('circular-loader-veil')).toHaveCount(0);
     expect(await topRoute(page)).toEqual({ name: route, args });
 
     const before = (await loggedRequests(page)).length;

@@ -5,6 +5,8 @@
 export { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
 export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
+export { BusinessObjectCubit } from '@/business_objects/presentation/bloc/business_object/business_object_cubit';
+export { BusinessObjectDeleteCubit } from '@/business_objects/presentation/bloc/business_object_delete/business_object_delete_cubit';
 export { BusinessObjectInviteCubit } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
 export { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 export { BusinessObjectUserListCubit } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
@@ -15,6 +17,8 @@ export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_m
 export { CampaignsService } from '@/campaigns/infrastructure/services/campaigns_service';
 export { CampaignBloc } from '@/campaigns/presentation/bloc/campaign/campaign_bloc';
 export { CampaignsBloc } from '@/campaigns/presentation/bloc/campaigns/campaigns_bloc';
+export { CampaignsBannerBloc } from '@/campaigns/presentation/bloc/campaigns_banner/campaigns_banner_bloc';
+export { FinancialTransactionsBloc } from '@/financial_transactions/presentation/bloc/financial_transactions/financial_transactions_bloc';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';

@@ -302,6 +302,11 @@ export function registerPhase3(
     (r) => new (code().DistributeCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
   );
   factory(
+    T.FinancialTransactionsBloc,
+    (r) =>
+      new (code().FinancialTransactionsBloc)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(
     T.GoalCubit,
     (r) => new (code().GoalCubit)(r.get(T.GoalService), r.get(T.UserEventsService), p.lifecycle),
   );
@@ -410,6 +415,14 @@ export function registerPhase3(
         r.get(T.InAppReviewService),
         EnvironmentConstants.appStoreId,
       ),
+  );
+  factory(
+    T.BusinessObjectCubit,
+    (r) => new (code().BusinessObjectCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(
+    T.BusinessObjectDeleteCubit,
+    (r) => new (code().BusinessObjectDeleteCubit)(r.get(T.BusinessObjectsService)),
   );
   factory(
     T.BusinessObjectListCubit,

@@ -1,4 +1,6 @@
 import type { BusinessObjectsService as BusinessObjectsServiceType } from '@/business_objects/infrastructure/services/business_objects_service';
+import type { BusinessObjectCubit as BusinessObjectCubitType } from '@/business_objects/presentation/bloc/business_object/business_object_cubit';
+import type { BusinessObjectDeleteCubit as BusinessObjectDeleteCubitType } from '@/business_objects/presentation/bloc/business_object_delete/business_object_delete_cubit';
 import type { BusinessObjectInviteCubit as BusinessObjectInviteCubitType } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
 import type { BusinessObjectListCubit as BusinessObjectListCubitType } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 import type { BusinessObjectUserListCubit as BusinessObjectUserListCubitType } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
@@ -6,11 +8,16 @@ import type { ConnectCubit as ConnectCubitType } from '@/business_objects/presen
 import type { DistributeCubit as DistributeCubitType } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
 import type { RoleBottomSheetCubit as RoleBottomSheetCubitType } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 import type { RoleManagementCubit as RoleManagementCubitType } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
+import type { CampaignsBannerBloc as CampaignsBannerBlocType } from '@/campaigns/presentation/bloc/campaigns_banner/campaigns_banner_bloc';
 import { token } from '@/lib/locator';
 
 export const BusinessObjectsService = token<BusinessObjectsServiceType>('BusinessObjectsService');
 export const BusinessObjectListCubit =
   token<BusinessObjectListCubitType>('BusinessObjectListCubit');
+export const BusinessObjectCubit = token<BusinessObjectCubitType>('BusinessObjectCubit');
+export const BusinessObjectDeleteCubit = token<BusinessObjectDeleteCubitType>(
+  'BusinessObjectDeleteCubit',
+);
 export const BusinessObjectInviteCubit = token<BusinessObjectInviteCubitType>(
   'BusinessObjectInviteCubit',
 );
@@ -21,3 +28,5 @@ export const ConnectCubit = token<ConnectCubitType>('ConnectCubit');
 export const DistributeCubit = token<DistributeCubitType>('DistributeCubit');
 export const RoleBottomSheetCubit = token<RoleBottomSheetCubitType>('RoleBottomSheetCubit');
 export const RoleManagementCubit = token<RoleManagementCubitType>('RoleManagementCubit');
+// Drawn on the business-object page; the campaigns' own holders are with their area.
+export const CampaignsBannerBloc = token<CampaignsBannerBlocType>('CampaignsBannerBloc');
