@@ -73,6 +73,8 @@ test('lists both sections, joins a campaign from its page and reloads the lists'
   const broken = available.locator('[data-campaign-id="302"] img');
   await expect(broken).toHaveCount(0);
   await page.screenshot({ path: `${shots}/campaigns_list.png` });
+  await subscribed.locator('[data-campaign-id="303"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/campaigns_list_subscribed.png` });
 
   await available.locator('[data-campaign-id="300"]').click();
   const campaign = page.getByTestId('campaign-page');

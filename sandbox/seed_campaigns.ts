@@ -140,7 +140,8 @@ function distributionCampaigns(now: number): SandboxCampaign[] {
       ...base,
       id: 303,
       position: 4,
-      name: 'Бонус прорабу',
+      // Longer than the three lines a card gives a name.
+      name: 'Бонус прорабу: двойные баллы за наливные полы, штукатурку, шпаклёвку и плиточный клей на всех объектах',
       photo_url: `${CAMPAIGN_PICTURES}303.svg`,
       description: 'Баллы бригадам за наливные полы.',
       is_new: false,
