@@ -202,7 +202,7 @@ test('an owner of an object with campaigns to join sees the banner under the til
   await page.screenshot({ path: `${shots}/objpages_campaigns_banner.png` });
 
   await banner.click();
-  const campaigns = page.locator('[data-placeholder="CampaignsRoute"]');
+  const campaigns = page.getByTestId('campaigns-page');
   await expect(campaigns).toBeVisible();
   const before = (await loggedRequests(page)).length;
   await campaigns.getByRole('button', { name: 'Назад' }).click();
@@ -229,7 +229,7 @@ test('an object without an owner offers the owner invitation until an owner has 
     data: { user_id: 71 },
   });
   await page.getByTestId('campaigns-available').click();
-  const campaigns = page.locator('[data-placeholder="CampaignsRoute"]');
+  const campaigns = page.getByTestId('campaigns-page');
   await campaigns.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByRole('button', { name: 'Распределить' })).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(800);

@@ -437,6 +437,69 @@ function memberObjects(): SandboxBusinessObject[] {
   ];
 }
 
+/** The object whose coins the distribution roads share and whose campaigns they join. */
+export const DISTRIBUTING_OBJECT_ID = 130;
+/** An object of the same owner that is offered no campaign and has joined none. */
+export const NO_CAMPAIGN_OBJECT_ID = 131;
+
+// 130: an owned trade outlet with 3000 coins, its owner (75), a manager and three workers;
+// 131: a building site of the same owner without campaigns.
+function distributionObjects(): SandboxBusinessObject[] {
+  const base = {
+    inn: '',
+    status: Status.active,
+    status_message: '',
+    author_id: 75,
+  } as const;
+  return [
+    {
+      ...base,
+      id: DISTRIBUTING_OBJECT_ID,
+      name: 'Стройдвор на Заречной',
+      inn: '1655123453',
+      address: address(
+        16,
+        'Респ Татарстан',
+        'г Казань',
+        'ул Заречная',
+        'д 12',
+        'f1a2b3c4d5e64f7a8b9c0d1e2f3a4b50',
+      ),
+      geo_point: { lat: 55.79, long: 49.12, radius: 50, quality: 0 },
+      info: trade({ outside_photo_id: 'geo-photo-130-1' }),
+      balance: 3000,
+      roles: new Map<number, RoleNumber>([
+        [75, Role.owner],
+        [76, Role.manager],
+        [77, Role.worker],
+        [78, Role.worker],
+        [79, Role.worker],
+      ]),
+      campaigns_available: 4,
+      subscribed_on: 2,
+    },
+    {
+      ...base,
+      id: NO_CAMPAIGN_OBJECT_ID,
+      name: 'Коттедж на Озёрной',
+      address: address(
+        16,
+        'Респ Татарстан',
+        'г Казань',
+        'ул Озёрная',
+        'д 3',
+        'a2b3c4d5e6f74a8b9c0d1e2f3a4b5c61',
+      ),
+      geo_point: { lat: 55.8, long: 49.1, radius: 50, quality: 0 },
+      info: build({}),
+      balance: 0,
+      roles: new Map<number, RoleNumber>([[75, Role.owner]]),
+      campaigns_available: 0,
+      subscribed_on: 0,
+    },
+  ];
+}
+
 /** The business objects of the home list's user (10): ids 51 to 95. */
 export const HOME_LIST_OBJECT_COUNT = 45;
 
@@ -715,10 +778,13 @@ function wizardObjects(): SandboxBusinessObject[] {
 seedPart((data) =>
   Object.assign(data, {
     businessObjects: new Map(
-      [...objects(), ...homeListObjects(), ...memberObjects(), ...wizardObjects()].map((object) => [
-        object.id,
-        object,
-      ]),
+      [
+        ...objects(),
+        ...homeListObjects(),
+        ...memberObjects(),
+        ...wizardObjects(),
+        ...distributionObjects(),
+      ].map((object) => [object.id, object]),
     ),
     businessObjectTransactions: transactions(Date.now()),
     rememberScans: true,

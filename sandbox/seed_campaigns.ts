@@ -15,6 +15,8 @@ export interface SandboxCampaign {
   readonly tariffs?: readonly SandboxTariff[];
   readonly activity?: readonly number[];
   readonly region?: readonly number[];
+  /** Joining it is refused with the back end's code for a failed subscription. */
+  readonly refusesSubscription?: boolean;
 }
 
 export interface SandboxTariff {
@@ -40,7 +42,7 @@ export interface SandboxCampaignAccess {
 
 declare module './data' {
   interface SandboxData {
-    /** By id, 201 and up. */
+    /** By id, 201 and up; those of object 130 from 300. */
     readonly campaigns: Map<number, SandboxCampaign>;
     /** By business-object id; an object not here has no campaign to join or joined. */
     readonly campaignAccess: Map<number, SandboxCampaignAccess>;
@@ -48,6 +50,13 @@ declare module './data' {
 }
 
 const at = (iso: string): number => Date.parse(iso) / 1000;
+
+/** Stands in for the stand-in's own address, which only a request tells. */
+export const STAND_IN_ORIGIN = '{stand-in}';
+/** Where the stand-in serves the campaigns' pictures, by campaign id. */
+export const CAMPAIGN_PICTURES = `${STAND_IN_ORIGIN}/pictures/campaigns/`;
+/** A picture address of the stand-in that answers 404. */
+export const MISSING_CAMPAIGN_PICTURE = `${CAMPAIGN_PICTURES}missing.svg`;
 
 function tariff(
   campaignId: number,
@@ -66,6 +75,94 @@ function tariff(
   };
 }
 
+const DAY = 86_400;
+
+// The campaigns of object 130, dated from the day the stand-in starts so that their days left
+// read the same on any day.
+function distributionCampaigns(now: number): SandboxCampaign[] {
+  const base = { status: 1, activity: [1], region: [16] } as const;
+  return [
+    {
+      ...base,
+      id: 300,
+      position: 1,
+      name: 'Кровельный сезон: баллы за каждую упаковку',
+      photo_url: `${CAMPAIGN_PICTURES}300.svg`,
+      description:
+        'Магазинам — баллы за каждую упаковку кровельных материалов, проданную до конца акции. ' +
+        'Баллы начисляются после сканирования кода с упаковки на точке продаж. ' +
+        'Участвуют все точки, подключённые к программе, в регионах проведения акции. ' +
+        'Подробные условия — у вашего менеджера.',
+      is_new: true,
+      begin_at: now - 10 * DAY,
+      end_at: now + 25 * DAY + 3600,
+      tariffs: [
+        tariff(300, 31, {
+          ei_id: 4,
+          value: 50,
+          nomenclature_id: 3001,
+          ei_description: 'за упаковку\\nот 10 штук',
+          nomenclature_description: 'Мастика кровельная 20 кг',
+        }),
+        tariff(300, 32, { value: 25, nomenclature_id: 3002 }),
+        tariff(300, 33, {
+          ei_id: 3,
+          value: 1200,
+          nomenclature_id: 3003,
+          ei_description: 'за паллету',
+          nomenclature_description: 'Праймер битумный 18 л',
+        }),
+      ],
+    },
+    {
+      ...base,
+      id: 301,
+      position: 2,
+      name: 'Тёплый дом',
+      photo_url: `${CAMPAIGN_PICTURES}301.svg`,
+      description: 'Баллы за утеплитель и клей для теплоизоляции.',
+      is_new: false,
+      begin_at: now - 40 * DAY,
+      end_at: now + 11 * DAY + 3600,
+    },
+    {
+      ...base,
+      id: 302,
+      position: 3,
+      name: 'Фасадные работы',
+      photo_url: MISSING_CAMPAIGN_PICTURE,
+      description: '',
+      is_new: false,
+      begin_at: now - 5 * DAY,
+      end_at: now + 60 * DAY,
+    },
+    {
+      ...base,
+      id: 303,
+      position: 4,
+      // Longer than the three lines a card gives a name.
+      name: 'Бонус прорабу: двойные баллы за наливные полы, штукатурку, шпаклёвку и плиточный клей на всех объектах',
+      photo_url: `${CAMPAIGN_PICTURES}303.svg`,
+      description: 'Баллы бригадам за наливные полы.',
+      is_new: false,
+      begin_at: now - 90 * DAY,
+      end_at: now + 21 * DAY + 3600,
+    },
+    {
+      ...base,
+      id: 304,
+      position: 5,
+      name: 'Закрытый клуб',
+      photo_url: `${CAMPAIGN_PICTURES}304.svg`,
+      description: 'Только для приглашённых точек.',
+      is_new: true,
+      begin_at: now - DAY,
+      end_at: now + 30 * DAY,
+      refusesSubscription: true,
+    },
+  ];
+}
+
 function seedCampaigns(): SandboxCampaign[] {
   return [
     {
@@ -73,7 +170,7 @@ function seedCampaigns(): SandboxCampaign[] {
       status: 1,
       position: 1,
       name: 'Весенний старт',
-      photo_url: 'https://static.velk.test/campaigns/201.jpg',
+      photo_url: `${CAMPAIGN_PICTURES}201.svg`,
       description: 'Двойные баллы за каждый отсканированный мешок штукатурки до конца апреля.',
       is_new: true,
       begin_at: at('2025-03-01T00:00:00Z'),
@@ -102,7 +199,7 @@ function seedCampaigns(): SandboxCampaign[] {
       status: 1,
       position: 2,
       name: 'Клей для плитки: баллы за отгрузку',
-      photo_url: 'https://static.velk.test/campaigns/202.jpg',
+      photo_url: `${CAMPAIGN_PICTURES}202.svg`,
       description: 'Магазинам — 15 баллов за каждый мешок плиточного клея, проданный в марте.',
       is_new: false,
       begin_at: at('2025-03-01T00:00:00Z'),
@@ -117,7 +214,7 @@ function seedCampaigns(): SandboxCampaign[] {
       status: 1,
       position: 3,
       name: 'Стройка года',
-      photo_url: 'https://static.velk.test/campaigns/203.jpg',
+      photo_url: `${CAMPAIGN_PICTURES}203.svg`,
       description: '',
       is_new: false,
       begin_at: at('2025-01-15T00:00:00Z'),
@@ -132,7 +229,7 @@ function seedCampaigns(): SandboxCampaign[] {
       // The same position as 203: the lists keep their stored order.
       position: 3,
       name: 'Летний марафон',
-      photo_url: 'https://static.velk.test/campaigns/204.jpg',
+      photo_url: `${CAMPAIGN_PICTURES}204.svg`,
       description: 'Сканируйте коды всё лето и получайте призы за каждую тысячу баллов.',
       is_new: true,
       begin_at: at('2025-06-01T00:00:00Z'),
@@ -144,7 +241,7 @@ function seedCampaigns(): SandboxCampaign[] {
       status: 1,
       position: 4,
       name: 'Наливной пол — бонус прорабу',
-      photo_url: 'https://static.velk.test/campaigns/205.jpg',
+      photo_url: `${CAMPAIGN_PICTURES}205.svg`,
       description: 'Бригадам на объектах — 40 баллов за мешок наливного пола.',
       is_new: false,
       begin_at: at('2025-02-01T00:00:00Z'),
@@ -172,11 +269,17 @@ const access: readonly [number, readonly number[], readonly number[]][] = [
   [102, [201, 202], []],
   [103, [], [201]],
   [107, [205], [203]],
+  // 301 is offered and joined at once, as the back end may list a campaign in both.
+  [130, [300, 301, 302, 304], [301, 303]],
 ];
 
 seedPart((data) =>
   Object.assign(data, {
-    campaigns: new Map(seedCampaigns().map((campaign) => [campaign.id, campaign])),
+    campaigns: new Map(
+      [...seedCampaigns(), ...distributionCampaigns(Math.floor(Date.now() / 1000))].map(
+        (campaign) => [campaign.id, campaign],
+      ),
+    ),
     campaignAccess: new Map(
       access.map(([objectId, available, subscribed]) => [
         objectId,

@@ -22,8 +22,9 @@ declare module './data' {
      * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
      * 10 and 11 the home list's; 20 to 22 users with no goal, one goal and several goals; 30 a
      * user without notifications; 42 a user who has filed no tax profile yet; 50 a user whose
-     * only object is still in review; 60 to 62 members of the objects 96 and 97; 80 and 81 a
-     * builder and a seller with objects returned from review; 90 to 94 the wallet's users.
+     * only object is still in review; 60 to 62 members of the objects 96 and 97; 75 to 79
+     * members of object 130; 80 and 81 a builder and a seller with objects returned from review;
+     * 90 to 94 the wallet's users.
      */
     readonly profiles: Map<number, SandboxProfile>;
   }
@@ -212,6 +213,29 @@ const memberProfiles: readonly SandboxProfile[] = [
   },
 ];
 
+/** The phone of user 75, the owner of the object whose coins the distribution roads share. */
+export const DISTRIBUTING_OWNER_PHONE = '+79001230075';
+/** The phone of user 77, a worker of that object. */
+export const DISTRIBUTING_WORKER_PHONE = '+79001230077';
+
+// 75 to 78 the owner, a manager and two workers of object 130, whose coins are shared and
+// whose campaigns are joined; 79 a worker who joined it later.
+const distributionProfiles: readonly SandboxProfile[] = [
+  [75, 'Ольга Морозова', DISTRIBUTING_OWNER_PHONE],
+  [76, 'Никита Егоров', '+79001230076'],
+  [77, 'Светлана Белова', DISTRIBUTING_WORKER_PHONE],
+  [78, 'Артём Зайцев', '+79001230078'],
+  [79, 'Георгий Лебедев', '+79001230079'],
+].map(([id, name, phone]) => ({
+  id: id as number,
+  status: 1,
+  status_message: '',
+  name: name as string,
+  phone: phone as string,
+  activity: 1,
+  balance: 0,
+}));
+
 /** The wallet's users: 90 with a history of every kind; the others start with none. */
 export const WALLET_USER_PHONE = '+79001230090';
 /** One coin below the minimum payout, with a tax profile. */
@@ -271,6 +295,7 @@ seedPart((data) =>
         ...homeProfiles,
         ...scannerProfiles,
         ...memberProfiles,
+        ...distributionProfiles,
         ...walletProfiles,
         ...wizardProfiles,
       ].map((profile) => [profile.id, { ...profile }]),

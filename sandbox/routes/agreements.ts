@@ -100,16 +100,16 @@ const homeApprovals: readonly (readonly [userId: number, ids: readonly number[]]
   [11, [1, 2, 3]],
 ];
 
-// The wallet's users, 90 to 94, too.
-const walletApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
-  90, 91, 92, 93, 94,
+// The members of object 130, 75 to 79, and the wallet's users, 90 to 94, too.
+const featureApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
+  75, 76, 77, 78, 79, 90, 91, 92, 93, 94,
 ].map((userId) => [userId, [1, 2, 3]]);
 
 seedPart((data) =>
   Object.assign(data, {
     agreements: seedAgreements.map((agreement) => ({ ...agreement })),
     approvals: new Map(
-      [...seedApprovals, ...homeApprovals, ...walletApprovals].map(([userId, ids]) => [
+      [...seedApprovals, ...homeApprovals, ...featureApprovals].map(([userId, ids]) => [
         userId,
         new Set(ids),
       ]),

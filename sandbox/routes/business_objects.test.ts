@@ -475,7 +475,7 @@ describe('requests the back end refuses', () => {
     ],
     [
       'roles of an unknown person',
-      () => call('GET', '/v1/object/101/user/77/roles'),
+      () => call('GET', '/v1/object/101/user/777/roles'),
       refusal(404, BusinessObjectCode.failedGetUser),
     ],
   ])('%s', async (_, request, expected) => {

@@ -599,6 +599,23 @@ export function businessObjectRoutes(route: RouteFn): void {
     return ctx.reply.empty();
   });
 
+  // {"role": 3} makes the user a manager of the object, {"role": null} takes them off it: what
+  // another member does meanwhile, between a screen's load and the user's confirmation.
+  route('POST', '/__sandbox/business-objects/:objectId/members/:userId', (ctx) => {
+    const object = ctx.state.data.businessObjects.get(idParam(ctx.params.objectId, 'objectId'));
+    if (object === undefined) refuse(404, BusinessObjectCode.notFound, 'No such business object');
+    const userId = idParam(ctx.params.userId, 'userId');
+    const { role } = bodyObject(ctx, GENERIC_API_CODE);
+    if (role === null) {
+      object.roles.delete(userId);
+    } else if (role === Role.owner || role === Role.worker || role === Role.manager) {
+      object.roles.set(userId, role);
+    } else {
+      refuse(400, GENERIC_API_CODE, '"role" 1 (owner), 2 (worker), 3 (manager) or null (removed)');
+    }
+    return ctx.reply.empty();
+  });
+
   // The banners' pictures: a gradient of the object's own hue, read without a token.
   route('GET', '/pictures/objects/:name', ({ params, reply }) => {
     const id = /^banner-(\d+)\.svg$/.exec(params.name)?.[1];

@@ -5,7 +5,11 @@ import type { Reply } from '../reply';
 import { idFrom } from '../request_values';
 import type { Handler, RouteFn } from '../router';
 import { Role, type SandboxBusinessObject, Status } from '../seed_business_objects';
-import type { SandboxCampaign, SandboxCampaignAccess } from '../seed_campaigns';
+import {
+  type SandboxCampaign,
+  type SandboxCampaignAccess,
+  STAND_IN_ORIGIN,
+} from '../seed_campaigns';
 import type { SandboxState } from '../state';
 
 /** The back end's codes for a campaign that cannot be read or joined. */
@@ -14,11 +18,12 @@ export const CAMPAIGN_SUBSCRIBE_FAILED = 145;
 
 function wireCampaign(
   campaign: SandboxCampaign,
-  options: { isSubscribed: boolean; withTariffs: boolean },
+  options: { isSubscribed: boolean; withTariffs: boolean; origin: string },
 ): Record<string, unknown> {
-  const { tariffs, ...rest } = campaign;
+  const { tariffs, refusesSubscription: _, ...rest } = campaign;
   return {
     ...rest,
+    photo_url: campaign.photo_url.replace(STAND_IN_ORIGIN, options.origin),
     is_subscribed: options.isSubscribed,
     ...(options.withTariffs && tariffs !== undefined ? { tariffs } : {}),
   };
@@ -33,6 +38,26 @@ function memberObject(
   const objectId = idFrom(objectIdText);
   const object = objectId === undefined ? undefined : state.data.businessObjects.get(objectId);
   return object?.roles.has(userId) ? object : undefined;
+}
+
+const originOf = (headers: { readonly host?: string | undefined }) =>
+  `http://${headers.host ?? '127.0.0.1'}`;
+
+/** A picture of its own for each campaign: a diagonal gradient of the campaign's hue. */
+function campaignPicture(campaignId: number): string {
+  const hue = (campaignId * 47) % 360;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="780" height="560" viewBox="0 0 780 560">',
+    `<title>Campaign ${campaignId}</title>`,
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
+    `<stop offset="0" stop-color="hsl(${hue} 70% 62%)"/>`,
+    `<stop offset="1" stop-color="hsl(${(hue + 40) % 360} 60% 38%)"/>`,
+    '</linearGradient></defs>',
+    '<rect width="780" height="560" fill="url(#g)"/>',
+    `<circle cx="600" cy="150" r="110" fill="hsl(${(hue + 180) % 360} 80% 80%)" opacity="0.5"/>`,
+    '<rect x="80" y="300" width="260" height="170" rx="24" fill="#ffffff" opacity="0.35"/>',
+    '</svg>',
+  ].join('');
 }
 
 function accessOf(state: SandboxState, objectId: number): SandboxCampaignAccess {
@@ -59,10 +84,22 @@ export function campaignsRoutes(route: RouteFn): void {
       const campaigns = [...ctx.state.data.campaigns.values()]
         .filter((campaign) => ids.has(campaign.id))
         .map((campaign) =>
-          wireCampaign(campaign, { isSubscribed: which === 'subscribed', withTariffs: false }),
+          wireCampaign(campaign, {
+            isSubscribed: which === 'subscribed',
+            withTariffs: false,
+            origin: originOf(ctx.headers),
+          }),
         );
       return ctx.reply.json(campaigns);
     };
+
+  // Every campaign's picture, drawn on request, except the address that stands for a broken one.
+  route('GET', '/pictures/campaigns/:name', ({ params, reply }) => {
+    const id = /^(\d+)\.svg$/.exec(params.name)?.[1];
+    return id === undefined
+      ? reply.error(404, CAMPAIGN_GET_FAILED, 'No such picture')
+      : reply.file(campaignPicture(Number(id)), 'image/svg+xml');
+  });
 
   route('GET', '/v1/campaign/available/:objectId', list('available'));
   route('GET', '/v1/campaign/subscribed/:objectId', list('subscribed'));
@@ -81,7 +118,9 @@ export function campaignsRoutes(route: RouteFn): void {
         object.roles.has(userId) &&
         ctx.state.data.campaignAccess.get(object.id)?.subscribed.has(campaign.id) === true,
     );
-    return ctx.reply.json(wireCampaign(campaign, { isSubscribed, withTariffs: true }));
+    return ctx.reply.json(
+      wireCampaign(campaign, { isSubscribed, withTariffs: true, origin: originOf(ctx.headers) }),
+    );
   });
 
   route('POST', '/v1/object/:objectId/campaign/:campaignId', (ctx) => {
@@ -102,6 +141,9 @@ export function campaignsRoutes(route: RouteFn): void {
         CAMPAIGN_SUBSCRIBE_FAILED,
         'Only the owner or a manager of an active object may join campaigns',
       );
+    }
+    if (state.data.campaigns.get(campaignId)?.refusesSubscription === true) {
+      return reply.error(400, CAMPAIGN_SUBSCRIBE_FAILED, 'The campaign takes no more objects');
     }
     const access = accessOf(state, object.id);
     if (!access.available.has(campaignId)) {

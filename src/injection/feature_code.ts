@@ -13,8 +13,12 @@ export { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/bu
 export { BusinessObjectUserListCubit } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
 export { BusinessObjectWizardCubit } from '@/business_objects/presentation/bloc/business_object_wizard/business_object_wizard_cubit';
 export { ConnectCubit } from '@/business_objects/presentation/bloc/connect/connect_cubit';
+export { DistributeCubit } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
 export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
+export { CampaignsService } from '@/campaigns/infrastructure/services/campaigns_service';
+export { CampaignBloc } from '@/campaigns/presentation/bloc/campaign/campaign_bloc';
+export { CampaignsBloc } from '@/campaigns/presentation/bloc/campaigns/campaigns_bloc';
 export { CampaignsBannerBloc } from '@/campaigns/presentation/bloc/campaigns_banner/campaigns_banner_bloc';
 export { FinancialTransactionsBloc } from '@/financial_transactions/presentation/bloc/financial_transactions/financial_transactions_bloc';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';

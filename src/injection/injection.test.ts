@@ -124,10 +124,12 @@ describe('configureInjection', () => {
       ['BusinessObjectsClient', 'lazy'],
       ['BusinessObjectsService', 'lazy'],
       ['CampaignsClient', 'lazy'],
+      ['CampaignsService', 'lazy'],
       ['ConnectCubit', 'factory'],
       ['CreatePayoutBloc', 'factory'],
       ['DictionaryClient', 'lazy'],
       ['DictionaryService', 'lazy'],
+      ['DistributeCubit', 'factory'],
       ['FinancialTransactionsBloc', 'factory'],
       ['GoalCubit', 'factory'],
       ['IncomeHistoryBloc', 'factory'],
@@ -151,6 +153,8 @@ describe('configureInjection', () => {
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
       ['BusinessObjectWizardCubit', 'factory'],
+      ['CampaignBloc', 'factory'],
+      ['CampaignsBloc', 'factory'],
       ['CardInputCubit', 'factory'],
     ]);
     expect(

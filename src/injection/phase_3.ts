@@ -305,6 +305,7 @@ export function registerPhase3(
     (r) => new (code().BusinessObjectsService)(r.get(T.BusinessObjectsClient)),
   );
   lazy(T.CampaignsClient, (r) => new (code().CampaignsClient)(appApi(r)));
+  lazy(T.CampaignsService, (r) => new (code().CampaignsService)(r.get(T.CampaignsClient)));
   factory(
     T.ConnectCubit,
     (r) =>
@@ -321,6 +322,10 @@ export function registerPhase3(
   );
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   lazy(T.DictionaryService, (r) => new (code().DictionaryService)(r.get(T.DictionaryClient)));
+  factory(
+    T.DistributeCubit,
+    (r) => new (code().DistributeCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
   factory(
     T.FinancialTransactionsBloc,
     (r) =>
@@ -469,6 +474,11 @@ export function registerPhase3(
     T.BusinessObjectWizardCubit,
     (r) =>
       new (code().BusinessObjectWizardCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(T.CampaignBloc, (r) => new (code().CampaignBloc)(r.get(T.CampaignsService)));
+  factory(
+    T.CampaignsBloc,
+    (r) => new (code().CampaignsBloc)(r.get(T.CampaignsService), p.pictures),
   );
   factory(T.CardInputCubit, (r) => new (code().CardInputCubit)(r.get(T.DictionaryService)));
 }

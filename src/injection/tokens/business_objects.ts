@@ -10,6 +10,7 @@ import type { BusinessObjectListCubit as BusinessObjectListCubitType } from '@/b
 import type { BusinessObjectUserListCubit as BusinessObjectUserListCubitType } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
 import type { BusinessObjectWizardCubit as BusinessObjectWizardCubitType } from '@/business_objects/presentation/bloc/business_object_wizard/business_object_wizard_cubit';
 import type { ConnectCubit as ConnectCubitType } from '@/business_objects/presentation/bloc/connect/connect_cubit';
+import type { DistributeCubit as DistributeCubitType } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
 import type { RoleBottomSheetCubit as RoleBottomSheetCubitType } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 import type { RoleManagementCubit as RoleManagementCubitType } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
 import type { CampaignsBannerBloc as CampaignsBannerBlocType } from '@/campaigns/presentation/bloc/campaigns_banner/campaigns_banner_bloc';
@@ -30,6 +31,7 @@ export const BusinessObjectUserListCubit = token<BusinessObjectUserListCubitType
   'BusinessObjectUserListCubit',
 );
 export const ConnectCubit = token<ConnectCubitType>('ConnectCubit');
+export const DistributeCubit = token<DistributeCubitType>('DistributeCubit');
 export const RoleBottomSheetCubit = token<RoleBottomSheetCubitType>('RoleBottomSheetCubit');
 export const RoleManagementCubit = token<RoleManagementCubitType>('RoleManagementCubit');
 export const BusinessObjectAboutCubit = token<

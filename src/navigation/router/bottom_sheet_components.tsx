@@ -3,6 +3,7 @@ import { AgreementsBottomSheet } from '@/agreements/presentation/bottom_sheets/a
 import { BusinessObjectPickerBottomSheet } from '@/business_objects/presentation/bottom_sheets/business_object_picker_bottom_sheet';
 import { BusinessObjectRoleManagementBottomSheet } from '@/business_objects/presentation/bottom_sheets/business_object_role_management_bottom_sheet';
 import { BusinessObjectSetManagerBottomSheet } from '@/business_objects/presentation/bottom_sheets/business_object_set_manager_bottom_sheet';
+import { DistributeCoinsBottomSheet } from '@/business_objects/presentation/bottom_sheets/distribute_coins_bottom_sheet';
 import { InvitationBottomSheet } from '@/business_objects/presentation/bottom_sheets/invitation_bottom_sheet';
 import { InviteOwnerBottomSheet } from '@/business_objects/presentation/bottom_sheets/invite_owner_bottom_sheet';
 import { GoalBottomSheet } from '@/goals/presentation/bottom_sheets/goal_bottom_sheet';
@@ -45,6 +46,7 @@ export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSh
     setManager: BusinessObjectSetManagerBottomSheet,
     roleManagement: BusinessObjectRoleManagementBottomSheet,
     innPicker: InnPickerBottomSheet,
+    distributeCoins: DistributeCoinsBottomSheet,
   };
 
 /** The content of the modal sheet of `params`. */

@@ -111,6 +111,13 @@ const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async (
   return page.NotificationsPage;
 });
 
+const CampaignsPage = lazyPage<RoutePageProps<'CampaignsRoute'>>(
+  async () => (await import('@/campaigns/presentation/pages/campaigns_page')).CampaignsPage,
+);
+const CampaignPage = lazyPage<RoutePageProps<'CampaignRoute'>>(
+  async () => (await import('@/campaigns/presentation/pages/campaign_page')).CampaignPage,
+);
+
 const QRScannerPage = lazyPage<RoutePageProps<'QRScannerRoute'>>(async () => {
   const page = await import('./qr_scanner_route_page');
   return page.QRScannerRoutePage;
@@ -179,8 +186,8 @@ export const routePages: RoutePages = Object.freeze({
   AmountInputRoute: AmountInputPage,
   InputSummaryRoute: InputSummaryPage,
   PayoutRoute: PayoutPage,
-  CampaignsRoute: RoutePlaceholder,
-  CampaignRoute: RoutePlaceholder,
+  CampaignsRoute: CampaignsPage,
+  CampaignRoute: CampaignPage,
   QRScannerRoute: QRScannerPage,
   NotificationsRoute: NotificationsPage,
   GoalRoute: GoalPage,

@@ -20,4 +20,16 @@ export class BrowserPictureCache implements PictureCache {
     await image.decode();
     this.#images.set(path, image);
   }
+
+  async resolve(url: string): Promise<void> {
+    if (this.#images.has(url)) return;
+    const image = new Image();
+    image.src = url;
+    try {
+      await image.decode();
+      this.#images.set(url, image);
+    } catch {
+      // A picture that cannot be had is not kept: a later screen may try it again.
+    }
+  }
 }

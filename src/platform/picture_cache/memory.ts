@@ -1,10 +1,10 @@
 import type { PictureCache } from './types';
 
 export class MemoryPictureCache implements PictureCache {
-  /** The paths in the order their loading started. */
+  /** The paths and addresses in the order their loading started. */
   readonly started: string[] = [];
   readonly cached = new Set<string>();
-  /** Paths whose loading fails. */
+  /** Paths and addresses whose loading fails. */
   readonly failures = new Map<string, Error>();
   /** While set, loads wait for it before they finish. */
   gate: Promise<void> | undefined;
@@ -15,5 +15,11 @@ export class MemoryPictureCache implements PictureCache {
     const failure = this.failures.get(path);
     if (failure) throw failure;
     this.cached.add(path);
+  }
+
+  async resolve(url: string): Promise<void> {
+    this.started.push(url);
+    await this.gate;
+    if (!this.failures.has(url)) this.cached.add(url);
   }
 }

@@ -2,4 +2,10 @@
 export interface PictureCache {
   /** Completes once the asset at `path` ("assets/vectors/onboarding/1.svg") is decoded. */
   precache(path: string): Promise<void>;
+  /**
+   * Fetches and decodes the picture at the full address `url` ahead of a screen that shows it.
+   * Completes at the first image or the first error and never fails: a screen waiting for its
+   * pictures shows what it has once each has come or failed.
+   */
+  resolve(url: string): Promise<void>;
 }

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { loadFeatureCode } from '@/injection/feature_code_loader';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
@@ -75,8 +74,8 @@ const openSheets = () =>
     .map((sheet) => sheet.textContent);
 
 const inn = BottomSheetParams.innPicker({ inn: '1' });
-// Another kind still without a sheet of its own, so that it too shows its name.
-const rename = BottomSheetParams.distributeCoins({ initialObject: BusinessObject.empty() });
+// A second kind, whose sheet shows its title as its only text.
+const rename = BottomSheetParams.error({ image: null, title: 'error' });
 
 afterAll(waitForSheetTimers);
 
@@ -97,7 +96,7 @@ describe('AppBottomSheetListener', () => {
     await waitFor(() => expect(openSheets()).toEqual(['inn_picker']));
     fireEvent.click(screen.getByTestId('modal-bottom-sheet-backdrop'));
     expect(await first).toBeUndefined();
-    await waitFor(() => expect(openSheets()).toEqual(['distribute_vexa_coins']));
+    await waitFor(() => expect(openSheets()).toEqual(['error']));
     expect(closedEvents()).toEqual(['bottom_sheet_closed inn_picker']);
     expect(cubit.shownSheet?.params).toBe(rename);
   });
@@ -133,13 +132,13 @@ describe('AppBottomSheetListener', () => {
       hidden = cubit.request(rename);
       next = cubit.request(inn);
     });
-    await waitFor(() => expect(openSheets()).toEqual(['distribute_vexa_coins']));
+    await waitFor(() => expect(openSheets()).toEqual(['error']));
     act(() => {
-      expect(cubit.hide('distribute_vexa_coins')).toBe(true);
+      expect(cubit.hide('error')).toBe(true);
     });
     expect(await hidden).toBeUndefined();
     await waitFor(() => expect(openSheets()).toEqual(['inn_picker']));
-    expect(closedEvents()).toEqual(['bottom_sheet_closed distribute_vexa_coins']);
+    expect(closedEvents()).toEqual(['bottom_sheet_closed error']);
     const pending = await Promise.race([
       next,
       new Promise((r) => setTimeout(() => r('pending'), 20)),
@@ -173,12 +172,12 @@ describe('AppBottomSheetListener', () => {
       request = cubit.request(rename);
     });
     act(() => {
-      cubit.hide('distribute_vexa_coins');
+      cubit.hide('error');
     });
     expect(await request).toBeUndefined();
     rerender(<Root />);
     await new Promise((r) => setTimeout(r, 50));
     expect(openSheets()).toEqual([]);
-    expect(closedEvents()).toEqual(['bottom_sheet_closed distribute_vexa_coins']);
+    expect(closedEvents()).toEqual(['bottom_sheet_closed error']);
   });
 });

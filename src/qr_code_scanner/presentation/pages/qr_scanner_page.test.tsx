@@ -8,6 +8,7 @@ import { AppLocalizations } from '@/app/localization/app_localizations';
 import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
 import { BusinessObjectInviteCubit } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
+import { CampaignsBloc } from '@/campaigns/presentation/bloc/campaigns/campaigns_bloc';
 import { loadFeatureCode } from '@/injection/feature_code_loader';
 import { Tokens } from '@/injection/tokens';
 import { GeoPoint } from '@/internal/infrastructure/models/geo_point';
@@ -33,6 +34,7 @@ import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navig
 import { LazyModalBottomSheetContent } from '@/navigation/router/lazy_modal_bottom_sheet_content';
 import { routePages } from '@/navigation/router/route_pages';
 import { QRScannerRoute } from '@/navigation/router/routes';
+import { MemoryPictureCache } from '@/platform/picture_cache/memory';
 import { MemoryQRViewController } from '@/platform/qr_view/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { MemorySharePlatform } from '@/platform/share/memory';
@@ -144,6 +146,18 @@ function locator(): Locator {
         { createInvitation: () => new Promise(() => {}) },
         { readInvitationCode: async () => undefined },
         { setText: async () => {} },
+      ),
+  );
+  // The campaigns page the no-campaign sheet leads to, with nothing to list.
+  l.registerFactory(
+    Tokens.CampaignsBloc,
+    () =>
+      new CampaignsBloc(
+        {
+          getAvailableCampaigns: async () => ok([]),
+          getSubscribedCampaigns: async () => ok([]),
+        },
+        new MemoryPictureCache(),
       ),
   );
   l.registerFactoryParam(Tokens.QRScannerControlsBloc, (initial) => {

@@ -10,10 +10,6 @@ import type { ProfileActivity } from '@/profile/infrastructure/models/profile_ac
 import type { User } from '@/profile/infrastructure/models/user';
 import type { UserRole } from '@/profile/infrastructure/models/user_role';
 
-// The business object as the sheets of features that have not landed yet take it; each use
-// becomes the real model when its sheet lands.
-type LaterBusinessObject = object;
-
 /** How the modal sheet may be closed and how tall it is; every kind carries them last. */
 export type BottomSheetFlags = {
   /** A tap on the dimmed area above the sheet closes it. */
@@ -88,7 +84,8 @@ export type BottomSheetRoleManagementParams = {
 
 export type DistributeCoinsParams = {
   readonly type: 'distributeCoins';
-  readonly initialObject: LaterBusinessObject;
+  /** The object whose coins are shared; its id is what the sheet loads. */
+  readonly initialObject: BusinessObject;
 } & BottomSheetFlags;
 
 /** `type` is the union's tag, so the agreement's own type travels as `agreementType`. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
 import { Level, Logger, type LogRecord } from '@/lib/logging';
@@ -11,7 +12,9 @@ import { type BottomSheetState, BottomSheetState as State } from './bottom_sheet
 const p1 = BottomSheetParams.innPicker({ inn: '1' });
 const p2 = BottomSheetParams.innPicker({ inn: '2' });
 const goal = BottomSheetParams.goal({ price: 100, onWithdraw: () => {} });
-const coins = BottomSheetParams.distributeCoins({ initialObject: { id: 1 } });
+const coins = BottomSheetParams.distributeCoins({
+  initialObject: BusinessObject.empty().copyWith({ id: 1 }),
+});
 
 let events: string[];
 let states: BottomSheetState[];
