@@ -11,6 +11,8 @@ export { BusinessObjectUserListCubit } from '@/business_objects/presentation/blo
 export { ConnectCubit } from '@/business_objects/presentation/bloc/connect/connect_cubit';
 export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
+export { GeoPhotoService } from '@/camera/infrastructure/services/geo_photo_service';
+export { GeoPhotoCubit } from '@/camera/presentation/bloc/geo_photo/geo_photo_cubit';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';

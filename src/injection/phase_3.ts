@@ -196,6 +196,7 @@ export function registerPhase3(
     (r) => new GPSLocationService(r.get(T.GPSLocationClient), r.get(T.LocationRepository)),
   );
   lazy(T.GeoPhotoClient, (r) => new (code().GeoPhotoClient)(appApi(r)));
+  lazy(T.GeoPhotoService, (r) => new (code().GeoPhotoService)(r.get(T.GeoPhotoClient)));
   factory(T.GoalClient, (r) => new (code().GoalClient)(appApi(r)));
   factory(T.GoalService, (r) => new (code().GoalService)(r.get(T.GoalClient)));
   lazy(
@@ -296,6 +297,15 @@ export function registerPhase3(
       ),
   );
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
+  factory(
+    T.GeoPhotoCubit,
+    (r) =>
+      new (code().GeoPhotoCubit)(r.get(T.GeoPhotoService), {
+        camera: p.camera,
+        files: p.files,
+        lifecycle: p.lifecycle,
+      }),
+  );
   factory(
     T.GoalCubit,
     (r) => new (code().GoalCubit)(r.get(T.GoalService), r.get(T.UserEventsService), p.lifecycle),

@@ -93,6 +93,10 @@ const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async (
   return page.NotificationsPage;
 });
 
+const PhotoPage = lazyPage<RoutePageProps<'PhotoRoute'>>(
+  async () => (await import('@/business_objects/presentation/pages/photo_page')).PhotoPage,
+);
+
 const QRScannerPage = lazyPage<RoutePageProps<'QRScannerRoute'>>(async () => {
   const page = await import('./qr_scanner_route_page');
   return page.QRScannerRoutePage;
@@ -125,7 +129,7 @@ export const routePages: RoutePages = Object.freeze({
   TaxProfileRoute: TaxProfilePage,
   AppInfoRoute: AppInfoPage,
   BusinessObjectRoute: RoutePlaceholder,
-  PhotoRoute: RoutePlaceholder,
+  PhotoRoute: PhotoPage,
   BusinessObjectWizardRoute: RoutePlaceholder,
   BusinessObjectStatusRoute: RoutePlaceholder,
   BusinessObjectUsersRoute: BusinessObjectUsersPage,
