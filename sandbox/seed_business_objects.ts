@@ -589,10 +589,133 @@ function transactions(now: number): SandboxTransaction[] {
     .map((row, index) => ({ id: FIRST_TRANSACTION_ID + index, ...row }));
 }
 
+/** The wizard's objects: ids 140 to 159. */
+export const WIZARD_OBJECTS = {
+  /** An outlet of the seller 81 returned from review, complete, with no role set: opens on Role. */
+  returnedTrade: 140,
+  /** A site of the builder 80 returned from review, complete, with no role set: opens on Role. */
+  returnedBuild: 141,
+  /** An outlet of the seller 81 not yet sent, without its third showcase photo: opens on Photo. */
+  lackingPhoto: 143,
+  /** An active outlet of the seller 81: the wizard refuses it. */
+  active: 144,
+} as const;
+
+function wizardObjects(): SandboxBusinessObject[] {
+  const photos = (id: number, keys: readonly string[]) =>
+    Object.fromEntries(keys.map((key, n) => [key, `geo-photo-${id}-${n + 1}`]));
+  const tradeKeys = [
+    'outside_photo_id',
+    'inside_photo_id',
+    'showcase_photo_1_id',
+    'showcase_photo_2_id',
+    'showcase_photo_3_id',
+  ];
+  const buildKeys = [
+    'general_photo1_id',
+    'general_photo2_id',
+    'general_photo3_id',
+    'goods_photo1_id',
+    'goods_photo2_id',
+    'goods_photo3_id',
+  ];
+  const returned = 'Фотография вывески нечёткая. Загрузите новую.';
+  const base = {
+    balance: 0,
+    campaigns_available: 0,
+    subscribed_on: 0,
+  };
+  return [
+    {
+      ...base,
+      id: WIZARD_OBJECTS.returnedTrade,
+      name: 'Магазин «Кирпичик»',
+      inn: '7812345675',
+      address: address(
+        77,
+        'г Москва',
+        'г Москва',
+        'ул Арбат',
+        'д 10',
+        'f1a2b3c4d5e64f7a8b9c0d1e2f3a4b5c',
+      ),
+      geo_point: { lat: 55.751594, long: 37.597426, radius: 20, quality: 0 },
+      info: trade(photos(140, tradeKeys)),
+      status: Status.inactive,
+      status_message: returned,
+      author_id: 81,
+      roles: new Map([[81, Role.notSet]]),
+    },
+    {
+      ...base,
+      id: WIZARD_OBJECTS.returnedBuild,
+      name: 'Дом на Садовой',
+      inn: '',
+      address: address(
+        78,
+        'г Санкт-Петербург',
+        'г Санкт-Петербург',
+        'ул Садовая',
+        'д 12',
+        'a2b3c4d5e6f74a8b9c0d1e2f3a4b5c6d',
+      ),
+      geo_point: { lat: 59.935332, long: 30.333187, radius: 20, quality: 0 },
+      info: build(photos(141, buildKeys)),
+      status: Status.inactive,
+      status_message: 'Нет фото материалов на объекте.',
+      author_id: 80,
+      roles: new Map([[80, Role.notSet]]),
+    },
+    {
+      ...base,
+      id: WIZARD_OBJECTS.lackingPhoto,
+      name: 'Точка на Невском',
+      inn: '7710452188',
+      address: address(
+        78,
+        'г Санкт-Петербург',
+        'г Санкт-Петербург',
+        'Невский пр-кт',
+        'д 28',
+        'c4d5e6f7a8b94c0d1e2f3a4b5c6d7e8a',
+      ),
+      geo_point: { lat: 59.935627, long: 30.325867, radius: 20, quality: 0 },
+      info: trade(photos(143, tradeKeys.slice(0, 4))),
+      status: Status.inactive,
+      status_message: '',
+      author_id: 81,
+      roles: new Map([[81, Role.owner]]),
+    },
+    {
+      ...base,
+      id: WIZARD_OBJECTS.active,
+      name: 'Магазин на Тверской',
+      inn: '7710452188',
+      address: address(
+        77,
+        'г Москва',
+        'г Москва',
+        'ул Тверская',
+        'д 12',
+        'd5e6f7a8b9c04d1e2f3a4b5c6d7e8f9b',
+      ),
+      geo_point: { lat: 55.763474, long: 37.606506, radius: 20, quality: 0 },
+      info: trade(photos(144, tradeKeys)),
+      status: Status.active,
+      status_message: '',
+      author_id: 81,
+      roles: new Map([[81, Role.owner]]),
+    },
+  ];
+}
+
 seedPart((data) =>
   Object.assign(data, {
     businessObjects: new Map(
-      [...objects(), ...homeListObjects(), ...memberObjects()].map((object) => [object.id, object]),
+      [...objects(), ...homeListObjects(), ...memberObjects(), ...wizardObjects()].map((object) => [
+        object.id,
+        object,
+      ]),
     ),
     businessObjectTransactions: transactions(Date.now()),
     rememberScans: true,

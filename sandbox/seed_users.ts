@@ -22,7 +22,7 @@ declare module './data' {
      * By user id: 1 the main user, 2 a builder, 3 a worker, 4 a manager, 5 a banned user;
      * 10 and 11 the home list's; 20 to 22 users with no goal, one goal and several goals; 30 a
      * user without notifications; 42 a user who has filed no tax profile yet; 50 a user whose
-     * only object is still in review; 60 to 62 members of the objects 96 and 97.
+     * only object is still in review; 60 to 62 members of the objects 96 and 97; 80 and 81 a builder and a seller with objects returned from review.
      */
     readonly profiles: Map<number, SandboxProfile>;
   }
@@ -211,6 +211,31 @@ const memberProfiles: readonly SandboxProfile[] = [
   },
 ];
 
+/** The phones of the users whose objects the wizard takes up: 80 a builder, 81 a seller. */
+export const WIZARD_BUILDER_PHONE = '+79001230080';
+export const WIZARD_SELLER_PHONE = '+79001230081';
+
+const wizardProfiles: readonly SandboxProfile[] = [
+  {
+    id: 80,
+    status: 1,
+    status_message: '',
+    name: 'Олег Зимин',
+    phone: WIZARD_BUILDER_PHONE,
+    activity: 2,
+    balance: 0,
+  },
+  {
+    id: 81,
+    status: 1,
+    status_message: '',
+    name: 'Мария Лебедева',
+    phone: WIZARD_SELLER_PHONE,
+    activity: 1,
+    balance: 0,
+  },
+];
+
 /** A seller with no objects yet, who registers an outlet with its photos in the browser tests. */
 export const PHOTO_USER_PHONE = '+79001230085';
 
@@ -234,6 +259,7 @@ seedPart((data) =>
         ...homeProfiles,
         ...scannerProfiles,
         ...memberProfiles,
+        ...wizardProfiles,
         ...photoProfiles,
       ].map((profile) => [profile.id, { ...profile }]),
     ),

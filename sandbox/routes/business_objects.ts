@@ -335,7 +335,9 @@ export function businessObjectRoutes(route: RouteFn): void {
     const { userId } = requireUser(ctx);
     const fields = readObjectFields(ctx);
     const objects = ctx.state.data.businessObjects;
-    const id = Math.max(FIRST_NEW_OBJECT_ID - 1, ...objects.keys()) + 1;
+    // The first id free from the first new one on: seeded objects of higher ids are stepped over.
+    let id = FIRST_NEW_OBJECT_ID;
+    while (objects.has(id)) id += 1;
     objects.set(id, {
       id,
       ...fields,

@@ -5,9 +5,12 @@
 export { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
 export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
+export { BusinessObjectAboutCubit } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_cubit';
+export { BusinessObjectDeleteCubit } from '@/business_objects/presentation/bloc/business_object_delete/business_object_delete_cubit';
 export { BusinessObjectInviteCubit } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
 export { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 export { BusinessObjectUserListCubit } from '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit';
+export { BusinessObjectWizardCubit } from '@/business_objects/presentation/bloc/business_object_wizard/business_object_wizard_cubit';
 export { ConnectCubit } from '@/business_objects/presentation/bloc/connect/connect_cubit';
 export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
@@ -42,6 +45,7 @@ export { NotificationCounterCubit } from '@/notifications/presentation/bloc/noti
 export { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
 export { TaxProfileService } from '@/profile/infrastructure/services/tax_profile_service';
 export { AppInfoBloc } from '@/profile/presentation/bloc/app_info/app_info_bloc';
+export { AutoCompleteInnBloc } from '@/profile/presentation/bloc/auto_complete_inn/auto_complete_inn_bloc';
 export { ProfileEditNameCubit } from '@/profile/presentation/bloc/profile_edit_name/profile_edit_name_cubit';
 export { TaxProfileBloc } from '@/profile/presentation/bloc/tax_profile/tax_profile_bloc';
 export { TaxProfileExistsCubit } from '@/profile/presentation/bloc/tax_profile_exists/tax_profile_exists_cubit';

@@ -83,6 +83,8 @@ describe('configureInjection', () => {
       ['DioAuthInterceptor', 'lazy'],
       ['GeoExpositionCubit', 'factory'],
       ['AutoCompleteAddressBloc', 'factory'],
+      ['AutoCompleteInnBloc', 'factory'],
+      ['BusinessObjectAboutCubit', 'factoryWithParams'],
       ['HttpClient', 'lazy'],
       ['GPSLocationClient', 'lazy'],
       ['GPSLocationService', 'lazy'],
@@ -137,8 +139,10 @@ describe('configureInjection', () => {
       ['TaxProfileExistsCubit', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
+      ['BusinessObjectDeleteCubit', 'factory'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],
+      ['BusinessObjectWizardCubit', 'factory'],
     ]);
     expect(
       locator

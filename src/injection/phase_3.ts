@@ -165,6 +165,21 @@ export function registerPhase3(
     (r) =>
       new (code().AutoCompleteAddressBloc)(r.get(T.DaDataService), r.get(T.DaDataConfiguration)),
   );
+  factory(
+    T.AutoCompleteInnBloc,
+    (r) => new (code().AutoCompleteInnBloc)(r.get(T.DaDataService), r.get(T.DaDataConfiguration)),
+  );
+  factoryWithParams(T.BusinessObjectAboutCubit, (gps, settings, r) => {
+    if (gps === undefined || settings === undefined) {
+      throw new TypeError('The about form needs the GPS check and the settings');
+    }
+    return new (code().BusinessObjectAboutCubit)(
+      r.get(T.LocationService),
+      r.get(T.DaDataService),
+      gps,
+      settings,
+    );
+  });
   lazy(
     T.HttpClient,
     (r) =>
@@ -417,6 +432,10 @@ export function registerPhase3(
       ),
   );
   factory(
+    T.BusinessObjectDeleteCubit,
+    (r) => new (code().BusinessObjectDeleteCubit)(r.get(T.BusinessObjectsService)),
+  );
+  factory(
     T.BusinessObjectListCubit,
     (r) =>
       new (code().BusinessObjectListCubit)(
@@ -432,5 +451,10 @@ export function registerPhase3(
         r.get(T.BusinessObjectsService),
         r.get(T.UserService),
       ),
+  );
+  factory(
+    T.BusinessObjectWizardCubit,
+    (r) =>
+      new (code().BusinessObjectWizardCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
   );
 }

@@ -17,6 +17,7 @@ import { ErrorBottomSheet } from '@/internal/presentation/bottom_sheets/error_bo
 import { PlaceholderBottomSheet } from '@/internal/presentation/bottom_sheets/placeholder_bottom_sheet';
 import { GPSRefinementBottomSheet } from '@/location/presentation/bottom_sheets/gps_refinement_bottom_sheet';
 import { EditNameBottomSheet } from '@/profile/presentation/bottom_sheets/edit_name_bottom_sheet';
+import { InnPickerBottomSheet } from '@/profile/presentation/bottom_sheets/inn_picker_bottom_sheet';
 import { QRScannerErrorBottomSheet } from '@/qr_code_scanner/presentation/bottom_sheets/qr_scanner_error_bottom_sheet';
 
 /** The sheet of one kind, drawn from that kind's params. */
@@ -43,6 +44,7 @@ export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSh
     inviteOwner: InviteOwnerBottomSheet,
     setManager: BusinessObjectSetManagerBottomSheet,
     roleManagement: BusinessObjectRoleManagementBottomSheet,
+    innPicker: InnPickerBottomSheet,
   };
 
 /** The content of the modal sheet of `params`. */

@@ -88,6 +88,10 @@ const BusinessObjectConnectPage = lazyPage<RoutePageProps<'BusinessObjectConnect
       .BusinessObjectConnectPage,
 );
 
+const BusinessObjectWizardPage = lazyPage<RoutePageProps<'BusinessObjectWizardRoute'>>(
+  async () => (await import('./business_object_wizard_route_page')).BusinessObjectWizardRoutePage,
+);
+
 const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async () => {
   const page = await import('@/notifications/presentation/pages/notifications_page');
   return page.NotificationsPage;
@@ -130,7 +134,7 @@ export const routePages: RoutePages = Object.freeze({
   AppInfoRoute: AppInfoPage,
   BusinessObjectRoute: RoutePlaceholder,
   PhotoRoute: PhotoPage,
-  BusinessObjectWizardRoute: RoutePlaceholder,
+  BusinessObjectWizardRoute: BusinessObjectWizardPage,
   BusinessObjectStatusRoute: RoutePlaceholder,
   BusinessObjectUsersRoute: BusinessObjectUsersPage,
   BusinessObjectUsersInviteRoute: BusinessObjectUsersInvitePage,

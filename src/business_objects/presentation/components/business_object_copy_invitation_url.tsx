@@ -54,6 +54,8 @@ export function BusinessObjectCopyInvitationUrl({
             type="button"
             aria-label={context.t.copiedToBuffer}
             data-testid="invitation-url-copy"
+            // Until the code exists the link is its bare root, which invites nobody.
+            disabled={invitationCode === ''}
             onClick={() => void copied(link)}
             style={{
               border: 'none',

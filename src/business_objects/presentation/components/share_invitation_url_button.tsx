@@ -35,10 +35,15 @@ function ShareButton({ invitationCode, onSharePressed }: ShareInvitationUrlButto
         <AppRedButton
           text={t.share}
           isFullWidth
-          onPressed={() => {
-            if (invitationCode !== '') onSharePressed?.(invitationCode);
-            void share.share(`${t.businessObjectShareOwner} ${link}`);
-          }}
+          // Until the code exists the link is its bare root, which invites nobody.
+          onPressed={
+            invitationCode === ''
+              ? undefined
+              : () => {
+                  onSharePressed?.(invitationCode);
+                  void share.share(`${t.businessObjectShareOwner} ${link}`);
+                }
+          }
         />
       )}
     />

@@ -1,7 +1,7 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { loadFeatureCode } from '@/injection/feature_code_loader';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
@@ -15,6 +15,15 @@ import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navig
 import { LazyModalBottomSheetContent } from '@/navigation/router/lazy_modal_bottom_sheet_content';
 import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { AppBottomSheetListener } from './app_bottom_sheet_listener';
+
+// These tests need sheets that show nothing but their names; the INN picker has a sheet of its
+// own now, so a stand-in that shows the kind's name takes its place here.
+vi.mock('@/profile/presentation/bottom_sheets/inn_picker_bottom_sheet', async () => {
+  const { PlaceholderBottomSheet } = await import(
+    '@/internal/presentation/bottom_sheets/placeholder_bottom_sheet'
+  );
+  return { InnPickerBottomSheet: () => <PlaceholderBottomSheet name="inn_picker" /> };
+});
 
 let navigation: NavigationCubit;
 let cubit: BottomSheetCubit;
@@ -74,8 +83,8 @@ afterAll(waitForSheetTimers);
 describe('AppBottomSheetListener', () => {
   it('opens a kind without a sheet of its own as a placeholder named after the kind', async () => {
     render(<Root />);
-    act(() => cubit.shown(inn));
-    await waitFor(() => expect(openSheets()).toEqual(['inn_picker']));
+    act(() => cubit.shown(rename));
+    await waitFor(() => expect(openSheets()).toEqual(['distribute_vexa_coins']));
   });
 
   it('reports a sheet dismissed by a tap outside once, without a result, and opens the next', async () => {

@@ -12,6 +12,15 @@ import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navig
 import { LazyModalBottomSheetContent } from '@/navigation/router/lazy_modal_bottom_sheet_content';
 import { AppBottomSheetListener } from './app_bottom_sheet_listener';
 
+// These tests need sheets that show nothing but their names; the INN picker has a sheet of its
+// own now, so a stand-in that shows the kind's name takes its place here.
+vi.mock('@/profile/presentation/bottom_sheets/inn_picker_bottom_sheet', async () => {
+  const { PlaceholderBottomSheet } = await import(
+    '@/internal/presentation/bottom_sheets/placeholder_bottom_sheet'
+  );
+  return { InnPickerBottomSheet: () => <PlaceholderBottomSheet name="inn_picker" /> };
+});
+
 const network = vi.hoisted(() => ({ offline: true }));
 vi.mock('@/navigation/router/modal_bottom_sheet_content', async (importOriginal) => {
   if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
