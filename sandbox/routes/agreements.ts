@@ -100,11 +100,19 @@ const homeApprovals: readonly (readonly [userId: number, ids: readonly number[]]
   [11, [1, 2, 3]],
 ];
 
+// The seller who photographs a new outlet, 85, too.
+const photoApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
+  [85, [1, 2, 3]],
+];
+
 seedPart((data) =>
   Object.assign(data, {
     agreements: seedAgreements.map((agreement) => ({ ...agreement })),
     approvals: new Map(
-      [...seedApprovals, ...homeApprovals].map(([userId, ids]) => [userId, new Set(ids)]),
+      [...seedApprovals, ...homeApprovals, ...photoApprovals].map(([userId, ids]) => [
+        userId,
+        new Set(ids),
+      ]),
     ),
   }),
 );

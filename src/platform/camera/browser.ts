@@ -217,6 +217,8 @@ class BrowserCameraController implements CameraController {
   }
 
   #show(view: HTMLVideoElement): void {
+    // Setting the same stream again restarts the element, which has no picture for a while.
+    if (view.srcObject === (this.#stream ?? null)) return;
     view.srcObject = this.#stream ?? null;
     view.muted = true;
     view.playsInline = true;
@@ -268,7 +270,26 @@ class BrowserCameraController implements CameraController {
   }
 }
 
+const firstFrameWaitMs = 3000;
+
+/** Until the preview shows its first frame: a camera just opened has none for a moment. */
+function firstFrame(view: HTMLVideoElement): Promise<void> {
+  if (view.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && view.videoWidth > 0) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      view.removeEventListener('loadeddata', done);
+      resolve();
+    };
+    const timer = setTimeout(done, firstFrameWaitMs);
+    view.addEventListener('loadeddata', done);
+  });
+}
+
 async function frameOf(view: HTMLVideoElement | undefined): Promise<Blob> {
+  if (view !== undefined) await firstFrame(view);
   if (view === undefined || view.videoWidth === 0 || view.videoHeight === 0) {
     throw new CameraException('CaptureFailure', 'The preview has no picture yet');
   }

@@ -10,7 +10,7 @@ import { useBuildContext } from '@/internal/presentation/context/build_context_p
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocProvider, useBlocListener, useBlocState, useReadBloc } from '@/lib/bloc';
-import { useRoute } from '@/lib/navigator';
+import { useIsRouteActive, useRoute } from '@/lib/navigator';
 import '@/camera/presentation/bloc/geo_photo/geo_photo_cubit_build_context_x';
 
 /**
@@ -42,6 +42,7 @@ type PageState = {
  */
 export function GeoPhotoPage({ gate: Gate }: GeoPhotoPageProps) {
   const route = useRoute<GeoPhotoUploadResult>();
+  const active = useIsRouteActive();
   const [cameraEnabled, setCameraEnabled] = useState(false);
   const pageRef = useRef<PageState>({
     mounted: true,
@@ -66,6 +67,10 @@ export function GeoPhotoPage({ gate: Gate }: GeoPhotoPageProps) {
     setCameraEnabled(enabled);
   };
 
+  // The gate ends with the page at once, not when the closed page is gone: its checks of the
+  // position are one for the whole app, and a gate still up would take over those of the next
+  // page.
+  if (!active) return null;
   return (
     <div data-testid="geo-photo-page" style={{ height: '100%', background: AppColors.black }}>
       <Gate
