@@ -97,9 +97,25 @@ test('each object opens the page of its status, and coming back reloads the list
     await tiles(page)
       .and(page.locator(`[data-object-id="${id}"]`))
       .click();
-    const opened = page.locator(`[data-placeholder="${route}"]`);
-    await expect(opened).toBeVisible();
+    const wizard = route === 'BusinessObjectWizardRoute';
+    const opened = page.locator(
+      {
+        BusinessObjectRoute: '[data-testid="business-object-page"]',
+        BusinessObjectStatusRoute: '[data-testid="business-object-status-page"]',
+        BusinessObjectWizardRoute: '[data-testid="business-object-wizard-page"]',
+      }[route],
+    );
+    await expect(opened).toBeVisible({ timeout: 15_000 });
+    // Its own loads are over before the list's reload is slowed down.
+    await expect(page.getByTestId('circular-loader-veil')).toHaveCount(0);
     expect(await topRoute(page)).toEqual({ name: route, args });
+    // The wizard opens these photo-less objects on their photos: back goes to the first step,
+    // and from there, with nothing changed, off the wizard.
+    if (wizard) {
+      await expect(opened.getByTestId('photo-of-business-object')).toBeAttached();
+      await opened.getByRole('button', { name: 'Назад' }).click();
+      await expect(opened.getByTestId('about-business-object')).toBeVisible();
+    }
 
     const before = (await loggedRequests(page)).length;
     await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
@@ -155,7 +171,7 @@ test('a user without objects is asked to add one, and the sheet joins or registe
 
   await openSheet();
   await sheet.getByTestId('action-tile').nth(1).click();
-  await expect(page.locator('[data-placeholder="BusinessObjectWizardRoute"]')).toBeVisible();
+  await expect(page.getByTestId('business-object-wizard-page')).toBeVisible();
   expect(await topRoute(page)).toEqual({ name: 'BusinessObjectWizardRoute', args: {} });
 });
 

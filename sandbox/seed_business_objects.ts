@@ -57,6 +57,8 @@ export interface SandboxBusinessObject {
   readonly roles: Map<number, RoleNumber>;
   campaigns_available: number;
   subscribed_on: number;
+  /** The picture of its campaigns banner, served under /pictures/objects/; none without. */
+  banner_picture?: string;
 }
 
 export interface SandboxTransaction {
@@ -187,6 +189,7 @@ function objects(): SandboxBusinessObject[] {
       ],
       campaigns_available: 1,
       subscribed_on: 2,
+      banner_picture: 'banner-101.svg',
     }),
     // No owner: its manager may not share its coins.
     object({

@@ -7,7 +7,7 @@ describe('the user seed', () => {
   it('gives every seeded profile an account, and the main phone finds user 1 in any spelling', () => {
     const state = createSeedState();
     expect([...state.users.keys()].sort((a, b) => a - b)).toEqual([
-      1, 2, 3, 4, 5, 10, 11, 20, 21, 22, 30, 42, 50, 60, 61, 62, 80, 81, 85,
+      1, 2, 3, 4, 5, 10, 11, 20, 21, 22, 30, 42, 50, 60, 61, 62, 70, 71, 72, 73, 74, 80, 81, 85,
     ]);
     for (const [id, account] of state.users) {
       expect(account.phone).toBe(state.data.profiles.get(id)?.phone);

@@ -482,3 +482,42 @@ describe('requests the back end refuses', () => {
     expect(await request()).toEqual(expected);
   });
 });
+
+describe('the object pages’ seed and hooks', () => {
+  it('gives a banner picture only to objects that have one, served without a token', async () => {
+    const withPicture = (await call('GET', '/v1/object/115', undefined, 70)).body as {
+      photo_url?: string;
+    };
+    expect(withPicture.photo_url).toMatch(/\/pictures\/objects\/banner-115\.svg$/);
+    const picture = await fetch(withPicture.photo_url!);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await call('GET', '/v1/object/116', undefined, 70)).toMatchObject({
+      body: { subscribed_on: 2 },
+    });
+    expect((await call('GET', '/v1/object/116', undefined, 70)).body).not.toHaveProperty(
+      'photo_url',
+    );
+  });
+
+  it('lists the newest movements first and counts all forty', async () => {
+    const page = await call('GET', '/v1/object/111/transactions?from=0&limit=5', undefined, 70);
+    const body = page.body as { Items: { id: number; tx_type: number }[]; total: number };
+    expect(body.total).toBe(40);
+    expect(body.Items.map((row) => row.id)).toEqual([111039, 111038, 111037, 111036, 111035]);
+  });
+
+  it('makes a user the owner of an object that had none', async () => {
+    const owner = () =>
+      call('GET', '/v1/object/112', undefined, 70).then(
+        (reply) => (reply.body as { object: { owner_exists: boolean } }).object.owner_exists,
+      );
+    expect(await owner()).toBe(false);
+    const set = await fetch(`${sandbox.base}/__sandbox/business-objects/112/owner`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: 71 }),
+    });
+    expect(set.ok).toBe(true);
+    expect(await owner()).toBe(true);
+  });
+});

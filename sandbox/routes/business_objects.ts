@@ -300,8 +300,19 @@ function objectJson(object: SandboxBusinessObject, userId: number) {
   };
 }
 
-function firstPhotoId(object: SandboxBusinessObject): string | undefined {
-  return Object.values(object.info.value)[0];
+function bannerPicture(objectId: number): string {
+  const hue = (objectId * 53) % 360;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="700" height="272" viewBox="0 0 700 272">',
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
+    `<stop offset="0" stop-color="hsl(${hue} 75% 60%)"/>`,
+    `<stop offset="1" stop-color="hsl(${(hue + 50) % 360} 65% 35%)"/>`,
+    '</linearGradient></defs>',
+    '<rect width="700" height="272" fill="url(#g)"/>',
+    '<circle cx="560" cy="80" r="70" fill="#ffffff" opacity="0.25"/>',
+    '<rect x="380" y="140" width="220" height="90" rx="16" fill="#ffffff" opacity="0.2"/>',
+    '</svg>',
+  ].join('');
 }
 
 function addTransaction(
@@ -335,7 +346,7 @@ export function businessObjectRoutes(route: RouteFn): void {
     const { userId } = requireUser(ctx);
     const fields = readObjectFields(ctx);
     const objects = ctx.state.data.businessObjects;
-    // The first id free from the first new one on: seeded objects of higher ids are stepped over.
+    // The first free id from the first new one: seeds of later areas hold ranges above it.
     let id = FIRST_NEW_OBJECT_ID;
     while (objects.has(id)) id += 1;
     objects.set(id, {
@@ -355,14 +366,15 @@ export function businessObjectRoutes(route: RouteFn): void {
   route('GET', '/v1/object/:objectId', (ctx) => {
     const { userId } = requireUser(ctx);
     const object = memberObject(ctx.state, idParam(ctx.params.objectId, 'objectId'), userId);
-    const photoId = firstPhotoId(object);
+    const picture = object.banner_picture;
     const host = ctx.headers.host;
     return ctx.reply.json({
       object: objectJson(object, userId),
       campaigns_available: object.campaigns_available,
-      ...(photoId === undefined || host === undefined
+      // A plain picture address, fetched without the token, as the banner loads it.
+      ...(picture === undefined || host === undefined
         ? {}
-        : { photo_url: `http://${host}/v1/geo/photo/${encodeURIComponent(photoId)}` }),
+        : { photo_url: `http://${host}/pictures/objects/${encodeURIComponent(picture)}` }),
       subscribed_on: object.subscribed_on,
     });
   });
@@ -584,6 +596,28 @@ export function businessObjectRoutes(route: RouteFn): void {
     const { remember } = bodyObject(ctx, GENERIC_API_CODE);
     if (typeof remember !== 'boolean') refuse(400, GENERIC_API_CODE, 'A boolean "remember"');
     ctx.state.data.rememberScans = remember;
+    return ctx.reply.empty();
+  });
+
+  // The banners' pictures: a gradient of the object's own hue, read without a token.
+  route('GET', '/pictures/objects/:name', ({ params, reply }) => {
+    const id = /^banner-(\d+)\.svg$/.exec(params.name)?.[1];
+    return id === undefined
+      ? reply.error(404, GENERIC_API_CODE, 'No such picture')
+      : reply.file(bannerPicture(Number(id)), 'image/svg+xml');
+  });
+
+  // {"user_id": 71} makes that user the object's owner, as when someone takes up an owner's
+  // invitation while the object's page is open.
+  route('POST', '/__sandbox/business-objects/:objectId/owner', (ctx) => {
+    const object = ctx.state.data.businessObjects.get(idParam(ctx.params.objectId, 'objectId'));
+    if (object === undefined) refuse(404, BusinessObjectCode.notFound, 'No such business object');
+    const { user_id: ownerId } = bodyObject(ctx, GENERIC_API_CODE);
+    if (!isInteger(ownerId)) refuse(400, GENERIC_API_CODE, 'An integer "user_id"');
+    for (const [id, role] of object.roles) {
+      if (role === Role.owner) object.roles.set(id, Role.manager);
+    }
+    object.roles.set(ownerId, Role.owner);
     return ctx.reply.empty();
   });
 

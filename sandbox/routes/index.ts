@@ -9,6 +9,8 @@ import { goalsRoutes } from './goals';
 import { invitationsRoutes } from './invitations';
 import { paymentsRoutes } from './payments';
 import { taxProfileRoutes } from './tax_profile';
+// After every area's own seed, which it adds to.
+import '../seed_object_pages';
 
 /**
  * The back end's endpoints, one function per area (a file beside this one), each registering

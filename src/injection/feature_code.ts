@@ -5,6 +5,7 @@
 export { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
 export { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 export { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
+export { BusinessObjectCubit } from '@/business_objects/presentation/bloc/business_object/business_object_cubit';
 export { BusinessObjectAboutCubit } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_cubit';
 export { BusinessObjectDeleteCubit } from '@/business_objects/presentation/bloc/business_object_delete/business_object_delete_cubit';
 export { BusinessObjectInviteCubit } from '@/business_objects/presentation/bloc/business_object_invite/business_object_invite_cubit';
@@ -16,6 +17,8 @@ export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
 export { GeoPhotoService } from '@/camera/infrastructure/services/geo_photo_service';
 export { GeoPhotoCubit } from '@/camera/presentation/bloc/geo_photo/geo_photo_cubit';
+export { CampaignsBannerBloc } from '@/campaigns/presentation/bloc/campaigns_banner/campaigns_banner_bloc';
+export { FinancialTransactionsBloc } from '@/financial_transactions/presentation/bloc/financial_transactions/financial_transactions_bloc';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';

@@ -22,6 +22,7 @@ describe('configureInjection', () => {
     expect(locator.registrations().map((r) => [r.name, r.kind])).toEqual([
       ['AudioCache', 'lazy'],
       ['AudioPlayerService', 'lazy'],
+      ['CampaignsBannerBloc', 'factory'],
       ['DaDataConfiguration', 'lazy'],
       ['DeepLinkService', 'eager'],
       ['DeviceInfoPlugin', 'lazy'],
@@ -122,6 +123,7 @@ describe('configureInjection', () => {
       ['CampaignsClient', 'lazy'],
       ['ConnectCubit', 'factory'],
       ['DictionaryClient', 'lazy'],
+      ['FinancialTransactionsBloc', 'factory'],
       ['GeoPhotoCubit', 'factory'],
       ['GoalCubit', 'factory'],
       ['InvitationDeepLinksCubit', 'factory'],
@@ -139,6 +141,7 @@ describe('configureInjection', () => {
       ['TaxProfileExistsCubit', 'factory'],
       ['UserEventsCubit', 'factory'],
       ['UserEventsHandlerBloc', 'factoryWithParams'],
+      ['BusinessObjectCubit', 'factory'],
       ['BusinessObjectDeleteCubit', 'factory'],
       ['BusinessObjectListCubit', 'factory'],
       ['BusinessObjectUserListCubit', 'factory'],

@@ -31,6 +31,7 @@ export function registerPhase1(l: Locator, { platform: p, features, http }: Capt
     () => new AudioCache(p.sound, { prefix: soundAssetPrefix, loadedFiles: new Map() }),
   );
   lazy(T.AudioPlayerService, (r) => new AudioPlayerService(r.get(T.AudioCache)));
+  factory(T.CampaignsBannerBloc, () => new (features.code().CampaignsBannerBloc)());
   lazy(T.DaDataConfiguration, () => features.code().DaDataConfiguration.standard);
   eager(T.DeepLinkService, new DeepLinkService(p.deepLinkAttribution, p.appLinks));
   lazy(T.DeviceInfoPlugin, () => p.deviceInfo);

@@ -313,6 +313,11 @@ export function registerPhase3(
   );
   lazy(T.DictionaryClient, (r) => new (code().DictionaryClient)(appApi(r)));
   factory(
+    T.FinancialTransactionsBloc,
+    (r) =>
+      new (code().FinancialTransactionsBloc)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(
     T.GeoPhotoCubit,
     (r) =>
       new (code().GeoPhotoCubit)(r.get(T.GeoPhotoService), {
@@ -430,6 +435,10 @@ export function registerPhase3(
         r.get(T.InAppReviewService),
         EnvironmentConstants.appStoreId,
       ),
+  );
+  factory(
+    T.BusinessObjectCubit,
+    (r) => new (code().BusinessObjectCubit)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
   );
   factory(
     T.BusinessObjectDeleteCubit,

@@ -3,6 +3,7 @@ export * from './authorize';
 export * from './business_objects';
 export * from './camera';
 export * from './core';
+export * from './financial_transactions';
 export * from './goals';
 export * from './invitation';
 export * from './location';

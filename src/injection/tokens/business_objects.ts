@@ -1,4 +1,5 @@
 import type { BusinessObjectsService as BusinessObjectsServiceType } from '@/business_objects/infrastructure/services/business_objects_service';
+import type { BusinessObjectCubit as BusinessObjectCubitType } from '@/business_objects/presentation/bloc/business_object/business_object_cubit';
 import type {
   BusinessObjectAboutCubit as BusinessObjectAboutCubitType,
   GPSStatusCheck,
@@ -11,12 +12,14 @@ import type { BusinessObjectWizardCubit as BusinessObjectWizardCubitType } from 
 import type { ConnectCubit as ConnectCubitType } from '@/business_objects/presentation/bloc/connect/connect_cubit';
 import type { RoleBottomSheetCubit as RoleBottomSheetCubitType } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 import type { RoleManagementCubit as RoleManagementCubitType } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
+import type { CampaignsBannerBloc as CampaignsBannerBlocType } from '@/campaigns/presentation/bloc/campaigns_banner/campaigns_banner_bloc';
 import { token } from '@/lib/locator';
 import type { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 
 export const BusinessObjectsService = token<BusinessObjectsServiceType>('BusinessObjectsService');
 export const BusinessObjectListCubit =
   token<BusinessObjectListCubitType>('BusinessObjectListCubit');
+export const BusinessObjectCubit = token<BusinessObjectCubitType>('BusinessObjectCubit');
 export const BusinessObjectDeleteCubit = token<BusinessObjectDeleteCubitType>(
   'BusinessObjectDeleteCubit',
 );
@@ -37,3 +40,5 @@ export const BusinessObjectAboutCubit = token<
 export const BusinessObjectWizardCubit = token<BusinessObjectWizardCubitType>(
   'BusinessObjectWizardCubit',
 );
+// Drawn on the business-object page; the campaigns' own holders are with their area.
+export const CampaignsBannerBloc = token<CampaignsBannerBlocType>('CampaignsBannerBloc');

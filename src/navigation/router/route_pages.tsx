@@ -72,6 +72,15 @@ const HomePage = lazyPage(async () => {
   return page.HomePage;
 });
 
+const BusinessObjectPage = lazyPage<RoutePageProps<'BusinessObjectRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_page')).BusinessObjectPage,
+);
+const BusinessObjectStatusPage = lazyPage<RoutePageProps<'BusinessObjectStatusRoute'>>(
+  async () =>
+    (await import('@/business_objects/presentation/pages/business_object_status_page'))
+      .BusinessObjectStatusPage,
+);
 const BusinessObjectUsersPage = lazyPage<RoutePageProps<'BusinessObjectUsersRoute'>>(
   async () =>
     (await import('@/business_objects/presentation/pages/business_object_users_page'))
@@ -90,6 +99,11 @@ const BusinessObjectConnectPage = lazyPage<RoutePageProps<'BusinessObjectConnect
 
 const BusinessObjectWizardPage = lazyPage<RoutePageProps<'BusinessObjectWizardRoute'>>(
   async () => (await import('./business_object_wizard_route_page')).BusinessObjectWizardRoutePage,
+);
+const FinancialTransactionsPage = lazyPage<RoutePageProps<'FinancialTransactionsRoute'>>(
+  async () =>
+    (await import('@/financial_transactions/presentation/pages/financial_transactions_page'))
+      .FinancialTransactionsPage,
 );
 
 const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async () => {
@@ -132,13 +146,13 @@ export const routePages: RoutePages = Object.freeze({
   ProfileRoute: ProfilePage,
   TaxProfileRoute: TaxProfilePage,
   AppInfoRoute: AppInfoPage,
-  BusinessObjectRoute: RoutePlaceholder,
+  BusinessObjectRoute: BusinessObjectPage,
   PhotoRoute: PhotoPage,
   BusinessObjectWizardRoute: BusinessObjectWizardPage,
-  BusinessObjectStatusRoute: RoutePlaceholder,
+  BusinessObjectStatusRoute: BusinessObjectStatusPage,
   BusinessObjectUsersRoute: BusinessObjectUsersPage,
   BusinessObjectUsersInviteRoute: BusinessObjectUsersInvitePage,
-  FinancialTransactionsRoute: RoutePlaceholder,
+  FinancialTransactionsRoute: FinancialTransactionsPage,
   BusinessObjectConnectRoute: BusinessObjectConnectPage,
   PaymentsRoute: RoutePlaceholder,
   PayoutHistoryRoute: RoutePlaceholder,

@@ -445,7 +445,7 @@ describe('against the stand-in back end', () => {
     const shop = await client.getObjectById(101);
     expect(shop.object.name).toBe('Строймаркет на Ленина');
     expect(shop.canSubscribeToCampaigns).toBe(true);
-    expect(shop.photoUrl).toMatch(/\/v1\/geo\/photo\/geo-photo-101-1$/);
+    expect(shop.photoUrl).toMatch(/\/pictures\/objects\/banner-101\.svg$/);
 
     const created = await client.createObject(newObject);
     expect(created.id).toBe(109);

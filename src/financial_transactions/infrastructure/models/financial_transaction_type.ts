@@ -1,4 +1,6 @@
 import * as v from 'valibot';
+import type { AppLocalizations } from '@/app/localization/app_localizations';
+import { assertNever } from '@/lib/value';
 
 /** What moved the coins. */
 export const FinancialTransactionType = Object.freeze({
@@ -41,5 +43,25 @@ export const FinancialTransactionTypeX = Object.freeze({
   },
   toJson(type: FinancialTransactionType): number {
     return values.indexOf(type);
+  },
+  /** A goal's reward is a transfer to the user, and is named so. */
+  toLocale(type: FinancialTransactionType, t: AppLocalizations): string {
+    switch (type) {
+      case 'unknown':
+        return t.transactionUnknown;
+      case 'scanning':
+        return t.transactionScanning;
+      case 'bonus':
+        return t.transactionBonus;
+      case 'transfer':
+      case 'goal':
+        return t.transactionTransfer;
+      case 'withdraw':
+        return t.transactionWithdraw;
+      case 'refund':
+        return t.transactionRefund;
+      default:
+        return assertNever(type);
+    }
   },
 });

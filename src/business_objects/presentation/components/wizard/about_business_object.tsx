@@ -8,7 +8,6 @@ import {
   type GPSStatusCheck,
 } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_cubit';
 import type { BusinessObjectAboutState } from '@/business_objects/presentation/bloc/business_object_about/business_object_about_state';
-import { BusinessObjectTextInfo } from '@/business_objects/presentation/components/business_object_text_info';
 import { Tokens } from '@/injection/tokens';
 import {
   type BottomSheetGPSRefinementParams,
@@ -121,8 +120,6 @@ function AboutForm({
           />
         )}
       />
-      <div style={{ height: 16 }} />
-      <BusinessObjectTextInfo businessObject={businessObject} />
     </div>
   );
 }
@@ -143,10 +140,24 @@ function showRefinement(
     hiding: false,
   };
   refinement.current = entry;
-  void context.showBottomSheet(entry.params).then(() => {
-    if (refinement.current === entry) refinement.current = undefined;
-    if (!entry.hiding) cancel();
+  const sheets = context.bottomSheetCubit;
+  let shown = false;
+  // The request completes only once the sheet's closing slide is over; a fix arriving meanwhile
+  // must find the lookup ended already, so the sheet's leaving the screen is what counts.
+  const watching = sheets.stream.subscribe(() => {
+    const visible = sheets.shownSheet?.params === entry.params;
+    if (visible) shown = true;
+    else if (shown) closed();
   });
+  const closed = () => {
+    watching.unsubscribe();
+    if (refinement.current === entry) refinement.current = undefined;
+    if (!entry.hiding) {
+      entry.hiding = true;
+      cancel();
+    }
+  };
+  void context.showBottomSheet(entry.params).then(closed);
 }
 
 /**

@@ -26,10 +26,6 @@ export function BusinessObjectCreatePageIndicator({
   return (
     <div
       data-testid="business-object-create-page-indicator"
-      role="progressbar"
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={index + 1}
       style={{ position: 'relative', height: circle }}
     >
       <div style={{ ...line, left: 0, right: 0, background: AppColors.divider }} />

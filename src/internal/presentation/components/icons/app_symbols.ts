@@ -35,6 +35,14 @@ export const AppSymbols = Object.freeze({
   register: symbol(0xe810),
   /** Joining a business object by its invitation link. */
   connect: symbol(0xe811),
+  /** Coins given or taken: a transfer, a withdrawal, a refund, a goal's reward. */
+  coinsMoved: symbol(0xe812),
+  /** Coins earned by scanning a code. */
+  coinsScanned: symbol(0xe813),
+  /** Coins given by the programme. */
+  coinsBonus: symbol(0xe808),
+  /** Campaigns an object can join or has joined, on its banner. */
+  campaignsBadge: symbol(0xe807),
   main: symbol(0xe819),
   chat: symbol(0xe82b),
   qrCode: symbol(0xe82c),

@@ -1,0 +1,1 @@
+export { FinancialTransactionsBlocBuildContextX } from '@/internal/presentation/bloc/financial_transactions/financial_transactions_bloc_build_context_x';
