@@ -33,6 +33,7 @@ import { type GeoPhotoGate, GeoPhotoPage } from './geo_photo_page';
 const texts = {
   cameraNotFound: 'Камера не найдена',
   geoPhotoLoadFailed: 'Не удалось загрузить фото',
+  unknownError: 'Что-то пошло не так',
 };
 
 type Upload = { readonly file: PictureFile; readonly point: GeoPoint };
@@ -169,30 +170,36 @@ describe('GeoPhotoPage', () => {
     expect((result as GeoPhotoUploadResult).image).toBe(upload?.file);
   });
 
-  it('shows one dialog after a failure and takes the next picture with the latest position', async () => {
-    answers = [
-      err(
-        AppError.network({ error: NetworkError.geoPhoto({ reason: GeoPhotoError.loadFailed() }) }),
-      ),
-    ];
-    showPage();
-    await settle();
-    await position(at(55));
-    await shoot();
-    await settle();
+  it.each([
+    [
+      'the back end refusing the photo',
+      AppError.network({ error: NetworkError.geoPhoto({ reason: GeoPhotoError.loadFailed() }) }),
+    ],
+    ['an answer without "PhotoURL"', AppError.unknown({ message: 'PhotoURL is missing' })],
+  ])(
+    'shows one dialog after %s and takes the next picture with the latest position',
+    async (_, error) => {
+      answers = [err(error)];
+      showPage();
+      await settle();
+      await position(at(55));
+      await shoot();
+      await settle();
 
-    expect(dialogs).toEqual([texts.geoPhotoLoadFailed]);
-    expect(pops).toEqual([]);
-    expect(gate.completed).toBe(0);
-    expect(shutter()).toBeTruthy();
+      expect(dialogs).toEqual([AppError.toLocale(error, new AppLocalizations())]);
+      expect(dialogs[0]).not.toBe('');
+      expect(pops).toEqual([]);
+      expect(gate.completed).toBe(0);
+      expect(shutter()).toBeTruthy();
 
-    await position(at(56));
-    await shoot();
+      await position(at(56));
+      await shoot();
 
-    expect(uploads.map((u) => u.point.lat)).toEqual([55, 56]);
-    expect(gate.completed).toBe(1);
-    expect(pops).toHaveLength(1);
-  });
+      expect(uploads.map((u) => u.point.lat)).toEqual([55, 56]);
+      expect(gate.completed).toBe(1);
+      expect(pops).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a camera error, after its dialog', [], () => {}, [texts.cameraNotFound]],
