@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { GEO_PHOTO_REFUSED_POSITION } from '../sandbox/routes/geo_photo';
 import { PHOTO_USER_PHONE } from '../sandbox/seed_users';
 import { findChromium, quietChromiumArgs } from './support/chromium';
 import { fakeCameraArgs, writeQrCodeY4m } from './support/fake_camera';
@@ -148,4 +149,35 @@ test('closing the refinement sheet while the position is coarse returns to the e
   await expect(page.getByTestId('business-object-form-photo-add')).toHaveCount(5);
   const uploads = (await loggedRequests(page)).filter((r) => r.path === '/v1/geo/photo');
   expect(uploads).toEqual([]);
+});
+
+test.describe('where the back end cannot take photos', () => {
+  test.use({
+    geolocation: {
+      latitude: GEO_PHOTO_REFUSED_POSITION.lat,
+      longitude: GEO_PHOTO_REFUSED_POSITION.long,
+      accuracy: 5,
+    },
+  });
+
+  test('a refused upload is told in a dialog over the camera, which stays', async ({ page }) => {
+    test.setTimeout(90_000);
+    await toPhotoStep(page);
+    await slots(page).first().click();
+    await page.getByTestId('camera-shutter').click();
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Не удалось загрузить фотографию', { timeout: 15_000 });
+    // The camera starts anew after the upload: no thumbnail of the refused picture.
+    await expect(page.getByTestId('camera-preview')).toBeVisible();
+    await expect(page.getByTestId('camera-thumbnail')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/geo_photo_refused.png` });
+    await dialog.getByRole('button', { name: 'ОК' }).click();
+    await expect(page.getByTestId('camera-shutter')).toBeVisible();
+
+    await cameraPage(page).getByRole('button', { name: 'Назад' }).click();
+    await expect(cameraRoute(page)).toHaveCount(0);
+    await expect(slots(page).first()).not.toHaveAttribute('data-photo-id');
+  });
 });
