@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import type { BusinessObjectInfo } from '@/business_objects/infrastructure/models/business_object_info';
@@ -75,7 +75,7 @@ function imageOf(
   return file === undefined ? undefined : new FileImage(file);
 }
 
-function PhotoList({ children }: { readonly children: React.ReactNode }) {
+function PhotoList({ children }: { readonly children: ReactNode }) {
   return (
     <div
       data-testid="business-object-form-photo-list"
