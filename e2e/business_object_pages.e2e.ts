@@ -105,6 +105,41 @@ test('the owner of an object without coins sees it all and removes it after two 
   expect(after.some((r) => r.method === 'GET' && r.path === '/v1/object')).toBe(true);
 });
 
+test('closing the distribution sheet reloads the object and its movements, not its members', async ({
+  page,
+}) => {
+  const id = OBJECT_PAGES.owned;
+  await openObject(page, id);
+  await page.getByRole('button', { name: 'Распределить' }).click();
+  const sheet = page.getByTestId('placeholder-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  const before = (await loggedRequests(page)).length;
+  await page.getByTestId('app-bottom-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(objectPage(page).getByTestId('business-object-transactions')).toBeVisible();
+  await expect
+    .poll(async () => objectLoads((await loggedRequests(page)).slice(before), id))
+    .toEqual([
+      [`/v1/object/${id}`, {}],
+      [`/v1/object/${id}/transactions`, { from: '0', limit: '5' }],
+    ]);
+});
+
+test('an object a reload finds returned from review is sent to the wizard for review', async ({
+  page,
+}) => {
+  const id = OBJECT_PAGES.owned;
+  await openObject(page, id);
+  await expect(page.getByRole('button', { name: 'Отправить на проверку' })).toHaveCount(0);
+  await page.request.post(`${sandboxUrl}/__sandbox/business-objects/${id}/review`, {
+    data: { status: 2, status_message: 'Загрузите фотографию вывески.' },
+  });
+  await page.getByRole('button', { name: 'Распределить' }).click();
+  await page.getByTestId('app-bottom-sheet-close').click();
+  await page.getByRole('button', { name: 'Отправить на проверку' }).click();
+  await expect(page.getByTestId('business-object-wizard-page')).toBeVisible();
+});
+
 test('an object with coins on it is not removed', async ({ page }) => {
   await openObject(page, OBJECT_PAGES.ownedWithCoins);
   await page.getByRole('button', { name: 'Удалить торговую точку' }).click();

@@ -140,6 +140,9 @@ const openSheets = () =>
   screen
     .queryAllByTestId('modal-bottom-sheet')
     .filter((sheet) => sheet.closest('[data-route-leaving]') === null);
+/** The refinement sheet on screen with its content, whose code comes with the first sheet. */
+const refinementShown = () =>
+  openSheets().length === 1 && screen.queryByTestId('gps-refinement-bottom-sheet') !== null;
 const settle = async (predicate: () => boolean) => {
   for (let i = 0; i < 150 && !predicate(); i++) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -178,8 +181,7 @@ describe('the about step filling the address from where the phone is', () => {
     await openWizard();
     fireEvent.input(field('Комментарий к адресу'), { target: { value: 'вход со двора' } });
     fireEvent.click(screen.getByTestId('business-object-locate'));
-    await settle(() => openSheets().length === 1);
-    expect(within(openSheets()[0]!).getByTestId('gps-refinement-bottom-sheet')).toBeTruthy();
+    await settle(refinementShown);
 
     await act(async () => location.store(fix(5)));
     await settle(() => openSheets().length === 0);
@@ -198,7 +200,7 @@ describe('the about step filling the address from where the phone is', () => {
       location.last = fix(80);
       await openWizard();
       fireEvent.click(screen.getByTestId('business-object-locate'));
-      await settle(() => openSheets().length === 1);
+      await settle(refinementShown);
 
       fireEvent.click(target());
       await settle(() => openSheets().length === 0);

@@ -55,16 +55,29 @@ export function RoleAtBusinessObject({ businessObject, onRoleChanged }: RoleAtBu
         {t.businessObjectSelectRoleBody}
       </div>
       {rows.map((row) => (
-        <RoleManagementListTile
+        // The worker's row shows chosen while no role is set, so its radio reports no change
+        // when tapped: the tap on the row itself sets the role then. The row's radio stays its
+        // control for the keyboard and screen readers.
+        // biome-ignore lint/a11y/noStaticElementInteractions: only catches the tap on the row's own radio
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside takes the keys
+        <div
           key={row.role.type}
-          name="wizard-role"
-          title={row.title}
-          description={row.description}
-          picture={row.picture}
-          selected={row.selected}
-          enabled={row.enabled}
-          onTap={() => onRoleChanged(row.role)}
-        />
+          onClick={
+            role === 'notSet' && row.role.type === 'worker'
+              ? () => onRoleChanged(row.role)
+              : undefined
+          }
+        >
+          <RoleManagementListTile
+            name="wizard-role"
+            title={row.title}
+            description={row.description}
+            picture={row.picture}
+            selected={row.selected}
+            enabled={row.enabled}
+            onTap={() => onRoleChanged(row.role)}
+          />
+        </div>
       ))}
     </div>
   );
