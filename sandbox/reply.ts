@@ -10,6 +10,12 @@ export type Reply =
       /** Plain text unless given. */
       readonly contentType?: string;
     }
+  | {
+      readonly type: 'bytes';
+      readonly status: number;
+      readonly bytes: Buffer;
+      readonly contentType: string;
+    }
   | { readonly type: 'empty'; readonly status: number };
 
 export const reply = {
@@ -21,6 +27,13 @@ export const reply = {
     type: 'text',
     status: 200,
     text,
+    contentType,
+  }),
+  /** A binary file, such as a stored photo. */
+  bytes: (bytes: Buffer, contentType: string): Reply => ({
+    type: 'bytes',
+    status: 200,
+    bytes,
     contentType,
   }),
   empty: (status = 204): Reply => ({ type: 'empty', status }),

@@ -8,7 +8,7 @@ describe('the user seed', () => {
     const state = createSeedState();
     expect([...state.users.keys()].sort((a, b) => a - b)).toEqual([
       1, 2, 3, 4, 5, 10, 11, 20, 21, 22, 30, 42, 50, 60, 61, 62, 70, 71, 72, 73, 74, 75, 76, 77, 78,
-      79, 80, 81, 90, 91, 92, 93, 94,
+      79, 80, 81, 85, 90, 91, 92, 93, 94,
     ]);
     for (const [id, account] of state.users) {
       expect(account.phone).toBe(state.data.profiles.get(id)?.phone);

@@ -287,6 +287,21 @@ const wizardProfiles: readonly SandboxProfile[] = [
   },
 ];
 
+/** A seller with no objects yet, who registers an outlet with its photos in the browser tests. */
+export const PHOTO_USER_PHONE = '+79001230085';
+
+const photoProfiles: readonly SandboxProfile[] = [
+  {
+    id: 85,
+    status: 1,
+    status_message: '',
+    name: 'Кирилл Лебедев',
+    phone: PHOTO_USER_PHONE,
+    activity: 1,
+    balance: 0,
+  },
+];
+
 seedPart((data) =>
   Object.assign(data, {
     profiles: new Map(
@@ -298,6 +313,7 @@ seedPart((data) =>
         ...distributionProfiles,
         ...walletProfiles,
         ...wizardProfiles,
+        ...photoProfiles,
       ].map((profile) => [profile.id, { ...profile }]),
     ),
   }),

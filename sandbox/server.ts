@@ -252,6 +252,15 @@ function writeReply(response: ServerResponse, answer: Reply): void {
     response.writeHead(answer.status).end();
     return;
   }
+  if (answer.type === 'bytes') {
+    response
+      .writeHead(answer.status, {
+        'Content-Type': answer.contentType,
+        'Content-Length': answer.bytes.length,
+      })
+      .end(answer.bytes);
+    return;
+  }
   const [contentType, text] =
     answer.type === 'json'
       ? ['application/json; charset=utf-8', JSON.stringify(answer.body) ?? 'null']

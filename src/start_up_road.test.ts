@@ -62,6 +62,9 @@ const laterModules = [
   'src/platform/qr_view/camera_session.ts',
   'src/platform/qr_view/qr_decoder_worker.ts',
   'src/qr_code_scanner/presentation/pages/qr_scanner_page.tsx',
+  'src/platform/camera/browser.ts',
+  'src/camera/presentation/pages/geo_photo_page.tsx',
+  'src/business_objects/presentation/pages/photo_page.tsx',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its

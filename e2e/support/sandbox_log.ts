@@ -7,6 +7,8 @@ export type LoggedRequest<Body = unknown> = {
   path: string;
   query: Record<string, string | string[]>;
   body?: Body;
+  /** The parts of a multipart form, files by name and size only. */
+  form?: readonly { name: string; value?: string; filename?: string; size?: number }[];
   status?: number;
 };
 

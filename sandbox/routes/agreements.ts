@@ -100,9 +100,10 @@ const homeApprovals: readonly (readonly [userId: number, ids: readonly number[]]
   [11, [1, 2, 3]],
 ];
 
-// The members of object 130, 75 to 79, and the wallet's users, 90 to 94, too.
+// The members of object 130, 75 to 79, the seller who photographs a new outlet, 85, and the
+// wallet's users, 90 to 94, too.
 const featureApprovals: readonly (readonly [userId: number, ids: readonly number[]])[] = [
-  75, 76, 77, 78, 79, 90, 91, 92, 93, 94,
+  75, 76, 77, 78, 79, 85, 90, 91, 92, 93, 94,
 ].map((userId) => [userId, [1, 2, 3]]);
 
 seedPart((data) =>

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { issueTokens } from '../auth';
 import { sandboxForEachTest } from '../test_server';
-import { GEO_PHOTO_BAD_FILE, GEO_PHOTO_BAD_FORM } from './geo_photo';
+import {
+  GEO_PHOTO_BAD_FILE,
+  GEO_PHOTO_BAD_FORM,
+  GEO_PHOTO_LOAD_FAILED,
+  GEO_PHOTO_REFUSED_POSITION,
+} from './geo_photo';
 
 const sandbox = sandboxForEachTest();
 let bearer: string;
@@ -81,6 +86,17 @@ describe('POST /v1/geo/photo', () => {
       400,
       GEO_PHOTO_BAD_FORM,
     ],
+    [
+      'the position the back end cannot take photos at',
+      [
+        ['lat', String(GEO_PHOTO_REFUSED_POSITION.lat)],
+        ['long', String(GEO_PHOTO_REFUSED_POSITION.long)],
+        ['radius', '5'],
+        photo(),
+      ],
+      400,
+      GEO_PHOTO_LOAD_FAILED,
+    ],
   ])('refuses a form with %s', async (_, entries, status, apiCode) => {
     const response = await upload(entries);
 
@@ -120,5 +136,41 @@ describe('POST /v1/geo/photo', () => {
       { name: 'photo', filename: 'photo_1.jpg', contentType: 'application/octet-stream', size: 10 },
     ]);
     expect(sandbox.server.state.requests[0]?.body).toBeUndefined();
+  });
+});
+
+describe('GET /v1/geo/photo/{id}', () => {
+  const download = (id: string, authorization: string | null = bearer) =>
+    fetch(`${sandbox.base}/v1/geo/photo/${encodeURIComponent(id)}`, {
+      headers: authorization === null ? {} : { Authorization: authorization },
+    });
+
+  it("serves an uploaded photo as it was sent, and a seed object's photo as a picture", async () => {
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])]);
+    await upload([...position, ['photo', jpeg, 'photo_1.jpg']]);
+
+    const uploaded = await download('geo-photo-1001');
+    const seeded = await download('geo-photo-101-1');
+
+    expect(uploaded.status).toBe(200);
+    expect(uploaded.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await uploaded.arrayBuffer())).toEqual(
+      new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+    );
+    expect(seeded.status).toBe(200);
+    expect(seeded.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await seeded.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
+  it.each([
+    ['no token', 'geo-photo-101-1', null, 401],
+    ['an unknown token', 'geo-photo-101-1', 'Bearer unknown', 401],
+    ['an id no photo has', 'geo-photo-9999', undefined, 404],
+  ])('answers a download with %s by %i', async (_, id, authorization, status) => {
+    expect((await download(id, authorization)).status).toBe(status);
   });
 });

@@ -1,11 +1,18 @@
+import { GENERIC_API_CODE } from '../api_error';
 import { requireUser } from '../auth';
 import { seedPart } from '../data';
 import type { FormPart } from '../multipart';
 import type { RouteFn } from '../router';
+import { seedPicture } from '../seed_picture';
+import type { SandboxState } from '../state';
 
 /** The back end's codes for a refused upload. */
 export const GEO_PHOTO_BAD_FORM = 121;
 export const GEO_PHOTO_BAD_FILE = 122;
+export const GEO_PHOTO_LOAD_FAILED = 123;
+
+/** Where the back end cannot take a photo: an upload from here is refused as not loaded. */
+export const GEO_PHOTO_REFUSED_POSITION = Object.freeze({ lat: 1.5, long: 1.5 });
 
 /** Photo ids start here, clear of every other area's ids. */
 export const FIRST_GEO_PHOTO_ID = 1001;
@@ -63,6 +70,9 @@ export function geoPhotoRoutes(route: RouteFn): void {
     if (photo?.type !== 'file' || photo.bytes.length === 0) {
       return reply.error(400, GEO_PHOTO_BAD_FILE, 'A non-empty file "photo" is expected');
     }
+    if (lat === GEO_PHOTO_REFUSED_POSITION.lat && long === GEO_PHOTO_REFUSED_POSITION.long) {
+      return reply.error(400, GEO_PHOTO_LOAD_FAILED, 'The photo could not be loaded');
+    }
     const photos = state.data.geoPhotos;
     const id = Math.max(FIRST_GEO_PHOTO_ID - 1, ...photos.keys()) + 1;
     const stored: SandboxGeoPhoto = {
@@ -83,4 +93,34 @@ export function geoPhotoRoutes(route: RouteFn): void {
       GeoPoint: { lat, long, radius, quality: 0 },
     });
   });
+
+  // The picture of a photo an object refers to: an uploaded one as it was sent, a seed
+  // object's as a picture of its own.
+  route('GET', '/v1/geo/photo/:photoId', (ctx) => {
+    requireUser(ctx);
+    const photoId = ctx.params.photoId ?? '';
+    const uploaded = [...ctx.state.data.geoPhotos.values()].find((p) => p.photoURL === photoId);
+    if (uploaded !== undefined) {
+      return ctx.reply.bytes(uploaded.bytes, pictureType(uploaded.bytes));
+    }
+    if (objectPhotoIds(ctx.state).has(photoId)) {
+      return ctx.reply.bytes(seedPicture(photoId), 'image/png');
+    }
+    return ctx.reply.error(404, GENERIC_API_CODE, 'No such photo');
+  });
+}
+
+function objectPhotoIds(state: SandboxState): Set<string> {
+  const ids = new Set<string>();
+  for (const object of state.data.businessObjects.values()) {
+    for (const id of Object.values(object.info.value)) ids.add(id);
+  }
+  return ids;
+}
+
+/** The app uploads every photo as plain bytes; it is served as the picture it is. */
+function pictureType(bytes: Buffer): string {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === '\x89PNG') return 'image/png';
+  return 'application/octet-stream';
 }

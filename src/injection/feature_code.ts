@@ -16,6 +16,8 @@ export { ConnectCubit } from '@/business_objects/presentation/bloc/connect/conne
 export { DistributeCubit } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
 export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_bottom_sheet/role_bottom_sheet_cubit';
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
+export { GeoPhotoService } from '@/camera/infrastructure/services/geo_photo_service';
+export { GeoPhotoCubit } from '@/camera/presentation/bloc/geo_photo/geo_photo_cubit';
 export { CampaignsService } from '@/campaigns/infrastructure/services/campaigns_service';
 export { CampaignBloc } from '@/campaigns/presentation/bloc/campaign/campaign_bloc';
 export { CampaignsBloc } from '@/campaigns/presentation/bloc/campaigns/campaigns_bloc';

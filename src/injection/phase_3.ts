@@ -211,6 +211,7 @@ export function registerPhase3(
     (r) => new GPSLocationService(r.get(T.GPSLocationClient), r.get(T.LocationRepository)),
   );
   lazy(T.GeoPhotoClient, (r) => new (code().GeoPhotoClient)(appApi(r)));
+  lazy(T.GeoPhotoService, (r) => new (code().GeoPhotoService)(r.get(T.GeoPhotoClient)));
   factory(T.GoalClient, (r) => new (code().GoalClient)(appApi(r)));
   factory(T.GoalService, (r) => new (code().GoalService)(r.get(T.GoalClient)));
   lazy(
@@ -330,6 +331,15 @@ export function registerPhase3(
     T.FinancialTransactionsBloc,
     (r) =>
       new (code().FinancialTransactionsBloc)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
+  );
+  factory(
+    T.GeoPhotoCubit,
+    (r) =>
+      new (code().GeoPhotoCubit)(r.get(T.GeoPhotoService), {
+        camera: p.camera,
+        files: p.files,
+        lifecycle: p.lifecycle,
+      }),
   );
   factory(
     T.GoalCubit,

@@ -1,6 +1,7 @@
 import { BrowserAppLinks } from './app_links/browser';
 import { BackgroundLocationLoadedOnFirstCall } from './background_location/loaded_on_first_call';
 import { warmedUp } from './browser_warm_up';
+import { CameraLoadedOnFirstCall } from './camera/loaded_on_first_call';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
 import { DatePickerLoadedOnFirstCall } from './date_picker/loaded_on_first_call';
@@ -31,15 +32,17 @@ import { BrowserURLLauncherPlatform } from './url_launcher/browser';
 
 export function browserPlatform(): Platform {
   const clipboard = new BrowserClipboardPlatform();
+  const files = warmedUp.files ?? new BrowserFileSystem();
   return {
     appLinks: new BrowserAppLinks(),
     backgroundLocation: new BackgroundLocationLoadedOnFirstCall(),
+    camera: new CameraLoadedOnFirstCall(files),
     clipboard,
     crashReporter: sentryCrashReporter,
     datePicker: new DatePickerLoadedOnFirstCall(),
     deepLinkAttribution: new BrowserDeepLinkAttribution(),
     deviceInfo: new DeviceInfoLoadedOnFirstCall(),
-    files: warmedUp.files ?? new BrowserFileSystem(),
+    files,
     gpsChannel: new GPSChannelLoadedOnFirstCall(),
     history: new BrowserHistory(),
     inAppReview: new InAppReviewLoadedOnFirstCall(),

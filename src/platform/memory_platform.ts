@@ -1,5 +1,6 @@
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryBackgroundLocationPlatform } from './background_location/memory';
+import { MemoryCameraPlatform } from './camera/memory';
 import { MemoryClipboardPlatform } from './clipboard/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDatePickerPlatform } from './date_picker/memory';
@@ -30,15 +31,17 @@ import { MemoryURLLauncherPlatform } from './url_launcher/memory';
 
 /** Fakes of every platform service, for tests. */
 export function memoryPlatform() {
+  const files = new MemoryFileSystem();
   return {
     appLinks: new MemoryAppLinks(),
     backgroundLocation: new MemoryBackgroundLocationPlatform(),
+    camera: new MemoryCameraPlatform(files),
     clipboard: new MemoryClipboardPlatform(),
     crashReporter: new MemoryCrashReporter(),
     datePicker: new MemoryDatePickerPlatform(),
     deepLinkAttribution: new MemoryDeepLinkAttribution(),
     deviceInfo: new MemoryDeviceInfoPlatform(),
-    files: new MemoryFileSystem(),
+    files,
     gpsChannel: new MemoryGPSChannel(),
     history: new MemoryHistory(),
     inAppReview: new MemoryInAppReviewPlatform(),

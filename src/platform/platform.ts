@@ -1,5 +1,6 @@
 import type { AppLinks } from './app_links/types';
 import type { BackgroundLocationPlatform } from './background_location/types';
+import type { CameraPlatform } from './camera/types';
 import type { ClipboardPlatform } from './clipboard/types';
 import type { CrashReporter } from './crash_reporter/types';
 import type { DatePickerPlatform } from './date_picker/types';
@@ -31,6 +32,7 @@ import type { URLLauncherPlatform } from './url_launcher/types';
 export type Platform = {
   readonly appLinks: AppLinks;
   readonly backgroundLocation: BackgroundLocationPlatform;
+  readonly camera: CameraPlatform;
   readonly clipboard: ClipboardPlatform;
   readonly crashReporter: CrashReporter;
   readonly datePicker: DatePickerPlatform;

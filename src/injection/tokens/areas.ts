@@ -1,6 +1,7 @@
 export * from './agreements';
 export * from './authorize';
 export * from './business_objects';
+export * from './camera';
 export * from './campaigns';
 export * from './core';
 export * from './financial_transactions';

@@ -117,6 +117,9 @@ const CampaignsPage = lazyPage<RoutePageProps<'CampaignsRoute'>>(
 const CampaignPage = lazyPage<RoutePageProps<'CampaignRoute'>>(
   async () => (await import('@/campaigns/presentation/pages/campaign_page')).CampaignPage,
 );
+const PhotoPage = lazyPage<RoutePageProps<'PhotoRoute'>>(
+  async () => (await import('@/business_objects/presentation/pages/photo_page')).PhotoPage,
+);
 
 const QRScannerPage = lazyPage<RoutePageProps<'QRScannerRoute'>>(async () => {
   const page = await import('./qr_scanner_route_page');
@@ -172,7 +175,7 @@ export const routePages: RoutePages = Object.freeze({
   TaxProfileRoute: TaxProfilePage,
   AppInfoRoute: AppInfoPage,
   BusinessObjectRoute: BusinessObjectPage,
-  PhotoRoute: RoutePlaceholder,
+  PhotoRoute: PhotoPage,
   BusinessObjectWizardRoute: BusinessObjectWizardPage,
   BusinessObjectStatusRoute: BusinessObjectStatusPage,
   BusinessObjectUsersRoute: BusinessObjectUsersPage,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import type { Campaign } from '@/campaigns/infrastructure/models/campaign';
 import type { PhoneNumberValidator } from '@/internal/infrastructure/validators/phone_number_validator';
+import type { ImageSource } from '@/internal/presentation/components/images/image_source';
 import type { InvitationInfoWithGUID } from '@/invitation/infrastructure/models/invitation_info_with_guid';
 import type { InvitationPayload } from '@/invitation/infrastructure/models/invitation_payload';
 import { type PageRouteInfo, pageRoute } from '@/lib/navigator';
@@ -10,7 +11,7 @@ import { type PageRouteInfo, pageRoute } from '@/lib/navigator';
 // takes arguments (fields in the order of the page's inputs) and the type of its result.
 
 /** The photograph the photo page shows; its form is that of the app's image loaders. */
-export type PhotoImageSource = unknown;
+export type PhotoImageSource = ImageSource;
 
 /** Never built: the root view shows the splash page itself while the start-up flow runs. */
 export type SplashRouteArgs = Readonly<Record<never, never>>;

@@ -1,5 +1,6 @@
 import type { HttpRequester } from '@/network/deferred_http_client';
 import { CreateGeoPhotoResponse } from '@/network/models/geo_photo/create_geo_photo_response';
+import { isGeoPhotoId } from '@/network/models/geo_photo/geo_photo_id';
 import {
   type FileOpener,
   MultipartFileExtended,
@@ -13,6 +14,9 @@ export const GEO_PHOTO_PATH = '/v1/geo/photo';
 export type StoredFile = { readonly path: string; readonly open: FileOpener };
 
 const PHOTO_MEDIA_TYPE = 'application/octet-stream';
+
+/** How much of a download has arrived; the total is absent when the answer does not tell it. */
+export type DownloadProgress = { readonly loaded: number; readonly total: number | undefined };
 
 /** The last segment of a file store path. */
 export function fileNameOf(path: string): string {
@@ -76,5 +80,26 @@ export class GeoPhotoClient {
       throw new TypeError(`Expected a JSON object in the reply to ${GEO_PHOTO_PATH}`);
     }
     return CreateGeoPhotoResponse.fromJson(data);
+  }
+
+  /**
+   * The stored picture of a photo, through the main client, so that the token goes with it and
+   * a refused token is refreshed as for any call. The address is always the back end's own:
+   * the identifier must have the form the back end issues and is sent as one path segment.
+   */
+  async downloadGeoPhoto(
+    id: string,
+    onProgress?: (progress: DownloadProgress) => void,
+  ): Promise<Blob> {
+    if (!isGeoPhotoId(id)) throw new TypeError('Not a geo-photo identifier');
+    const response = await this.#api.request<ArrayBuffer>({
+      method: 'GET',
+      url: `${GEO_PHOTO_PATH}/${encodeURIComponent(id)}`,
+      responseType: 'arraybuffer',
+      onDownloadProgress: (event) =>
+        onProgress?.({ loaded: event.loaded, total: event.total || undefined }),
+    });
+    const type = response.headers['content-type'];
+    return new Blob([response.data], typeof type === 'string' ? { type } : {});
   }
 }

@@ -54,13 +54,27 @@ class OpfsDirectory implements Directory {
     return (await file.getFile()).text();
   }
 
-  async writeText(name: string, text: string): Promise<void> {
+  async readBytes(name: string): Promise<Blob> {
+    assertPlainFileName(name);
+    const file = await this.handle.getFileHandle(name);
+    return file.getFile();
+  }
+
+  writeBytes(name: string, bytes: Blob): Promise<void> {
+    return this.#write(name, bytes);
+  }
+
+  writeText(name: string, text: string): Promise<void> {
+    return this.#write(name, text);
+  }
+
+  async #write(name: string, content: string | Blob): Promise<void> {
     assertPlainFileName(name);
     const file = await this.handle.getFileHandle(name, { create: true });
     // A new writable starts empty, so the old content is replaced, not overwritten in place.
     const writable = await file.createWritable();
     try {
-      await writable.write(text);
+      await writable.write(content);
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);

@@ -5,8 +5,10 @@ export type MemoryFileOperation = 'locate' | 'exists' | 'read' | 'write' | 'dele
 
 /** Files kept in memory, for tests: the content is open to inspection and any step can fail. */
 export class MemoryFileSystem implements FileSystem {
-  /** The documents directory's files by name. */
+  /** The documents directory's text files by name. */
   readonly documents = new Map<string, string>();
+  /** The documents directory's files written as bytes, by name. */
+  readonly binaries = new Map<string, Blob>();
   /** An operation listed here fails with the given error. */
   readonly failures = new Map<MemoryFileOperation, Error>();
 
@@ -19,7 +21,7 @@ export class MemoryFileSystem implements FileSystem {
     return {
       exists: async (name) => {
         this.check(name, 'exists');
-        return this.documents.has(name);
+        return this.documents.has(name) || this.binaries.has(name);
       },
       readText: async (name) => {
         this.check(name, 'read');
@@ -29,11 +31,26 @@ export class MemoryFileSystem implements FileSystem {
       },
       writeText: async (name, text) => {
         this.check(name, 'write');
+        this.binaries.delete(name);
         this.documents.set(name, text);
+      },
+      readBytes: async (name) => {
+        this.check(name, 'read');
+        const bytes = this.binaries.get(name);
+        if (bytes !== undefined) return bytes;
+        const text = this.documents.get(name);
+        if (text === undefined) throw new DOMException(`${name} not found`, 'NotFoundError');
+        return new Blob([text]);
+      },
+      writeBytes: async (name, bytes) => {
+        this.check(name, 'write');
+        this.documents.delete(name);
+        this.binaries.set(name, bytes);
       },
       delete: async (name) => {
         this.check(name, 'delete');
         this.documents.delete(name);
+        this.binaries.delete(name);
       },
     };
   }

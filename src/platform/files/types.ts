@@ -14,6 +14,10 @@ export interface Directory {
   readText(name: string): Promise<string>;
   /** Creates the file or replaces its whole content. */
   writeText(name: string, text: string): Promise<void>;
+  /** The whole content as bytes; rejects when the file is missing or cannot be read. */
+  readBytes(name: string): Promise<Blob>;
+  /** Creates the file or replaces its whole content with `bytes`. */
+  writeBytes(name: string, bytes: Blob): Promise<void>;
   /** Removes the file; a missing file is not an error. */
   delete(name: string): Promise<void>;
 }

@@ -10,10 +10,10 @@ import {
   BusinessObjectWizardStateX,
 } from '@/business_objects/presentation/bloc/business_object_wizard/business_object_wizard_state';
 import { BusinessObjectDeleteButton } from '@/business_objects/presentation/components/business_object_delete_button';
+import { PhotoOfBusinessObject } from '@/business_objects/presentation/components/photo/photo_of_business_object';
 import { AboutBusinessObject } from '@/business_objects/presentation/components/wizard/about_business_object';
 import { ConfirmationOfBusinessObject } from '@/business_objects/presentation/components/wizard/confirmation_of_business_object';
 import { OwnerInvitationToBusinessObject } from '@/business_objects/presentation/components/wizard/owner_invitation_to_business_object';
-import { PhotoOfBusinessObject } from '@/business_objects/presentation/components/wizard/photo_of_business_object';
 import { RoleAtBusinessObject } from '@/business_objects/presentation/components/wizard/role_at_business_object';
 import { WizardLayout } from '@/business_objects/presentation/components/wizard/wizard_layout';
 import { Tokens } from '@/injection/tokens';

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Agreement } from '@/agreements/infrastructure/models/agreement';
 import { AgreementNewestResponse } from '@/agreements/infrastructure/models/agreement_newest_response';
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
+import { geoPhotoImageCache } from '@/business_objects/infrastructure/repositories/geo_photo_image_cache';
 import { BusinessObjectListCubit } from '@/business_objects/presentation/bloc/business_object_list/business_object_list_cubit';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
@@ -314,6 +315,18 @@ describe('the signed-in shell', () => {
     act(() => agreements.finished());
     await settle();
     expect(started).toEqual([]);
+  });
+});
+
+describe('leaving the shell', () => {
+  it('forgets the photos downloaded for the user, as a sign-out does', async () => {
+    await showShell();
+    void geoPhotoImageCache.get('https://api.example.test/v1/geo/photo/p', async () => new Blob());
+    expect(geoPhotoImageCache.size).toBe(1);
+
+    cleanup();
+
+    expect(geoPhotoImageCache.size).toBe(0);
   });
 });
 

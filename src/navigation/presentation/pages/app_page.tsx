@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 import type { AgreementsState } from '@/agreements/presentation/bloc/agreements_state';
 import { AgreementsListener } from '@/agreements/presentation/listeners/agreements_listener';
+import { geoPhotoImageCache } from '@/business_objects/infrastructure/repositories/geo_photo_image_cache';
+import { GeoPhotoPageOpenerContext } from '@/business_objects/presentation/components/photo/geo_photo_page_opener';
 import { Tokens } from '@/injection/tokens';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
@@ -21,6 +23,7 @@ import { BackgroundLocationListener } from '@/location/presentation/listeners/ba
 import { GPSStatusListener } from '@/location/presentation/listeners/gps_status_listener';
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
+import { openGeoPhotoPage } from '@/navigation/router/geo_photo_page_opener';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { NoticeCountListener } from '@/notifications/presentation/listeners/notice_count_listener';
 import { UserEventsHandlerBloc } from '@/user_events/presentation/bloc/user_events_handler/user_events_handler_bloc';
@@ -144,10 +147,14 @@ function openGate(scope: BlocScope): void {
 /** The shell's stack; each tab page draws the tab bar itself. */
 function ShellScaffold() {
   const shell = useRoute().childRouter;
+  // The photos downloaded for this user are not shown to the next one.
+  useEffect(() => () => geoPhotoImageCache.clear(), []);
   if (!shell) throw new Error('The signed-in shell holds no nested navigator');
   return (
     <div data-testid="app-shell" style={{ position: 'relative', height: '100%' }}>
-      <NestedNavigator />
+      <GeoPhotoPageOpenerContext value={openGeoPhotoPage}>
+        <NestedNavigator />
+      </GeoPhotoPageOpenerContext>
     </div>
   );
 }
