@@ -111,7 +111,8 @@ test('closing the distribution sheet reloads the object and its movements, not i
   const id = OBJECT_PAGES.owned;
   await openObject(page, id);
   await page.getByRole('button', { name: 'Распределить' }).click();
-  const sheet = page.getByTestId('placeholder-bottom-sheet');
+  // The sheet's form is drawn once its own loads have answered.
+  const sheet = page.getByTestId('distribute-coins-bottom-sheet');
   await expect(sheet).toBeVisible();
   const before = (await loggedRequests(page)).length;
   await page.getByTestId('app-bottom-sheet-close').click();

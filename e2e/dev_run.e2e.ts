@@ -5,6 +5,9 @@ import { devAppUrl, devSandboxUrl, serveDevRun } from './support/dev_server';
 // Phones of the stand-in's seed: an account and a number no account has.
 const EXISTING_USER_PHONE = '79001234567';
 const NEW_USER_PHONE = '79001112233';
+// The owner of the object pages' roads, and the object of theirs that has coins to share.
+const OBJECT_OWNER_PHONE = '79001230070';
+const OBJECT_WITH_COINS = 111;
 
 serveDevRun();
 test.use({ baseURL: devAppUrl });
@@ -101,6 +104,41 @@ test.describe('the development run', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await signInFromFirstStart(page, EXISTING_USER_PHONE);
     await expectStaysInShell(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('an owner shares coins on an object page, and opens the wizard and the wallet', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInFromFirstStart(page, OBJECT_OWNER_PHONE);
+    await expectStaysInShell(page);
+
+    await page.locator(`[data-object-id="${OBJECT_WITH_COINS}"]`).first().click();
+    const objectPage = page.getByTestId('business-object-page');
+    await expect(objectPage.getByTestId('business-object-balance')).toContainText('500');
+    await expect(objectPage.getByTestId('business-object-transactions')).toBeVisible();
+    await objectPage.getByRole('button', { name: 'Распределить' }).click();
+    const sheet = page.getByTestId('distribute-coins-bottom-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('input').fill('100');
+    await sheet.getByRole('button', { name: 'Распределить' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('app-bottom-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(objectPage.getByTestId('business-object-balance')).toContainText('400');
+    await objectPage.getByRole('button', { name: 'Назад' }).first().click();
+
+    await page.getByTestId('add-object-button').click();
+    await page.getByRole('button', { name: /^Зарегистрировать/ }).click();
+    const wizard = page.getByTestId('business-object-wizard-page');
+    await expect(wizard.getByRole('button', { name: 'Далее' })).toBeVisible();
+    await wizard.getByRole('button', { name: 'Назад' }).first().click();
+
+    await page.getByTestId('home-wallet').click();
+    await expect(page.getByTestId('payments-page')).toBeVisible();
+    await expect(page.getByTestId('income-history')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -11,11 +11,9 @@ import type {
   BottomSheetKind,
   BottomSheetParams,
 } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { BottomSheetParamsX } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params_x';
 import { ActionsBottomSheet } from '@/internal/presentation/bottom_sheets/actions_bottom_sheet';
 import { AutoCompleteAddressBottomSheet } from '@/internal/presentation/bottom_sheets/auto_complete_address_bottom_sheet';
 import { ErrorBottomSheet } from '@/internal/presentation/bottom_sheets/error_bottom_sheet';
-import { PlaceholderBottomSheet } from '@/internal/presentation/bottom_sheets/placeholder_bottom_sheet';
 import { GPSRefinementBottomSheet } from '@/location/presentation/bottom_sheets/gps_refinement_bottom_sheet';
 import { EditNameBottomSheet } from '@/profile/presentation/bottom_sheets/edit_name_bottom_sheet';
 import { InnPickerBottomSheet } from '@/profile/presentation/bottom_sheets/inn_picker_bottom_sheet';
@@ -26,35 +24,27 @@ export type BottomSheetComponent<K extends BottomSheetKind> = ComponentType<{
   readonly params: Extract<BottomSheetParams, { readonly type: K }>;
 }>;
 
-/**
- * The sheet of each kind. A kind whose screen has not landed yet has no entry and opens a
- * placeholder sheet with its name.
- */
-export const bottomSheetComponents: { readonly [K in BottomSheetKind]?: BottomSheetComponent<K> } =
-  {
-    error: ErrorBottomSheet,
-    qrScannerError: QRScannerErrorBottomSheet,
-    autoCompleteAddress: AutoCompleteAddressBottomSheet,
-    businessObjectPicker: BusinessObjectPickerBottomSheet,
-    actionList: ActionsBottomSheet,
-    agreements: AgreementsBottomSheet,
-    goal: GoalBottomSheet,
-    gpsRefinement: GPSRefinementBottomSheet,
-    profileNameEdit: EditNameBottomSheet,
-    invitation: InvitationBottomSheet,
-    inviteOwner: InviteOwnerBottomSheet,
-    setManager: BusinessObjectSetManagerBottomSheet,
-    roleManagement: BusinessObjectRoleManagementBottomSheet,
-    innPicker: InnPickerBottomSheet,
-    distributeCoins: DistributeCoinsBottomSheet,
-  };
+/** The sheet of each kind: the type makes every kind have one. */
+export const bottomSheetComponents: { readonly [K in BottomSheetKind]: BottomSheetComponent<K> } = {
+  error: ErrorBottomSheet,
+  qrScannerError: QRScannerErrorBottomSheet,
+  autoCompleteAddress: AutoCompleteAddressBottomSheet,
+  businessObjectPicker: BusinessObjectPickerBottomSheet,
+  actionList: ActionsBottomSheet,
+  agreements: AgreementsBottomSheet,
+  goal: GoalBottomSheet,
+  gpsRefinement: GPSRefinementBottomSheet,
+  profileNameEdit: EditNameBottomSheet,
+  invitation: InvitationBottomSheet,
+  inviteOwner: InviteOwnerBottomSheet,
+  setManager: BusinessObjectSetManagerBottomSheet,
+  roleManagement: BusinessObjectRoleManagementBottomSheet,
+  innPicker: InnPickerBottomSheet,
+  distributeCoins: DistributeCoinsBottomSheet,
+};
 
 /** The content of the modal sheet of `params`. */
 export function bottomSheetContent(params: BottomSheetParams): ReactNode {
-  const Component = bottomSheetComponents[params.type] as
-    | BottomSheetComponent<typeof params.type>
-    | undefined;
-  if (Component === undefined)
-    return <PlaceholderBottomSheet name={BottomSheetParamsX.name(params)} />;
+  const Component = bottomSheetComponents[params.type] as BottomSheetComponent<typeof params.type>;
   return <Component params={params} />;
 }

@@ -80,12 +80,6 @@ const rename = BottomSheetParams.error({ image: null, title: 'error' });
 afterAll(waitForSheetTimers);
 
 describe('AppBottomSheetListener', () => {
-  it('opens a kind without a sheet of its own as a placeholder named after the kind', async () => {
-    render(<Root />);
-    act(() => cubit.shown(rename));
-    await waitFor(() => expect(openSheets()).toEqual(['distribute_vexa_coins']));
-  });
-
   it('reports a sheet dismissed by a tap outside once, without a result, and opens the next', async () => {
     render(<Root />);
     let first!: Promise<unknown>;
