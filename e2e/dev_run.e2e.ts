@@ -124,7 +124,7 @@ test.describe('the development run', () => {
     await expect(sheet).toBeVisible();
     await sheet.locator('input').fill('100');
     await sheet.getByRole('button', { name: 'Распределить' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'ОК' }).click();
     await page.getByTestId('app-bottom-sheet-close').click();
     await expect(sheet).toHaveCount(0);
     await expect(objectPage.getByTestId('business-object-balance')).toContainText('400');
