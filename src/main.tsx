@@ -14,6 +14,7 @@ import { preloadSignIn } from './navigation/router/route_pages';
 import type { StartUpRequests } from './network/start_up_requests';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
+import { preloadDeepLinkAttribution } from './platform/deep_link_attribution/loaded_on_first_call';
 import { afterFirstScreen } from './platform/page/first_screen';
 import { linkPageIcon } from './platform/page/page_icon';
 import { preloadPermissionsAdapter } from './platform/permissions/loaded_on_first_request';
@@ -85,6 +86,7 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
     void preloadSignIn();
     void loadHttpCode().catch(() => undefined);
     preloadPermissionsAdapter();
+    preloadDeepLinkAttribution();
     void preloadAppDialogContent();
   });
 }

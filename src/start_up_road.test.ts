@@ -62,6 +62,21 @@ const laterModules = [
   'src/platform/qr_view/camera_session.ts',
   'src/platform/qr_view/qr_decoder_worker.ts',
   'src/qr_code_scanner/presentation/pages/qr_scanner_page.tsx',
+  'src/injection/account_code.ts',
+  'src/splash/infrastructure/services/signed_in_start_up_service.ts',
+  'src/profile/infrastructure/services/user_service.ts',
+  'src/profile/infrastructure/models/profile.ts',
+  'src/user_events/infrastructure/services/user_events_service.ts',
+  'src/user_events/infrastructure/repositories/user_events_secure_repository.ts',
+  'src/internal/infrastructure/services/device_info_service.ts',
+  'src/internal/infrastructure/services/deep_link_service.ts',
+  'src/authorize/infrastructure/services/auth_service.ts',
+  'src/location/infrastructure/services/gps_location_service.ts',
+  'src/location/infrastructure/repositories/location_repository.ts',
+  'src/internal/infrastructure/services/gps_status_service.ts',
+  'src/platform/sound/audio_cache.ts',
+  'src/platform/sms_autofill/browser.ts',
+  'src/platform/deep_link_attribution/browser.ts',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its

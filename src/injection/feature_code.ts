@@ -13,7 +13,14 @@ export { RoleBottomSheetCubit } from '@/business_objects/presentation/bloc/role_
 export { RoleManagementCubit } from '@/business_objects/presentation/bloc/role_management/role_management_cubit';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
+export {
+  AudioPlayerService,
+  soundAssetPrefix,
+} from '@/internal/infrastructure/services/audio_player_service';
+export { GPSStatusService } from '@/internal/infrastructure/services/gps_status_service';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
+export { GPSRequiredBottomSheetBloc } from '@/internal/presentation/bloc/gps_required_bottom_sheet/gps_required_bottom_sheet_bloc';
+export { ShareCubit } from '@/internal/presentation/bloc/share/share_cubit';
 export { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 export { GeoExpositionSensorService } from '@/location/infrastructure/services/geo_exposition_sensor_service';
 export { LocationService } from '@/location/infrastructure/services/location_service';
@@ -38,6 +45,7 @@ export { NotificationsCounterRepository } from '@/notifications/infrastructure/r
 export { NotificationsService } from '@/notifications/infrastructure/services/notifications_service';
 export { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 export { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
+export { AudioCache } from '@/platform/sound/audio_cache';
 export { TaxProfileService } from '@/profile/infrastructure/services/tax_profile_service';
 export { AppInfoBloc } from '@/profile/presentation/bloc/app_info/app_info_bloc';
 export { ProfileEditNameCubit } from '@/profile/presentation/bloc/profile_edit_name/profile_edit_name_cubit';

@@ -4,7 +4,7 @@ import { warmedUp } from './browser_warm_up';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
 import { DatePickerLoadedOnFirstCall } from './date_picker/loaded_on_first_call';
-import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
+import { DeepLinkAttributionLoadedOnFirstCall } from './deep_link_attribution/loaded_on_first_call';
 import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call';
 import { BrowserFileSystem } from './files/browser';
 import { GPSChannelLoadedOnFirstCall } from './gps_channel/loaded_on_first_call';
@@ -22,7 +22,7 @@ import { BrowserPushPlatform } from './push/browser';
 import { BrowserQRViewPlatform } from './qr_view/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserSharePlatform } from './share/browser';
-import { BrowserSmsAutofillPlatform } from './sms_autofill/browser';
+import { SmsAutofillLoadedOnFirstCall } from './sms_autofill/loaded_on_first_call';
 import { SoundLoadedOnFirstCall } from './sound/loaded_on_first_call';
 import { BrowserSqlite } from './sqlite/browser';
 import { BrowserSystemSettingsPlatform } from './system_settings/browser';
@@ -37,7 +37,7 @@ export function browserPlatform(): Platform {
     clipboard,
     crashReporter: sentryCrashReporter,
     datePicker: new DatePickerLoadedOnFirstCall(),
-    deepLinkAttribution: new BrowserDeepLinkAttribution(),
+    deepLinkAttribution: new DeepLinkAttributionLoadedOnFirstCall(),
     deviceInfo: new DeviceInfoLoadedOnFirstCall(),
     files: warmedUp.files ?? new BrowserFileSystem(),
     gpsChannel: new GPSChannelLoadedOnFirstCall(),
@@ -54,7 +54,7 @@ export function browserPlatform(): Platform {
     qrView: new BrowserQRViewPlatform(),
     secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),
     share: new BrowserSharePlatform(clipboard),
-    smsAutofill: new BrowserSmsAutofillPlatform(),
+    smsAutofill: new SmsAutofillLoadedOnFirstCall(),
     sound: new SoundLoadedOnFirstCall(),
     sqlite: new BrowserSqlite(),
     systemSettings: new BrowserSystemSettingsPlatform(),
