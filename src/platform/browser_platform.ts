@@ -11,7 +11,7 @@ import { GPSChannelLoadedOnFirstCall } from './gps_channel/loaded_on_first_call'
 import { BrowserHistory } from './history/browser';
 import { InAppReviewLoadedOnFirstCall } from './in_app_review/loaded_on_first_call';
 import { BrowserAppLifecyclePlatform } from './lifecycle/browser';
-import { BrowserLockPlatform } from './locks/browser';
+import { LocksLoadedOnFirstCall } from './locks/loaded_on_first_call';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
 import { BrowserPackageInfoPlatform } from './package_info/browser';
@@ -44,7 +44,7 @@ export function browserPlatform(): Platform {
     history: new BrowserHistory(),
     inAppReview: new InAppReviewLoadedOnFirstCall(),
     lifecycle: new BrowserAppLifecyclePlatform(),
-    locks: new BrowserLockPlatform(),
+    locks: new LocksLoadedOnFirstCall(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),
     packageInfo: new BrowserPackageInfoPlatform(),

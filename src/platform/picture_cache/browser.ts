@@ -20,4 +20,8 @@ export class BrowserPictureCache implements PictureCache {
     await image.decode();
     this.#images.set(path, image);
   }
+
+  isPrecached(path: string): boolean {
+    return this.#images.has(path);
+  }
 }

@@ -16,4 +16,8 @@ export class MemoryPictureCache implements PictureCache {
     if (failure) throw failure;
     this.cached.add(path);
   }
+
+  isPrecached(path: string): boolean {
+    return this.cached.has(path);
+  }
 }

@@ -2,4 +2,6 @@
 export interface PictureCache {
   /** Completes once the asset at `path` ("assets/vectors/onboarding/1.svg") is decoded. */
   precache(path: string): Promise<void>;
+  /** Whether the asset at `path` is decoded and kept already. */
+  isPrecached(path: string): boolean;
 }
