@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { importsOf, staticRoad } from '../scripts/import_graph.ts';
+import pinned from './start_up_road.json';
 
 const entryPoint = 'src/main_prod.ts';
 
@@ -107,6 +108,15 @@ describe('the start-up road', () => {
   it('holds none of the libraries and screens fetched on first need', () => {
     expect(laterPackages.filter((name) => road.packages.has(name))).toEqual([]);
     expect(laterModules.filter((path) => road.modules.has(path))).toEqual([]);
+  });
+
+  // Every module on the road is fetched, parsed and run before each first screen, so none joins
+  // it unnoticed. One that the first screens do not run belongs behind a load on first need (a
+  // code bundle of `src/injection`, a lazy page, a platform adapter loaded on first call); one
+  // they do run is added to `start_up_road.json`, as is every module that leaves it removed.
+  it('is the modules and packages listed, no more and no fewer', () => {
+    expect([...road.packages].sort()).toEqual(pinned.packages);
+    expect([...road.modules].sort()).toEqual(pinned.modules);
   });
 });
 
