@@ -4,7 +4,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_pol
 import { sourceMapsAside } from './scripts/vite/source_maps_aside.ts';
 import { checkBuildSettings, readBuildSettings } from './src/app/environment/build_settings.ts';
 import { srcAlias } from './vite.alias.ts';
-import { startUpChunks } from './vite.start_up.ts';
+import { preloadedWithLaterChunk, startUpChunks } from './vite.start_up.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: 'hidden',
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: preloadedWithLaterChunk },
       // A chunk shared by several others is named after whichever module came first, which
       // tells nothing, and every file name is written out in the start-up chunks' table of what
       // each later chunk needs: such chunks go by their hash alone. The chunks loaded on demand
