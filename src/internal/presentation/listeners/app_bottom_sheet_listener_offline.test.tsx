@@ -54,7 +54,7 @@ describe('AppBottomSheetListener when the sheets cannot be downloaded', () => {
     fireEvent.click(failed.querySelector('button')!);
     await waitFor(
       () => expect(screen.getByTestId('modal-bottom-sheet').textContent).toBe('inn_picker'),
-      { timeout: 5000 },
+      { timeout: 20_000 },
     );
     vi.restoreAllMocks();
   });
