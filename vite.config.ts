@@ -4,7 +4,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_pol
 import { sourceMapsAside } from './scripts/vite/source_maps_aside.ts';
 import { checkBuildSettings, readBuildSettings } from './src/app/environment/build_settings.ts';
 import { srcAlias } from './vite.alias.ts';
-import { startUpChunks } from './vite.start_up.ts';
+import { preloadedWithLaterChunk, startUpChunks } from './vite.start_up.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -28,6 +28,20 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     // Maps for the crash-report service, linked from no chunk and moved out of what is served.
     // Every browser the app runs in preloads modules itself; one that does not still loads them.
-    build: { target: 'es2022', sourcemap: 'hidden', modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2022',
+      sourcemap: 'hidden',
+      modulePreload: { polyfill: false, resolveDependencies: preloadedWithLaterChunk },
+      // A chunk shared by several others is named after whichever module came first, which
+      // tells nothing, and every file name is written out in the start-up chunks' table of what
+      // each later chunk needs: such chunks go by their hash alone. The chunks loaded on demand
+      // keep their names (the pages, the sheets, the code bundles), which tell what was fetched.
+      rollupOptions: {
+        output: {
+          chunkFileNames: (chunk) =>
+            chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js',
+        },
+      },
+    },
   };
 });

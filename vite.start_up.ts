@@ -81,3 +81,16 @@ export function startUpChunks(): Plugin {
     },
   };
 }
+
+// The start-up chunks by their names: the page's entry, React's and the app's (the modules
+// `main_prod.ts` imports at once).
+const startUpChunk = /^assets\/(index|client|main)-[^/]*\.js$/;
+
+/**
+ * What a chunk loaded later has fetched ahead with it: its imports but the start-up chunks, which
+ * are always there before any later chunk is asked for. The list of every later chunk's imports
+ * is part of the app's chunk, so that what it leaves out is a download the first screen saves.
+ */
+export function preloadedWithLaterChunk(_: string, deps: string[]): string[] {
+  return deps.filter((dep) => !startUpChunk.test(dep));
+}

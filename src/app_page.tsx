@@ -182,7 +182,8 @@ function RouterApp({ envType, canDebug, debuggingBloc, createDialogBloc }: Route
         <DebuggingBuilder bloc={debuggingBloc} canDebug={canDebug}>
           <DialogProvider create={createDialogBloc}>
             <ScaffoldMessenger>
-              <DevHolders />
+              {/* Left out of production builds with its code. */}
+              {import.meta.env.MODE === 'production' ? null : <DevHolders />}
               <SplashConsumer>{navigator}</SplashConsumer>
             </ScaffoldMessenger>
           </DialogProvider>
@@ -389,7 +390,6 @@ function DevHolders(): null {
   const dialogBloc = useReadBloc(DialogBloc);
   const scope = useBlocScope();
   useEffect(() => {
-    if (import.meta.env.MODE === 'production') return;
     const bridge = typeof window === 'undefined' ? undefined : window.__zarvoDevBridge;
     if (!bridge) return;
     bridge.app = {

@@ -12,8 +12,10 @@ import { preloadAppDialogContent } from './internal/presentation/dialogs/app_dia
 import { getIt, type Locator } from './lib/locator';
 import { preloadSignIn } from './navigation/router/route_pages';
 import type { StartUpRequests } from './network/start_up_requests';
+import { OnboardingCubit } from './onboarding/presentation/bloc/onboarding_cubit';
 import { browserPlatform } from './platform/browser_platform';
 import { isValidCrashReportAddress } from './platform/crash_reporter/crash_report_address';
+import { preloadDeepLinkAttribution } from './platform/deep_link_attribution/loaded_on_first_call';
 import { afterFirstScreen } from './platform/page/first_screen';
 import { linkPageIcon } from './platform/page/page_icon';
 import { preloadPermissionsAdapter } from './platform/permissions/loaded_on_first_request';
@@ -62,6 +64,12 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
     setPreferredOrientations(platform),
   ]);
   for (const result of results) if (result.status === 'rejected') throw result.reason;
+  // While start-up's requests run: a first start then draws the onboarding's page at once when
+  // the navigator comes, rather than the splash page again until the flag has been read.
+  OnboardingCubit.prepare(
+    locator.get(Tokens.OnboardingRepository),
+    locator.get(Tokens.FileService),
+  );
 
   if (import.meta.env.MODE !== 'production') {
     const { installDevBridge } = await import('./injection/dev_bridge');
@@ -85,6 +93,7 @@ async function runApp(platform: Platform, options: EntryOptions): Promise<void> 
     void preloadSignIn();
     void loadHttpCode().catch(() => undefined);
     preloadPermissionsAdapter();
+    preloadDeepLinkAttribution();
     void preloadAppDialogContent();
   });
 }

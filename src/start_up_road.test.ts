@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { importsOf, staticRoad } from '../scripts/import_graph.ts';
+import pinned from './start_up_road.json';
 
 const entryPoint = 'src/main_prod.ts';
 
@@ -65,6 +66,21 @@ const laterModules = [
   'src/platform/camera/browser.ts',
   'src/camera/presentation/pages/geo_photo_page.tsx',
   'src/business_objects/presentation/pages/photo_page.tsx',
+  'src/injection/account_code.ts',
+  'src/splash/infrastructure/services/signed_in_start_up_service.ts',
+  'src/profile/infrastructure/services/user_service.ts',
+  'src/profile/infrastructure/models/profile.ts',
+  'src/user_events/infrastructure/services/user_events_service.ts',
+  'src/user_events/infrastructure/repositories/user_events_secure_repository.ts',
+  'src/internal/infrastructure/services/device_info_service.ts',
+  'src/internal/infrastructure/services/deep_link_service.ts',
+  'src/authorize/infrastructure/services/auth_service.ts',
+  'src/location/infrastructure/services/gps_location_service.ts',
+  'src/location/infrastructure/repositories/location_repository.ts',
+  'src/internal/infrastructure/services/gps_status_service.ts',
+  'src/platform/sound/audio_cache.ts',
+  'src/platform/sms_autofill/browser.ts',
+  'src/platform/deep_link_attribution/browser.ts',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its
@@ -95,6 +111,15 @@ describe('the start-up road', () => {
   it('holds none of the libraries and screens fetched on first need', () => {
     expect(laterPackages.filter((name) => road.packages.has(name))).toEqual([]);
     expect(laterModules.filter((path) => road.modules.has(path))).toEqual([]);
+  });
+
+  // Every module on the road is fetched, parsed and run before each first screen, so none joins
+  // it unnoticed. One that the first screens do not run belongs behind a load on first need (a
+  // code bundle of `src/injection`, a lazy page, a platform adapter loaded on first call); one
+  // they do run is added to `start_up_road.json`, as is every module that leaves it removed.
+  it('is the modules and packages listed, no more and no fewer', () => {
+    expect([...road.packages].sort()).toEqual(pinned.packages);
+    expect([...road.modules].sort()).toEqual(pinned.modules);
   });
 });
 

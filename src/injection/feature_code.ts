@@ -25,7 +25,14 @@ export { CampaignsBannerBloc } from '@/campaigns/presentation/bloc/campaigns_ban
 export { FinancialTransactionsBloc } from '@/financial_transactions/presentation/bloc/financial_transactions/financial_transactions_bloc';
 export { GoalService } from '@/goals/infrastructure/services/goal_service';
 export { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
+export {
+  AudioPlayerService,
+  soundAssetPrefix,
+} from '@/internal/infrastructure/services/audio_player_service';
+export { GPSStatusService } from '@/internal/infrastructure/services/gps_status_service';
 export { AutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_bloc';
+export { GPSRequiredBottomSheetBloc } from '@/internal/presentation/bloc/gps_required_bottom_sheet/gps_required_bottom_sheet_bloc';
+export { ShareCubit } from '@/internal/presentation/bloc/share/share_cubit';
 export { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 export { GeoExpositionSensorService } from '@/location/infrastructure/services/geo_exposition_sensor_service';
 export { LocationService } from '@/location/infrastructure/services/location_service';
@@ -58,6 +65,7 @@ export { CreatePayoutBloc } from '@/payments/presentation/bloc/create_payout/cre
 export { IncomeHistoryBloc } from '@/payments/presentation/bloc/income_history/income_history_bloc';
 export { PayoutBloc } from '@/payments/presentation/bloc/payout/payout_bloc';
 export { PayoutHistoryBloc } from '@/payments/presentation/bloc/payout_history/payout_history_bloc';
+export { AudioCache } from '@/platform/sound/audio_cache';
 export { TaxProfileService } from '@/profile/infrastructure/services/tax_profile_service';
 export { AppInfoBloc } from '@/profile/presentation/bloc/app_info/app_info_bloc';
 export { AutoCompleteInnBloc } from '@/profile/presentation/bloc/auto_complete_inn/auto_complete_inn_bloc';

@@ -1,3 +1,4 @@
+import { appAccountCode } from './account_code_loader';
 import { CodeLoader } from './code_loader';
 import type * as FeatureCodeModule from './feature_code';
 
@@ -9,7 +10,11 @@ export type FeatureCode = typeof FeatureCodeModule;
  */
 export class FeatureCodeLoader extends CodeLoader<FeatureCode> {
   constructor() {
-    super('Feature code', () => import('./feature_code'));
+    // The features' rows build on a signed-in user's services too.
+    super('Feature code', async () => {
+      const [code] = await Promise.all([import('./feature_code'), appAccountCode.load()]);
+      return code;
+    });
   }
 }
 

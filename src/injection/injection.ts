@@ -6,6 +6,7 @@ import { getIt, type Locator } from '@/lib/locator';
 import { OneSignalService } from '@/network/services/one_signal_service';
 import type { StartUpRequests } from '@/network/start_up_requests';
 import type { Platform } from '@/platform/platform';
+import { type AccountCodeLoader, appAccountCode } from './account_code_loader';
 import { appDeveloperCode, type DeveloperCodeLoader } from './developer_code_loader';
 import { appFeatureCode, type FeatureCodeLoader } from './feature_code_loader';
 import { appHttpCode, type HttpCodeLoader } from './http_code_loader';
@@ -21,6 +22,8 @@ export type InjectionOptions = {
   readonly locator?: Locator;
   /** The phone's services: the browser's own adapters in the app, fakes in tests. */
   readonly platform: Platform;
+  /** Where a signed-in user's services take their code from; the app's own loader otherwise. */
+  readonly account?: AccountCodeLoader;
   /** Where the signed-in features' rows take their code from; the app's own loader otherwise. */
   readonly features?: FeatureCodeLoader;
   /** Where the sign-in screens' rows take their code from; the app's own loader otherwise. */
@@ -44,6 +47,7 @@ export type InjectionOptions = {
 export async function configureInjection({
   locator: l = getIt,
   platform: p,
+  account = appAccountCode,
   features = appFeatureCode,
   signIn = appSignInCode,
   developer = appDeveloperCode,
@@ -59,6 +63,7 @@ export async function configureInjection({
       permissions: p.permissions,
       system: p.operatingSystem,
     }),
+    account,
     features,
     signIn,
     developer,

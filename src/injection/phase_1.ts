@@ -1,39 +1,41 @@
 import { LazyDatabaseConnection } from '@/internal/infrastructure/db/lazy_database_connection';
 import { ZarvoDatabase } from '@/internal/infrastructure/db/zarvo_database';
 import { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
-import {
-  AudioPlayerService,
-  soundAssetPrefix,
-} from '@/internal/infrastructure/services/audio_player_service';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
-import { DeepLinkService } from '@/internal/infrastructure/services/deep_link_service';
+import { DeepLinkServiceMadeOnFirstUse } from '@/internal/infrastructure/services/deep_link_service_made_on_first_use';
 import { DialogQueue } from '@/internal/infrastructure/services/dialog_queue';
 import { FileService } from '@/internal/infrastructure/services/file_service';
-import { GPSStatusService } from '@/internal/infrastructure/services/gps_status_service';
 import { LoggerService } from '@/internal/infrastructure/services/logger_service';
 import { PackageInfoService } from '@/internal/infrastructure/services/package_info_service';
 import { SentryService } from '@/internal/infrastructure/services/sentry_service';
-import { GPSRequiredBottomSheetBloc } from '@/internal/presentation/bloc/gps_required_bottom_sheet/gps_required_bottom_sheet_bloc';
 import { InternetRequiredBottomSheetBloc } from '@/internal/presentation/bloc/internet_required_bottom_sheet/internet_required_bottom_sheet_bloc';
 import type { Locator } from '@/lib/locator';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { routePages } from '@/navigation/router/route_pages';
 import { OnboardingRepository } from '@/onboarding/infrastructure/repositories/onboarding_repository';
-import { AudioCache } from '@/platform/sound/audio_cache';
 import { type Captured, publishedOnceLoaded, rows } from './rows';
 import { Tokens as T } from './tokens';
 
 /** The rows before the settings service: nothing here reads the environment. */
-export function registerPhase1(l: Locator, { platform: p, features, http }: Captured): void {
+export function registerPhase1(
+  l: Locator,
+  { platform: p, account, features, http }: Captured,
+): void {
   const { eager, lazy, factory, asyncNotAwaited } = rows(l);
-  lazy(
-    T.AudioCache,
-    () => new AudioCache(p.sound, { prefix: soundAssetPrefix, loadedFiles: new Map() }),
-  );
-  lazy(T.AudioPlayerService, (r) => new AudioPlayerService(r.get(T.AudioCache)));
+  lazy(T.AudioCache, () => {
+    const { AudioCache, soundAssetPrefix } = features.code();
+    return new AudioCache(p.sound, { prefix: soundAssetPrefix, loadedFiles: new Map() });
+  });
+  lazy(T.AudioPlayerService, (r) => new (features.code().AudioPlayerService)(r.get(T.AudioCache)));
   factory(T.CampaignsBannerBloc, () => new (features.code().CampaignsBannerBloc)());
   lazy(T.DaDataConfiguration, () => features.code().DaDataConfiguration.standard);
-  eager(T.DeepLinkService, new DeepLinkService(p.deepLinkAttribution, p.appLinks));
+  eager(
+    T.DeepLinkService,
+    new DeepLinkServiceMadeOnFirstUse(
+      () => new (account.code().DeepLinkService)(p.deepLinkAttribution, p.appLinks),
+      p.deepLinkAttribution,
+    ),
+  );
   lazy(T.DeviceInfoPlugin, () => p.deviceInfo);
   lazy(T.DioDeprecatedMethodInterceptor, () => new (http.code().DioDeprecatedMethodInterceptor)());
   lazy(
@@ -44,8 +46,8 @@ export function registerPhase1(l: Locator, { platform: p, features, http }: Capt
   lazy(T.DioLoggerInterceptor, () => new (http.code().DioLoggerInterceptor)());
   factory(T.FileService, () => new FileService(p.pictures));
   lazy(T.SecureStorage, () => p.secureStorage);
-  factory(T.GPSRequiredBottomSheetBloc, () => new GPSRequiredBottomSheetBloc());
-  lazy(T.GPSStatusService, () => new GPSStatusService(p.gpsChannel));
+  factory(T.GPSRequiredBottomSheetBloc, () => new (features.code().GPSRequiredBottomSheetBloc)());
+  lazy(T.GPSStatusService, () => new (features.code().GPSStatusService)(p.gpsChannel));
   lazy(T.InAppReviewService, () => new (features.code().InAppReviewService)(p.inAppReview));
   factory(
     T.InternetRequiredBottomSheetBloc,

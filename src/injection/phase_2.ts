@@ -1,18 +1,15 @@
 import { AuthSecureRepository } from '@/authorize/infrastructure/repositories/auth_secure_repository';
 import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { DialogBloc } from '@/internal/presentation/bloc/dialog/dialog_bloc';
-import { ShareCubit } from '@/internal/presentation/bloc/share/share_cubit';
 import { SystemSettingsCubit } from '@/internal/presentation/bloc/system_settings/system_settings_cubit';
 import { ToastCubit } from '@/internal/presentation/bloc/toast/toast_cubit';
 import { UIDebuggingBloc } from '@/internal/presentation/bloc/ui_debugging/ui_debugging_bloc';
 import type { Locator } from '@/lib/locator';
-import { LocationRepository } from '@/location/infrastructure/repositories/location_repository';
 import {
   NetworkProdSettingsModule,
   NetworkSettingsModule,
 } from '@/network/network_settings_module';
 import { OnboardingCubit } from '@/onboarding/presentation/bloc/onboarding_cubit';
-import { UserEventsSecureRepository } from '@/user_events/infrastructure/repositories/user_events_secure_repository';
 import { type Captured, rows } from './rows';
 import { Tokens as T } from './tokens';
 
@@ -27,6 +24,7 @@ export function registerPhase2(
     shareService,
     toastService,
     permissionsHandler,
+    account,
     features,
     signIn,
     developer,
@@ -34,7 +32,7 @@ export function registerPhase2(
   }: Captured,
 ): void {
   const { eager, lazy, factory } = rows(l);
-  factory(T.ShareCubit, () => new ShareCubit(shareService));
+  factory(T.ShareCubit, () => new (features.code().ShareCubit)(shareService));
   lazy(
     T.SignInSecureRepository,
     (r) => new (signIn.code().SignInSecureRepository)(r.get(T.SecureStorage)),
@@ -44,7 +42,10 @@ export function registerPhase2(
   factory(T.ToastCubit, () => new ToastCubit(toastService));
   lazy(T.UIDebuggingBloc, () => new UIDebuggingBloc());
   lazy(T.URLLauncherService, () => new URLLauncherService(p.urlLauncher));
-  lazy(T.UserEventsSecureRepository, (r) => new UserEventsSecureRepository(r.get(T.SecureStorage)));
+  lazy(
+    T.UserEventsSecureRepository,
+    (r) => new (account.code().UserEventsSecureRepository)(r.get(T.SecureStorage)),
+  );
   factory(
     T.AppSettingCubit,
     (r) =>
@@ -72,7 +73,10 @@ export function registerPhase2(
     T.InvitationsRepository,
     (r) => new (signIn.code().InvitationsRepository)(r.get(T.ZarvoDatabase)),
   );
-  lazy(T.LocationRepository, (r) => new LocationRepository(r.get(T.ZarvoDatabase)));
+  lazy(
+    T.LocationRepository,
+    (r) => new (account.code().LocationRepository)(r.get(T.ZarvoDatabase)),
+  );
   lazy(
     T.LocationService,
     (r) => new (features.code().LocationService)(r.get(T.LocationRepository), p.backgroundLocation),

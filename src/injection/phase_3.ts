@@ -1,24 +1,18 @@
 import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
 import { EnvironmentConstants } from '@/app/environment/environment_constants';
-import { AuthService } from '@/authorize/infrastructure/services/auth_service';
-import { DeviceInfoService } from '@/internal/infrastructure/services/device_info_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
 import { URLLauncherCubit } from '@/internal/presentation/bloc/url_launcher/url_launcher_cubit';
 import type { InvitationPayloadReporter } from '@/invitation/infrastructure/models/invitation_payload';
 import type { Locator } from '@/lib/locator';
-import { GPSLocationService } from '@/location/infrastructure/services/gps_location_service';
-import { AuthClient } from '@/network/clients/auth_client';
-import { GPSLocationClient } from '@/network/clients/gps_location_client';
 import { LocalizationClient } from '@/network/clients/localization_client';
-import { UserClient } from '@/network/clients/user_client';
-import { UserEventsClient } from '@/network/clients/user_events_client';
 import { DeferredHttpClient, type HttpRequester } from '@/network/deferred_http_client';
-import { UserService } from '@/profile/infrastructure/services/user_service';
+import { loadedOnFirstUse } from '@/platform/loaded_on_first_use';
 import { SplashSettingsClient } from '@/splash/infrastructure/clients/splash_settings_client';
 import { LocalizationService } from '@/splash/infrastructure/services/localization_service';
+import { SignedInStartUpLoadedOnFirstCall } from '@/splash/infrastructure/services/signed_in_start_up';
 import { SplashSettingsService } from '@/splash/infrastructure/services/splash_settings_service';
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
-import { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
+import { UserEventsLoadedOnFirstCall } from '@/user_events/infrastructure/services/user_events_loaded_on_first_call';
 import { UserEventsCubit } from '@/user_events/presentation/bloc/user_events/user_events_cubit';
 import { type Captured, publishedOnceLoaded, rows } from './rows';
 import { AppApi, AppRefreshApi, DaDataApi, Tokens as T } from './tokens';
@@ -35,9 +29,10 @@ const dumpToSentry =
 /** The rows after the push service: the HTTP clients and everything built on them. */
 export function registerPhase3(
   l: Locator,
-  { platform: p, permissionsHandler, features, signIn, http, startUp }: Captured,
+  { platform: p, permissionsHandler, account, features, signIn, http, startUp }: Captured,
 ): void {
   const { lazy, factory, factoryWithParams } = rows(l);
+  const accountCode = () => account.code();
   const code = () => features.code();
   const signInCode = () => signIn.code();
   const httpCode = () => http.code();
@@ -74,6 +69,14 @@ export function registerPhase3(
     return made;
   };
   const appApi = (r: Locator) => client(r, AppApi);
+  // The app-wide holders are made with the root page, before any event is sent.
+  const userEventsOnFirstCall = (r: Locator) =>
+    new UserEventsLoadedOnFirstCall(
+      loadedOnFirstUse(async () => {
+        await account.load();
+        return r.get(T.UserEventsService);
+      }),
+    );
   factoryWithParams(T.QRScannerControlsBloc, (initial, _, r) => {
     const { QRScannerControlsBloc, QRScannerControlsState } = code();
     const state = initial ?? QRScannerControlsState.initial();
@@ -89,7 +92,7 @@ export function registerPhase3(
   lazy(
     T.DeviceInfoService,
     (r) =>
-      new DeviceInfoService(
+      new (accountCode().DeviceInfoService)(
         r.get(T.DeviceInfoPlugin),
         r.get(T.OneSignalService),
         p.operatingSystem,
@@ -205,10 +208,14 @@ export function registerPhase3(
       ),
     { instanceName: AppApi, env: ['dev', 'stage', 'test'] },
   );
-  lazy(T.GPSLocationClient, (r) => new GPSLocationClient(appApi(r)));
+  lazy(T.GPSLocationClient, (r) => new (accountCode().GPSLocationClient)(appApi(r)));
   lazy(
     T.GPSLocationService,
-    (r) => new GPSLocationService(r.get(T.GPSLocationClient), r.get(T.LocationRepository)),
+    (r) =>
+      new (accountCode().GPSLocationService)(
+        r.get(T.GPSLocationClient),
+        r.get(T.LocationRepository),
+      ),
   );
   lazy(T.GeoPhotoClient, (r) => new (code().GeoPhotoClient)(appApi(r)));
   lazy(T.GeoPhotoService, (r) => new (code().GeoPhotoService)(r.get(T.GeoPhotoClient)));
@@ -250,13 +257,20 @@ export function registerPhase3(
   lazy(T.SplashSettingsService, (r) => new SplashSettingsService(r.get(T.SplashSettingsClient)));
   lazy(T.TaxProfileClient, (r) => new (code().TaxProfileClient)(appApi(r)));
   lazy(T.TaxProfileService, (r) => new (code().TaxProfileService)(r.get(T.TaxProfileClient)));
-  lazy(T.UserClient, (r) => new UserClient(appApi(r)));
-  lazy(T.UserEventsClient, (r) => new UserEventsClient(appApi(r)));
+  lazy(T.UserClient, (r) => new (accountCode().UserClient)(appApi(r)));
+  lazy(T.UserEventsClient, (r) => new (accountCode().UserEventsClient)(appApi(r)));
   factory(
     T.UserEventsService,
-    (r) => new UserEventsService(r.get(T.UserEventsClient), r.get(T.UserEventsSecureRepository)),
+    (r) =>
+      new (accountCode().UserEventsService)(
+        r.get(T.UserEventsClient),
+        r.get(T.UserEventsSecureRepository),
+      ),
   );
-  lazy(T.UserService, (r) => new UserService(r.get(T.UserClient), r.get(T.AuthSecureRepository)));
+  lazy(
+    T.UserService,
+    (r) => new (accountCode().UserService)(r.get(T.UserClient), r.get(T.AuthSecureRepository)),
+  );
   lazy(T.AgreementClient, (r) => new (code().AgreementClient)(appApi(r)));
   lazy(T.AgreementService, (r) => new (code().AgreementService)(r.get(T.AgreementClient)));
   factory(
@@ -274,8 +288,11 @@ export function registerPhase3(
         p.clipboard,
       ),
   );
-  lazy(T.AuthClient, (r) => new AuthClient(appApi(r)));
-  lazy(T.AuthService, (r) => new AuthService(r.get(T.AuthClient), r.get(T.AuthSecureRepository)));
+  lazy(T.AuthClient, (r) => new (accountCode().AuthClient)(appApi(r)));
+  lazy(
+    T.AuthService,
+    (r) => new (accountCode().AuthService)(r.get(T.AuthClient), r.get(T.AuthSecureRepository)),
+  );
   factoryWithParams(
     T.AuthVerificationBloc,
     (phoneNumber, _, r) =>
@@ -289,7 +306,7 @@ export function registerPhase3(
   );
   factory(
     T.BottomSheetCubit,
-    (r) => new BottomSheetCubit(r.get(T.BottomSheetQueue), r.get(T.UserEventsService)),
+    (r) => new BottomSheetCubit(r.get(T.BottomSheetQueue), userEventsOnFirstCall(r)),
   );
   factory(
     T.BusinessObjectInviteCubit,
@@ -420,22 +437,35 @@ export function registerPhase3(
     T.SplashBloc,
     (r) =>
       new SplashBloc(
-        r.get(T.AuthService),
-        r.get(T.UserService),
+        // Only a stored sign-in is ever logged out at start-up.
+        {
+          logout: async () => {
+            await account.load();
+            return r.get(T.AuthService).logout();
+          },
+        },
+        new SignedInStartUpLoadedOnFirstCall(
+          loadedOnFirstUse(async () => {
+            const { SignedInStartUpService } = await account.load();
+            return new SignedInStartUpService(
+              r.get(T.UserService),
+              r.get(T.GPSLocationService),
+              r.get(T.LocationRepository),
+              r.get(T.UserEventsService),
+              r.get(T.DeviceInfoService),
+            );
+          }),
+        ),
         publishedOnceLoaded(http, () => r.get(T.DioAuthInterceptor)),
         publishedOnceLoaded(http, () => r.get(T.DioDeprecatedMethodInterceptor)),
         r.get(T.ZarvoDatabase),
         r.get(T.SecureRepository),
         r.get(T.SplashSettingsService),
         r.get(T.AuthSecureRepository),
-        r.get(T.GPSLocationService),
-        r.get(T.LocationRepository),
         r.get(T.LocalizationService),
         r.get(T.PackageInfoService),
         r.get(T.OneSignalService),
         r.get(T.SentryService),
-        r.get(T.UserEventsService),
-        r.get(T.DeviceInfoService),
         r.get(T.DeepLinkService),
       ),
   );
@@ -444,7 +474,7 @@ export function registerPhase3(
     T.TaxProfileExistsCubit,
     (r) => new (code().TaxProfileExistsCubit)(r.get(T.TaxProfileService), r.get(T.UserService)),
   );
-  factory(T.UserEventsCubit, (r) => new UserEventsCubit(r.get(T.UserEventsService)));
+  factory(T.UserEventsCubit, (r) => new UserEventsCubit(userEventsOnFirstCall(r)));
   factoryWithParams(
     T.UserEventsHandlerBloc,
     (settings, _, r) =>

@@ -5,6 +5,7 @@ import type { ToastService } from '@/internal/infrastructure/services/toast_serv
 import type { Locator } from '@/lib/locator';
 import type { StartUpRequests } from '@/network/start_up_requests';
 import type { Platform } from '@/platform/platform';
+import type { AccountCodeLoader } from './account_code_loader';
 import type { DeveloperCodeLoader } from './developer_code_loader';
 import type { FeatureCodeLoader } from './feature_code_loader';
 import type { HttpCodeLoader } from './http_code_loader';
@@ -20,6 +21,11 @@ export type Captured = {
   readonly shareService: ShareService;
   readonly toastService: ToastService;
   readonly permissionsHandler: PermissionsHandlerService;
+  /**
+   * The code a signed-in user's services are built from, fetched by a start with a stored
+   * sign-in and with the sign-in screens' and the features' code.
+   */
+  readonly account: AccountCodeLoader;
   /** The code the signed-in features' rows build from, fetched after start-up. */
   readonly features: FeatureCodeLoader;
   /** The code the sign-in screens' rows build from, fetched with the first of those screens. */

@@ -1,3 +1,4 @@
+import { appAccountCode } from './account_code_loader';
 import { CodeLoader } from './code_loader';
 import type * as SignInCodeModule from './sign_in_code';
 
@@ -6,7 +7,11 @@ export type SignInCode = typeof SignInCodeModule;
 /** Fetches the sign-in screens' code once; those screens are loaded together with it. */
 export class SignInCodeLoader extends CodeLoader<SignInCode> {
   constructor() {
-    super('Sign-in code', () => import('./sign_in_code'));
+    // The sign-in screens' rows build on the device description and the profile service.
+    super('Sign-in code', async () => {
+      const [code] = await Promise.all([import('./sign_in_code'), appAccountCode.load()]);
+      return code;
+    });
   }
 }
 

@@ -5,14 +5,14 @@ import { CameraLoadedOnFirstCall } from './camera/loaded_on_first_call';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
 import { DatePickerLoadedOnFirstCall } from './date_picker/loaded_on_first_call';
-import { BrowserDeepLinkAttribution } from './deep_link_attribution/browser';
+import { DeepLinkAttributionLoadedOnFirstCall } from './deep_link_attribution/loaded_on_first_call';
 import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call';
 import { BrowserFileSystem } from './files/browser';
 import { GPSChannelLoadedOnFirstCall } from './gps_channel/loaded_on_first_call';
 import { BrowserHistory } from './history/browser';
 import { InAppReviewLoadedOnFirstCall } from './in_app_review/loaded_on_first_call';
 import { BrowserAppLifecyclePlatform } from './lifecycle/browser';
-import { BrowserLockPlatform } from './locks/browser';
+import { LocksLoadedOnFirstCall } from './locks/loaded_on_first_call';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
 import { BrowserOrientationPlatform } from './orientation/browser';
 import { BrowserPackageInfoPlatform } from './package_info/browser';
@@ -23,7 +23,7 @@ import { BrowserPushPlatform } from './push/browser';
 import { BrowserQRViewPlatform } from './qr_view/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserSharePlatform } from './share/browser';
-import { BrowserSmsAutofillPlatform } from './sms_autofill/browser';
+import { SmsAutofillLoadedOnFirstCall } from './sms_autofill/loaded_on_first_call';
 import { SoundLoadedOnFirstCall } from './sound/loaded_on_first_call';
 import { BrowserSqlite } from './sqlite/browser';
 import { BrowserSystemSettingsPlatform } from './system_settings/browser';
@@ -40,14 +40,14 @@ export function browserPlatform(): Platform {
     clipboard,
     crashReporter: sentryCrashReporter,
     datePicker: new DatePickerLoadedOnFirstCall(),
-    deepLinkAttribution: new BrowserDeepLinkAttribution(),
+    deepLinkAttribution: new DeepLinkAttributionLoadedOnFirstCall(),
     deviceInfo: new DeviceInfoLoadedOnFirstCall(),
     files,
     gpsChannel: new GPSChannelLoadedOnFirstCall(),
     history: new BrowserHistory(),
     inAppReview: new InAppReviewLoadedOnFirstCall(),
     lifecycle: new BrowserAppLifecyclePlatform(),
-    locks: new BrowserLockPlatform(),
+    locks: new LocksLoadedOnFirstCall(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
     orientation: new BrowserOrientationPlatform(),
     packageInfo: new BrowserPackageInfoPlatform(),
@@ -57,7 +57,7 @@ export function browserPlatform(): Platform {
     qrView: new BrowserQRViewPlatform(),
     secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),
     share: new BrowserSharePlatform(clipboard),
-    smsAutofill: new BrowserSmsAutofillPlatform(),
+    smsAutofill: new SmsAutofillLoadedOnFirstCall(),
     sound: new SoundLoadedOnFirstCall(),
     sqlite: new BrowserSqlite(),
     systemSettings: new BrowserSystemSettingsPlatform(),

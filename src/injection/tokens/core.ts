@@ -6,7 +6,7 @@ import type { ZarvoDatabase as ZarvoDatabaseType } from '@/internal/infrastructu
 import type { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import type { SecureRepository as SecureRepositoryType } from '@/internal/infrastructure/repositories/secure_repository';
 import type { AudioPlayerService as AudioPlayerServiceType } from '@/internal/infrastructure/services/audio_player_service';
-import type { DeepLinkService as DeepLinkServiceType } from '@/internal/infrastructure/services/deep_link_service';
+import type { DeepLinks } from '@/internal/infrastructure/services/deep_link_service_made_on_first_use';
 import type { DeviceInfoService as DeviceInfoServiceType } from '@/internal/infrastructure/services/device_info_service';
 import type { FileService as FileServiceType } from '@/internal/infrastructure/services/file_service';
 import type { GPSStatusService as GPSStatusServiceType } from '@/internal/infrastructure/services/gps_status_service';
@@ -32,7 +32,7 @@ import { token } from '@/lib/locator';
 // Keys of the app core's objects: `src/internal` and `src/app`.
 
 export const AudioPlayerService = token<AudioPlayerServiceType>('AudioPlayerService');
-export const DeepLinkService = token<DeepLinkServiceType>('DeepLinkService');
+export const DeepLinkService = token<DeepLinks>('DeepLinkService');
 export const FileService = token<FileServiceType>('FileService');
 export const GPSStatusService = token<GPSStatusServiceType>('GPSStatusService');
 export const DatabaseConnection = token<DatabaseConnectionType>('DatabaseConnection');

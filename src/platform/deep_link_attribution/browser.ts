@@ -17,6 +17,8 @@ export type BrowserDeepLinkAttributionOptions = PageLinkOptions & {
   readonly latestStore?: ParamsStore;
   /** The first link's parameters; the origin's local storage unless given. */
   readonly firstStore?: ParamsStore;
+  /** The page's links as read when the app started, when the adapter is made later. */
+  readonly page?: PageLinks;
 };
 
 const LATEST_KEY = 'deep_link.latest_referring_params';
@@ -115,7 +117,7 @@ export class BrowserDeepLinkAttribution implements DeepLinkAttribution {
   readonly #first: ParamsStore;
 
   constructor(options: BrowserDeepLinkAttributionOptions = {}) {
-    this.#page = new PageLinks(options);
+    this.#page = options.page ?? new PageLinks(options);
     this.#latest = options.latestStore ?? pageStorage(() => window.sessionStorage);
     this.#first = options.firstStore ?? pageStorage(() => window.localStorage);
     if (this.#page.initialLink !== null) this.#record(linkParameters(this.#page.initialLink));

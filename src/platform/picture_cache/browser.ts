@@ -32,4 +32,8 @@ export class BrowserPictureCache implements PictureCache {
       // A picture that cannot be had is not kept: a later screen may try it again.
     }
   }
+
+  isPrecached(path: string): boolean {
+    return this.#images.has(path);
+  }
 }

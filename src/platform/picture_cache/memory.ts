@@ -22,4 +22,8 @@ export class MemoryPictureCache implements PictureCache {
     await this.gate;
     if (!this.failures.has(url)) this.cached.add(url);
   }
+
+  isPrecached(path: string): boolean {
+    return this.cached.has(path);
+  }
 }

@@ -8,4 +8,6 @@ export interface PictureCache {
    * pictures shows what it has once each has come or failed.
    */
   resolve(url: string): Promise<void>;
+  /** Whether the asset at `path` is decoded and kept already. */
+  isPrecached(path: string): boolean;
 }

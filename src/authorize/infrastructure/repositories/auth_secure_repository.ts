@@ -7,7 +7,7 @@ import {
 import { SecureStorageKey } from '@/internal/infrastructure/repositories/secure_storage_key';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { err, ok, type Result, type Unit } from '@/lib/result';
-import { Profile } from '@/profile/infrastructure/models/profile';
+import type { Profile } from '@/profile/infrastructure/models/profile';
 
 /** The signed-in user's token pair and a cached copy of their profile, in the secure store. */
 export class AuthSecureRepository extends SecureRepository {
@@ -34,6 +34,8 @@ export class AuthSecureRepository extends SecureRepository {
     const read = await this.read(SecureStorageKey.currentProfile);
     if (!read.ok) return read;
     try {
+      // Fetched here: a start reads the token pair from this store, and no start reads the profile.
+      const { Profile } = await import('@/profile/infrastructure/models/profile');
       return ok(Profile.fromJson(jsonObjectOf(read.value)));
     } catch (error) {
       logger.shout('readProfile', error);

@@ -20,6 +20,11 @@ export class FileService {
     await this.#pictures.precache(onboardingPictures[0] as string);
   }
 
+  /** Whether the first page's picture is loaded already. */
+  isFirstSVGPicturePrecached(): boolean {
+    return this.#pictures.isPrecached(onboardingPictures[0] as string);
+  }
+
   /** Loads the other pages' pictures at once; fails when any of them cannot be loaded. */
   async precacheOtherSVGPictures(): Promise<void> {
     await Promise.all(onboardingPictures.slice(1).map((path) => this.#pictures.precache(path)));

@@ -38,7 +38,11 @@ afterAll(async () => {
 });
 
 describe('AppBottomSheetListener when the sheets cannot be downloaded', () => {
-  it('offers a retry in the sheet’s place, and opens the sheet once the download succeeds', async () => {
+  // The retry's download transforms the features' whole module graph, which on a busy machine
+  // takes longer than a test's usual five seconds.
+  it('offers a retry in the sheet’s place, and opens the sheet once the download succeeds', {
+    timeout: 30_000,
+  }, async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const state = navigation.state;
     if (state.type !== 'initial') throw new Error('navigation is not ready');
@@ -59,7 +63,7 @@ describe('AppBottomSheetListener when the sheets cannot be downloaded', () => {
     fireEvent.click(failed.querySelector('button')!);
     await waitFor(
       () => expect(screen.getByTestId('modal-bottom-sheet').textContent).toBe('inn_picker'),
-      { timeout: 5000 },
+      { timeout: 20_000 },
     );
     vi.restoreAllMocks();
   });

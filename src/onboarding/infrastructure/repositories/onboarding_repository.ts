@@ -6,7 +6,29 @@ import { OnboardingIntroCompleted } from '@/onboarding/infrastructure/models/onb
 
 /** Whether this device has been through the information pages of the onboarding. */
 export class OnboardingRepository extends SecureRepository {
+  /** The flag as read ahead of the first onboarding of the run, until that onboarding takes it. */
+  #readAhead: boolean | undefined;
+
+  /**
+   * Reads the flag for the first onboarding of the run, which takes it with
+   * `takeStatusReadAhead`: true when the pages were seen; false when not, when nothing is stored
+   * and when the store cannot be read, as the pages are shown in each of those cases.
+   */
+  async readStatusAhead(): Promise<boolean> {
+    const status = await this.readStatus();
+    this.#readAhead = status.ok && status.value;
+    return this.#readAhead;
+  }
+
+  /** The flag read ahead, once: later onboardings read the store again. */
+  takeStatusReadAhead(): boolean | undefined {
+    const status = this.#readAhead;
+    this.#readAhead = undefined;
+    return status;
+  }
+
   writeStatus({ completed = true }: { completed?: boolean } = {}): Promise<Result<Unit, AppError>> {
+    this.#readAhead = undefined;
     return this.write(SecureStorageKey.onboarding, String(completed));
   }
 

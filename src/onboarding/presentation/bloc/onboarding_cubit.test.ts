@@ -77,6 +77,36 @@ describe('OnboardingCubit.started', () => {
   });
 });
 
+describe('OnboardingCubit.prepare', () => {
+  it.each([
+    ['the pages', {}, info(0)],
+    ['the terms', { onboarding: 'true' }, OnboardingState.showAgreement()],
+  ])(
+    'opens the first onboarding on %s before any wait, and only the first',
+    async (_, stored, first) => {
+      const storage = new MemorySecureStorage(stored);
+      const repository = new OnboardingRepository(storage);
+      const files = new FileService(new MemoryPictureCache());
+      OnboardingCubit.prepare(repository, files);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      const cubits = [
+        new OnboardingCubit(repository, files),
+        new OnboardingCubit(repository, files),
+      ];
+      void cubits[0]!.started();
+      expect(cubits[0]!.state).toEqual(first);
+      // The pages were read meanwhile: a later onboarding reads the store again.
+      storage.values.set('onboarding', 'true');
+      const started = cubits[1]!.started();
+      expect(cubits[1]!.state).toEqual(OnboardingState.initial());
+      await started;
+      expect(cubits[1]!.state).toEqual(OnboardingState.showAgreement());
+      for (const cubit of cubits) await cubit.close();
+    },
+  );
+});
+
 describe('OnboardingCubit on the information pages', () => {
   it.each([
     [[0.4], []],

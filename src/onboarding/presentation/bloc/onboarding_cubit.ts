@@ -16,21 +16,30 @@ function nearestPage(position: number): number {
   return Math.sign(position) * Math.round(Math.abs(position));
 }
 
+type Repository = Pick<
+  OnboardingRepository,
+  'readStatus' | 'writeStatus' | 'readStatusAhead' | 'takeStatusReadAhead'
+>;
+type Files = Pick<
+  FileService,
+  'precacheFirstSVGPicture' | 'precacheOtherSVGPictures' | 'isFirstSVGPicturePrecached'
+>;
+
 /**
  * The onboarding: the information pages the first time, the terms every time. The flag that
  * the pages were seen is written as soon as they are done, before the user agrees; agreeing
  * writes nothing. Calls that do not fit the current state are ignored.
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
-  readonly #repository: Pick<OnboardingRepository, 'readStatus' | 'writeStatus'>;
-  readonly #files: Pick<FileService, 'precacheFirstSVGPicture' | 'precacheOtherSVGPictures'>;
+  readonly #repository: Repository;
+  readonly #files: Files;
   readonly #createController: () => PageController;
   #started = false;
   #otherPictures: Promise<void> | undefined;
 
   constructor(
-    repository: Pick<OnboardingRepository, 'readStatus' | 'writeStatus'>,
-    files: Pick<FileService, 'precacheFirstSVGPicture' | 'precacheOtherSVGPictures'>,
+    repository: Repository,
+    files: Files,
     createController: () => PageController = () => new PageController({ initialPage: 0 }),
   ) {
     super(OnboardingState.initial());
@@ -39,10 +48,35 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     this.#createController = createController;
   }
 
+  /**
+   * Reads the flag and, for the pages, decodes the first picture, while start-up runs: the first
+   * onboarding of the run then opens on its step at once, drawn in its page's first drawing.
+   */
+  static prepare(repository: Repository, files: Files): void {
+    void repository
+      .readStatusAhead()
+      .then(async (seen) => {
+        if (!seen) await files.precacheFirstSVGPicture();
+      })
+      .catch(() => {
+        // The onboarding reads and decodes again when it opens.
+      });
+  }
+
   /** Reads the flag: the terms when the pages were seen, else the pages, from the first. */
   async started(): Promise<void> {
     if (this.state.type !== 'initial' || this.#started) return;
     this.#started = true;
+    // Before any wait: what was read ahead gives the state the page is first drawn with.
+    const ahead = this.#repository.takeStatusReadAhead();
+    if (ahead === true) {
+      this.emit(OnboardingState.showAgreement());
+      return;
+    }
+    if (ahead === false && this.#files.isFirstSVGPicturePrecached()) {
+      this.#showInfo();
+      return;
+    }
     const status = await this.#repository.readStatus();
     if (status.ok && status.value) {
       this.emit(OnboardingState.showAgreement());
@@ -57,6 +91,10 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       logger.warning(`Failed to precache the onboarding pictures: ${String(error)}`);
     }
     if (this.isClosed) return;
+    this.#showInfo();
+  }
+
+  #showInfo(): void {
     this.emit(
       OnboardingState.showInfo({
         pageController: this.#createController(),

@@ -3,6 +3,7 @@ import { type Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/app/localization/app_localizations';
 import { AuthToken } from '@/authorize/infrastructure/models/auth_token/auth_token';
+import { loadAccountCode } from '@/injection/account_code_loader';
 import { configureInjection } from '@/injection/injection';
 import { Tokens } from '@/injection/tokens';
 import { BackgroundLocation } from '@/internal/infrastructure/models/db/background_location';
@@ -26,6 +27,7 @@ import { type MemoryPlatform, memoryPlatform } from '@/platform/memory_platform'
 import { Profile } from '@/profile/infrastructure/models/profile';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
+import { SignedInStartUpService } from '@/splash/infrastructure/services/signed_in_start_up_service';
 import { version as builtVersion } from '../../../../package.json';
 import { type IssueOptions, issueTokens } from '../../../../sandbox/auth';
 import { settingsAsServed } from '../../../../sandbox/routes/settings';
@@ -87,6 +89,8 @@ async function startHarness(): Promise<Harness> {
     JSON.stringify(testConfiguration(proxy.url).toJson()),
   );
   const locator = await configureInjection({ locator: new Locator('prod'), platform });
+  // As a start with a stored sign-in does before its first signed-in step.
+  await loadAccountCode();
   return {
     server,
     origin: new URL(proxy.url).origin,
@@ -133,21 +137,23 @@ function splashBloc(streams?: {
   const bloc = streams
     ? new SplashBloc(
         r.get(Tokens.AuthService),
-        r.get(Tokens.UserService),
+        new SignedInStartUpService(
+          r.get(Tokens.UserService),
+          r.get(Tokens.GPSLocationService),
+          r.get(Tokens.LocationRepository),
+          r.get(Tokens.UserEventsService),
+          r.get(Tokens.DeviceInfoService),
+        ),
         { errors: streams.auth },
         { errors: streams.deprecated },
         r.get(Tokens.ZarvoDatabase),
         r.get(Tokens.SecureRepository),
         r.get(Tokens.SplashSettingsService),
         r.get(Tokens.AuthSecureRepository),
-        r.get(Tokens.GPSLocationService),
-        r.get(Tokens.LocationRepository),
         r.get(Tokens.LocalizationService),
         r.get(Tokens.PackageInfoService),
         r.get(Tokens.OneSignalService),
         r.get(Tokens.SentryService),
-        r.get(Tokens.UserEventsService),
-        r.get(Tokens.DeviceInfoService),
         r.get(Tokens.DeepLinkService),
       )
     : r.get(Tokens.SplashBloc);

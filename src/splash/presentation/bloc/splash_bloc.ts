@@ -8,29 +8,22 @@ import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import type { SecureRepository } from '@/internal/infrastructure/repositories/secure_repository';
 import { secureStorageKeysRemovedOnSignOut } from '@/internal/infrastructure/repositories/secure_storage_key';
 import type { DeepLinkService } from '@/internal/infrastructure/services/deep_link_service';
-import type { DeviceInfoService } from '@/internal/infrastructure/services/device_info_service';
 import { logger } from '@/internal/infrastructure/services/logger';
 import type { PackageInfoService } from '@/internal/infrastructure/services/package_info_service';
 import type { SentryService } from '@/internal/infrastructure/services/sentry_service';
 import { Bloc, type Emitter } from '@/lib/bloc';
 import { clock, type Timer } from '@/lib/clock';
-import { GeoLocation } from '@/location/infrastructure/models/geo_location';
-import type { LocationRepository } from '@/location/infrastructure/repositories/location_repository';
-import type { GPSLocationService } from '@/location/infrastructure/services/gps_location_service';
 import { AuthError } from '@/network/models/failures/auth_error';
 import { NetworkError } from '@/network/models/failures/network_error';
 import type { OneSignalService } from '@/network/services/one_signal_service';
 import type { Profile } from '@/profile/infrastructure/models/profile';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { ProfileStatus } from '@/profile/infrastructure/models/profile_status';
-import type { UserService } from '@/profile/infrastructure/services/user_service';
 import { AppVersion } from '@/splash/infrastructure/models/app_version/app_version';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
 import type { LocalizationService } from '@/splash/infrastructure/services/localization_service';
+import type { SignedInStartUp } from '@/splash/infrastructure/services/signed_in_start_up';
 import type { SplashSettingsService } from '@/splash/infrastructure/services/splash_settings_service';
-import { UserEvent } from '@/user_events/infrastructure/models/user_event';
-import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
-import type { UserEventsService } from '@/user_events/infrastructure/services/user_events_service';
 import {
   type SplashAuthenticated,
   SplashEvent,
@@ -62,21 +55,17 @@ const defaultVersion = '1.0.0';
  * failure the HTTP layer reports, and blocks the app when the back end calls a method outdated.
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
-  readonly #authService: AuthService;
-  readonly #userService: UserService;
+  readonly #authService: Pick<AuthService, 'logout'>;
+  readonly #signedInStartUp: SignedInStartUp;
   readonly #database: ZarvoDatabase;
   readonly #secureRepository: SecureRepository;
   readonly #settingsService: SplashSettingsService;
   readonly #authSecureRepository: AuthSecureRepository;
-  readonly #gpsLocationService: GPSLocationService;
-  readonly #locationRepository: LocationRepository;
   readonly #localizationService: LocalizationService;
   readonly #packageInfoService: PackageInfoService;
   readonly #oneSignalService: OneSignalService;
   readonly #sentryService: SentryService;
-  readonly #userEventsService: UserEventsService;
-  readonly #deviceInfoService: DeviceInfoService;
-  readonly #deepLinkService: DeepLinkService;
+  readonly #deepLinkService: Pick<DeepLinkService, 'forgetUser'>;
   readonly #authInterceptorSubscription: Subscription;
   readonly #deprecatedMethodInterceptorSubscription: Subscription;
   #retry: Retry | undefined;
@@ -84,39 +73,31 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   #reconnectAttempts = 0;
 
   constructor(
-    authService: AuthService,
-    userService: UserService,
+    authService: Pick<AuthService, 'logout'>,
+    signedInStartUp: SignedInStartUp,
     authInterceptor: AppErrorSource,
     deprecatedMethodInterceptor: AppErrorSource,
     database: ZarvoDatabase,
     secureRepository: SecureRepository,
     settingsService: SplashSettingsService,
     authSecureRepository: AuthSecureRepository,
-    gpsLocationService: GPSLocationService,
-    locationRepository: LocationRepository,
     localizationService: LocalizationService,
     packageInfoService: PackageInfoService,
     oneSignalService: OneSignalService,
     sentryService: SentryService,
-    userEventsService: UserEventsService,
-    deviceInfoService: DeviceInfoService,
-    deepLinkService: DeepLinkService,
+    deepLinkService: Pick<DeepLinkService, 'forgetUser'>,
   ) {
     super(SplashState.initial({ settings: GlobalSettings.defaults }));
     this.#authService = authService;
-    this.#userService = userService;
+    this.#signedInStartUp = signedInStartUp;
     this.#database = database;
     this.#secureRepository = secureRepository;
     this.#settingsService = settingsService;
     this.#authSecureRepository = authSecureRepository;
-    this.#gpsLocationService = gpsLocationService;
-    this.#locationRepository = locationRepository;
     this.#localizationService = localizationService;
     this.#packageInfoService = packageInfoService;
     this.#oneSignalService = oneSignalService;
     this.#sentryService = sentryService;
-    this.#userEventsService = userEventsService;
-    this.#deviceInfoService = deviceInfoService;
     this.#deepLinkService = deepLinkService;
     this.on('started', (_, emit) => this.#startedToState(emit));
     this.on('authenticated', (event, emit) => this.#authenticatedToState(event, emit));
@@ -235,11 +216,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   async #reportGPSCoordinates(): Promise<void> {
     try {
-      const locations = await this.#locationRepository.getLocationList();
-      if (locations.length === 0) return;
-      await this.#gpsLocationService.createLocationTracingHistory(
-        locations.map((location) => GeoLocation.fromDomain(location)),
-      );
+      await this.#signedInStartUp.reportGPSCoordinates();
     } catch (error) {
       logger.shout('Failed to read stored locations', error);
     }
@@ -250,7 +227,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     try {
       let profile = event.profile;
       if (profile === undefined) {
-        const loaded = await this.#userService.getCurrentUser();
+        const loaded = await this.#signedInStartUp.getCurrentUser();
         if (!loaded.ok) {
           // Whatever the back end answered, a user who cannot be loaded is signed out as
           // unauthenticated: the answer's own reason (another device, a ban) is not the
@@ -308,15 +285,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   async #reportDeviceInfo(appVersion: string): Promise<void> {
     try {
-      const meta = await this.#deviceInfoService.getDeviceMetaInfo();
-      if (!meta.ok) return;
-      const event = UserEvent.deviceInfoReceived({
-        deviceModel: meta.value.deviceModel,
-        os: meta.value.os,
-        appVersion,
-        screenResolution: this.#deviceInfoService.screenResolution,
-      });
-      await this.#userEventsService.createEvent(UserEventRequest.fromDeviceInfo(event));
+      await this.#signedInStartUp.reportDeviceInfo(appVersion);
     } catch (error) {
       logger.shout('Failed to report device info', error);
     }
