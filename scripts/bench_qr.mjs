@@ -10,6 +10,7 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { signInFromFirstStart } from './bench_sign_in.mjs';
 
 const MAIN_USER_PHONE = '79001234567';
 // The main user's shop, where its codes are credited.
@@ -109,31 +110,6 @@ function scanLatencies() {
   return latencies;
 }
 
-async function signIn(page, sandboxUrl) {
-  const next = page.getByRole('button', { name: 'Далее' });
-  for (let index = 1; index < 4; index++) {
-    await next.click();
-    await page
-      .locator(`[data-testid="onboarding-indicator"][data-index="${index}"]`)
-      .waitFor({ state: 'attached' });
-  }
-  await next.click();
-  await page
-    .getByTestId('onboarding-agreement')
-    .getByRole('button', { name: 'Продолжить' })
-    .click();
-  const field = page.getByTestId('phone-input').locator('input');
-  await field.click();
-  await field.pressSequentially(MAIN_USER_PHONE.slice(1));
-  await next.click();
-  const codeField = page.getByTestId('sms-code-input');
-  await codeField.waitFor();
-  const sms = await (await fetch(`${sandboxUrl}/__sandbox/sms/${MAIN_USER_PHONE}`)).json();
-  await codeField.pressSequentially(sms.code);
-  await page.getByTestId('app-bottom-bar').waitFor({ timeout: 30_000 });
-  await page.getByTestId('home-scroll-view').waitFor({ timeout: 30_000 });
-}
-
 /** Opens the scanner once and times `scans` credited scans of the code in view. */
 async function timeScans({ chromiumPath, appUrl, sandboxUrl, camera, throttling }) {
   const browser = await chromium.launch({
@@ -158,7 +134,7 @@ async function timeScans({ chromiumPath, appUrl, sandboxUrl, camera, throttling 
     const fetched = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await page.goto(`${appUrl}/`);
-    await signIn(page, sandboxUrl);
+    await signInFromFirstStart(page, sandboxUrl, MAIN_USER_PHONE);
     const beforeScanner = fetched.filter((path) => decoderFiles.test(path));
     const cdp = await context.newCDPSession(page);
     if (throttling > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });

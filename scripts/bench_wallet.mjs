@@ -8,6 +8,8 @@
 // - that the wallet's screens are not fetched before the wallet first opens.
 // Each moment is taken in the page: the tap by the first pointer event after the driver arms
 // the watch, the end by the first animation frame in which the wanted screen is drawn.
+import { signInFromFirstStart } from './bench_sign_in.mjs';
+
 // The stand-in's user with a history of payouts and incomes, and 1000 coins.
 const WALLET_USER_PHONE = '79001230090';
 const WALLET_BALANCE = 1000;
@@ -107,30 +109,6 @@ async function timed(page, ready, tap) {
   return page.evaluate(readWatch);
 }
 
-async function signIn(page, sandboxUrl) {
-  const next = page.getByRole('button', { name: 'Далее' });
-  for (let index = 1; index < 4; index++) {
-    await next.click();
-    await page
-      .locator(`[data-testid="onboarding-indicator"][data-index="${index}"]`)
-      .waitFor({ state: 'attached' });
-  }
-  await next.click();
-  await page
-    .getByTestId('onboarding-agreement')
-    .getByRole('button', { name: 'Продолжить' })
-    .click();
-  const field = page.getByTestId('phone-input').locator('input');
-  await field.click();
-  await field.pressSequentially(WALLET_USER_PHONE.slice(1));
-  await next.click();
-  const codeField = page.getByTestId('sms-code-input');
-  await codeField.waitFor();
-  const sms = await (await fetch(`${sandboxUrl}/__sandbox/sms/${WALLET_USER_PHONE}`)).json();
-  await codeField.pressSequentially(sms.code);
-  await page.getByTestId('home-scroll-view').waitFor({ timeout: 30_000 });
-}
-
 const visible = (page, testId) => page.getByTestId(testId).locator('visible=true');
 
 async function backHome(page) {
@@ -176,7 +154,7 @@ export async function benchWallet({ browser, appUrl, sandboxUrl, throttling, med
     const fetched = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await page.goto(`${appUrl}/`);
-    await signIn(page, sandboxUrl);
+    await signInFromFirstStart(page, sandboxUrl, WALLET_USER_PHONE);
     early = fetched.filter((path) => walletFiles.test(path));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });

@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
 import { Tokens } from '@/injection/tokens';
-import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocProvider } from '@/lib/bloc';
 import type { RoutePageProps } from '@/navigation/router/routes';
 import { IncomeHistoryBloc } from '@/payments/presentation/bloc/income_history/income_history_bloc';
 import { IncomeHistoryEvent } from '@/payments/presentation/bloc/income_history/income_history_event';
+import {
+  FULL_HISTORY_LIMIT,
+  FullHistoryFrame,
+} from '@/payments/presentation/components/full_history_frame';
 import { IncomeHistoryListView } from '@/payments/presentation/components/income_history_list_view';
-import { FULL_HISTORY_LIMIT } from './payout_history_page';
 
 /** Every income the first page of the history holds. */
 export function IncomeHistoryPage(_: RoutePageProps<'IncomeHistoryRoute'>) {
@@ -19,21 +21,10 @@ export function IncomeHistoryPage(_: RoutePageProps<'IncomeHistoryRoute'>) {
     return bloc;
   }, [locator]);
   return (
-    <section
-      data-testid="income-history-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: AppColors.white,
-      }}
-    >
-      <ZarvoAppBar />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <BlocProvider of={IncomeHistoryBloc} create={create} lazy={false}>
-          <IncomeHistoryListView isPreview={false} headerColor={AppColors.white} />
-        </BlocProvider>
-      </div>
-    </section>
+    <FullHistoryFrame testId="income-history-page">
+      <BlocProvider of={IncomeHistoryBloc} create={create} lazy={false}>
+        <IncomeHistoryListView isPreview={false} headerColor={AppColors.white} />
+      </BlocProvider>
+    </FullHistoryFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import type { AppLocalizations } from '@/app/localization/app_localizations';
 import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import type { BusinessObjectInfo } from '@/business_objects/infrastructure/models/business_object_info';
@@ -75,13 +75,39 @@ function imageOf(
   return file === undefined ? undefined : new FileImage(file);
 }
 
-function PhotoList({ children }: { readonly children: ReactNode }) {
+/** The slots of one photo set, each showing its photo and reporting the set it changed to. */
+function PhotoSlotList<F extends string>({
+  slots,
+  photos,
+  withPhoto,
+  onChanged,
+}: {
+  readonly slots: readonly Slot<F>[];
+  readonly photos: { readonly [K in F]?: string };
+  /** The object's photo set with the slot `field` holding `id`, or none for `undefined`. */
+  readonly withPhoto: (field: F, id: string | undefined) => BusinessObjectInfo;
+  readonly onChanged: (info: BusinessObjectInfo) => void;
+}) {
+  const { t } = useBuildContext();
+  const cachedImage = useCachedImages();
   return (
     <div
       data-testid="business-object-form-photo-list"
       style={{ display: 'flex', flexDirection: 'column' }}
     >
-      {children}
+      {slots.map(({ field, label }) => (
+        <BusinessObjectFormPhoto
+          key={field}
+          id={photos[field]}
+          image={imageOf(cachedImage, photos[field])}
+          title={label(t)}
+          onResult={(result) => {
+            cachedImage.set(result.response.photoURL, result.image);
+            onChanged(withPhoto(field, result.response.photoURL));
+          }}
+          onClear={() => onChanged(withPhoto(field, undefined))}
+        />
+      ))}
     </div>
   );
 }
@@ -90,29 +116,16 @@ export function BusinessObjectFormTradePhotoListView({
   businessObject,
   onChanged,
 }: BusinessObjectFormPhotoFieldProps) {
-  const { t } = useBuildContext();
-  const cachedImage = useCachedImages();
-  const photos = businessObject.info.tradeValue;
-  const update = (field: TradeField, id: string | undefined) =>
-    businessObject.copyWith({
-      info: businessObject.info.copyWith({ tradeValue: photos.copyWith({ [field]: id }) }),
-    });
+  const { info } = businessObject;
   return (
-    <PhotoList>
-      {tradePhotoSlots.map(({ field, label }) => (
-        <BusinessObjectFormPhoto
-          key={field}
-          id={photos[field]}
-          image={imageOf(cachedImage, photos[field])}
-          title={label(t)}
-          onResult={(result) => {
-            cachedImage.set(result.response.photoURL, result.image);
-            onChanged(update(field, result.response.photoURL).info);
-          }}
-          onClear={() => onChanged(update(field, undefined).info)}
-        />
-      ))}
-    </PhotoList>
+    <PhotoSlotList
+      slots={tradePhotoSlots}
+      photos={info.tradeValue}
+      withPhoto={(field, id) =>
+        info.copyWith({ tradeValue: info.tradeValue.copyWith({ [field]: id }) })
+      }
+      onChanged={onChanged}
+    />
   );
 }
 
@@ -120,28 +133,15 @@ export function BusinessObjectFormBuildPhotoListView({
   businessObject,
   onChanged,
 }: BusinessObjectFormPhotoFieldProps) {
-  const { t } = useBuildContext();
-  const cachedImage = useCachedImages();
-  const photos = businessObject.info.buildValue;
-  const update = (field: BuildField, id: string | undefined) =>
-    businessObject.copyWith({
-      info: businessObject.info.copyWith({ buildValue: photos.copyWith({ [field]: id }) }),
-    });
+  const { info } = businessObject;
   return (
-    <PhotoList>
-      {buildPhotoSlots.map(({ field, label }) => (
-        <BusinessObjectFormPhoto
-          key={field}
-          id={photos[field]}
-          image={imageOf(cachedImage, photos[field])}
-          title={label(t)}
-          onResult={(result) => {
-            cachedImage.set(result.response.photoURL, result.image);
-            onChanged(update(field, result.response.photoURL).info);
-          }}
-          onClear={() => onChanged(update(field, undefined).info)}
-        />
-      ))}
-    </PhotoList>
+    <PhotoSlotList
+      slots={buildPhotoSlots}
+      photos={info.buildValue}
+      withPhoto={(field, id) =>
+        info.copyWith({ buildValue: info.buildValue.copyWith({ [field]: id }) })
+      }
+      onChanged={onChanged}
+    />
   );
 }
