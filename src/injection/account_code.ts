@@ -12,6 +12,7 @@ export { AuthClient } from '@/network/clients/auth_client';
 export { GPSLocationClient } from '@/network/clients/gps_location_client';
 export { UserClient } from '@/network/clients/user_client';
 export { UserEventsClient } from '@/network/clients/user_events_client';
+export { DeviceInfoLoadedOnFirstCall } from '@/platform/device_info/loaded_on_first_call';
 export { UserService } from '@/profile/infrastructure/services/user_service';
 export { SignedInStartUpService } from '@/splash/infrastructure/services/signed_in_start_up_service';
 export { UserEventsSecureRepository } from '@/user_events/infrastructure/repositories/user_events_secure_repository';

@@ -65,7 +65,12 @@ export { CreatePayoutBloc } from '@/payments/presentation/bloc/create_payout/cre
 export { IncomeHistoryBloc } from '@/payments/presentation/bloc/income_history/income_history_bloc';
 export { PayoutBloc } from '@/payments/presentation/bloc/payout/payout_bloc';
 export { PayoutHistoryBloc } from '@/payments/presentation/bloc/payout_history/payout_history_bloc';
+export { BackgroundLocationLoadedOnFirstCall } from '@/platform/background_location/loaded_on_first_call';
+export { CameraLoadedOnFirstCall } from '@/platform/camera/loaded_on_first_call';
+export { GPSChannelLoadedOnFirstCall } from '@/platform/gps_channel/loaded_on_first_call';
+export { InAppReviewLoadedOnFirstCall } from '@/platform/in_app_review/loaded_on_first_call';
 export { AudioCache } from '@/platform/sound/audio_cache';
+export { SoundLoadedOnFirstCall } from '@/platform/sound/loaded_on_first_call';
 export { TaxProfileService } from '@/profile/infrastructure/services/tax_profile_service';
 export { AppInfoBloc } from '@/profile/presentation/bloc/app_info/app_info_bloc';
 export { AutoCompleteInnBloc } from '@/profile/presentation/bloc/auto_complete_inn/auto_complete_inn_bloc';

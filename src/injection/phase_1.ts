@@ -23,8 +23,11 @@ export function registerPhase1(
 ): void {
   const { eager, lazy, factory, asyncNotAwaited } = rows(l);
   lazy(T.AudioCache, () => {
-    const { AudioCache, soundAssetPrefix } = features.code();
-    return new AudioCache(p.sound, { prefix: soundAssetPrefix, loadedFiles: new Map() });
+    const { AudioCache, SoundLoadedOnFirstCall, soundAssetPrefix } = features.code();
+    return new AudioCache(p.sound ?? new SoundLoadedOnFirstCall(), {
+      prefix: soundAssetPrefix,
+      loadedFiles: new Map(),
+    });
   });
   lazy(T.AudioPlayerService, (r) => new (features.code().AudioPlayerService)(r.get(T.AudioCache)));
   factory(T.CampaignsBannerBloc, () => new (features.code().CampaignsBannerBloc)());
@@ -36,7 +39,10 @@ export function registerPhase1(
       p.deepLinkAttribution,
     ),
   );
-  lazy(T.DeviceInfoPlugin, () => p.deviceInfo);
+  lazy(
+    T.DeviceInfoPlugin,
+    () => p.deviceInfo ?? new (account.code().DeviceInfoLoadedOnFirstCall)(),
+  );
   lazy(T.DioDeprecatedMethodInterceptor, () => new (http.code().DioDeprecatedMethodInterceptor)());
   lazy(
     T.DioInternalServerErrorInterceptor,
@@ -47,8 +53,17 @@ export function registerPhase1(
   factory(T.FileService, () => new FileService(p.pictures));
   lazy(T.SecureStorage, () => p.secureStorage);
   factory(T.GPSRequiredBottomSheetBloc, () => new (features.code().GPSRequiredBottomSheetBloc)());
-  lazy(T.GPSStatusService, () => new (features.code().GPSStatusService)(p.gpsChannel));
-  lazy(T.InAppReviewService, () => new (features.code().InAppReviewService)(p.inAppReview));
+  lazy(T.GPSStatusService, () => {
+    const { GPSStatusService, GPSChannelLoadedOnFirstCall } = features.code();
+    return new GPSStatusService(p.gpsChannel ?? new GPSChannelLoadedOnFirstCall());
+  });
+  lazy(
+    T.InAppReviewService,
+    () =>
+      new (features.code().InAppReviewService)(
+        p.inAppReview ?? new (features.code().InAppReviewLoadedOnFirstCall)(),
+      ),
+  );
   factory(
     T.InternetRequiredBottomSheetBloc,
     (r) =>

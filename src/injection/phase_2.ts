@@ -79,7 +79,11 @@ export function registerPhase2(
   );
   lazy(
     T.LocationService,
-    (r) => new (features.code().LocationService)(r.get(T.LocationRepository), p.backgroundLocation),
+    (r) =>
+      new (features.code().LocationService)(
+        r.get(T.LocationRepository),
+        p.backgroundLocation ?? new (features.code().BackgroundLocationLoadedOnFirstCall)(),
+      ),
   );
   lazy(
     T.NotificationsCounterRepository,

@@ -6,6 +6,7 @@ import type { InvitationPayloadReporter } from '@/invitation/infrastructure/mode
 import type { Locator } from '@/lib/locator';
 import { LocalizationClient } from '@/network/clients/localization_client';
 import { DeferredHttpClient, type HttpRequester } from '@/network/deferred_http_client';
+import type { CameraPlatform } from '@/platform/camera/types';
 import { loadedOnFirstUse } from '@/platform/loaded_on_first_use';
 import { SplashSettingsClient } from '@/splash/infrastructure/clients/splash_settings_client';
 import { LocalizationService } from '@/splash/infrastructure/services/localization_service';
@@ -349,11 +350,17 @@ export function registerPhase3(
     (r) =>
       new (code().FinancialTransactionsBloc)(r.get(T.BusinessObjectsService), r.get(T.UserService)),
   );
+  // One camera adapter for the app's life: the platform's, or the browser's with the feature code.
+  let camera: CameraPlatform | undefined;
+  const cameraOf = () => {
+    camera ??= p.camera ?? new (code().CameraLoadedOnFirstCall)(p.files);
+    return camera;
+  };
   factory(
     T.GeoPhotoCubit,
     (r) =>
       new (code().GeoPhotoCubit)(r.get(T.GeoPhotoService), {
-        camera: p.camera,
+        camera: cameraOf(),
         files: p.files,
         lifecycle: p.lifecycle,
       }),

@@ -1,16 +1,11 @@
 import { BrowserAppLinks } from './app_links/browser';
-import { BackgroundLocationLoadedOnFirstCall } from './background_location/loaded_on_first_call';
 import { warmedUp } from './browser_warm_up';
-import { CameraLoadedOnFirstCall } from './camera/loaded_on_first_call';
 import { BrowserClipboardPlatform } from './clipboard/browser';
 import { sentryCrashReporter } from './crash_reporter/sentry';
 import { DatePickerLoadedOnFirstCall } from './date_picker/loaded_on_first_call';
 import { DeepLinkAttributionLoadedOnFirstCall } from './deep_link_attribution/loaded_on_first_call';
-import { DeviceInfoLoadedOnFirstCall } from './device_info/loaded_on_first_call';
 import { BrowserFileSystem } from './files/browser';
-import { GPSChannelLoadedOnFirstCall } from './gps_channel/loaded_on_first_call';
 import { BrowserHistory } from './history/browser';
-import { InAppReviewLoadedOnFirstCall } from './in_app_review/loaded_on_first_call';
 import { BrowserAppLifecyclePlatform } from './lifecycle/browser';
 import { LocksLoadedOnFirstCall } from './locks/loaded_on_first_call';
 import { BrowserOperatingSystemPlatform } from './operating_system/browser';
@@ -24,7 +19,6 @@ import { BrowserQRViewPlatform } from './qr_view/browser';
 import { BrowserSecureStorage } from './secure_storage/browser';
 import { BrowserSharePlatform } from './share/browser';
 import { SmsAutofillLoadedOnFirstCall } from './sms_autofill/loaded_on_first_call';
-import { SoundLoadedOnFirstCall } from './sound/loaded_on_first_call';
 import { BrowserSqlite } from './sqlite/browser';
 import { BrowserSystemSettingsPlatform } from './system_settings/browser';
 import { BrowserToastPlatform } from './toast/browser';
@@ -35,17 +29,12 @@ export function browserPlatform(): Platform {
   const files = warmedUp.files ?? new BrowserFileSystem();
   return {
     appLinks: new BrowserAppLinks(),
-    backgroundLocation: new BackgroundLocationLoadedOnFirstCall(),
-    camera: new CameraLoadedOnFirstCall(files),
     clipboard,
     crashReporter: sentryCrashReporter,
     datePicker: new DatePickerLoadedOnFirstCall(),
     deepLinkAttribution: new DeepLinkAttributionLoadedOnFirstCall(),
-    deviceInfo: new DeviceInfoLoadedOnFirstCall(),
     files,
-    gpsChannel: new GPSChannelLoadedOnFirstCall(),
     history: new BrowserHistory(),
-    inAppReview: new InAppReviewLoadedOnFirstCall(),
     lifecycle: new BrowserAppLifecyclePlatform(),
     locks: new LocksLoadedOnFirstCall(),
     operatingSystem: new BrowserOperatingSystemPlatform(),
@@ -58,7 +47,6 @@ export function browserPlatform(): Platform {
     secureStorage: warmedUp.secureStorage ?? new BrowserSecureStorage(),
     share: new BrowserSharePlatform(clipboard),
     smsAutofill: new SmsAutofillLoadedOnFirstCall(),
-    sound: new SoundLoadedOnFirstCall(),
     sqlite: new BrowserSqlite(),
     systemSettings: new BrowserSystemSettingsPlatform(),
     toast: new BrowserToastPlatform(),

@@ -31,17 +31,22 @@ import type { URLLauncherPlatform } from './url_launcher/types';
 /** The phone's services as the app reaches them; one adapter each, chosen at start-up. */
 export type Platform = {
   readonly appLinks: AppLinks;
-  readonly backgroundLocation: BackgroundLocationPlatform;
-  readonly camera: CameraPlatform;
+  /** None in the browser: its adapter comes with the feature code, whose tracking alone uses it. */
+  readonly backgroundLocation?: BackgroundLocationPlatform;
+  /** None in the browser: its cameras' adapter comes with the feature code, as only a page of it uses them. */
+  readonly camera?: CameraPlatform;
   readonly clipboard: ClipboardPlatform;
   readonly crashReporter: CrashReporter;
   readonly datePicker: DatePickerPlatform;
   readonly deepLinkAttribution: DeepLinkAttribution;
-  readonly deviceInfo: DeviceInfoPlatform;
+  /** None in the browser: its adapter comes with the signed-in code, whose services alone use it. */
+  readonly deviceInfo?: DeviceInfoPlatform;
   readonly files: FileSystem;
-  readonly gpsChannel: GPSChannel;
+  /** None in the browser: its adapter comes with the feature code, whose GPS check alone uses it. */
+  readonly gpsChannel?: GPSChannel;
   readonly history: HistoryPort;
-  readonly inAppReview: InAppReviewPlatform;
+  /** None in the browser: its adapter comes with the feature code, whose rating prompt alone uses it. */
+  readonly inAppReview?: InAppReviewPlatform;
   readonly lifecycle: AppLifecyclePlatform;
   readonly locks: LockPlatform;
   readonly operatingSystem: OperatingSystemPlatform;
@@ -54,7 +59,8 @@ export type Platform = {
   readonly secureStorage: SecureStorage;
   readonly share: SharePlatform;
   readonly smsAutofill: SmsAutofillPlatform;
-  readonly sound: SoundPlatform;
+  /** None in the browser: its adapter comes with the feature code, whose sounds alone use it. */
+  readonly sound?: SoundPlatform;
   readonly sqlite: SqlitePlatform;
   readonly systemSettings: SystemSettingsPlatform;
   readonly toast: ToastPlatform;

@@ -2,10 +2,12 @@ import { loadFeatureCode } from '@/injection/feature_code_loader';
 import { loadSignInCode } from '@/injection/sign_in_code_loader';
 import { SplashPage } from '@/internal/presentation/components/splash/splash_page';
 import { OnboardingPage } from '@/onboarding/presentation/pages/onboarding_page';
+import { loadedOnFirstUse } from '@/platform/loaded_on_first_use';
 import { EmptyRouterPage } from './empty_router_page';
 import { lazyPage } from './lazy_page';
 import { RoutePlaceholder } from './placeholder_page';
 import type { RoutePageProps, RoutePages } from './routes';
+import type { SignedInRoute } from './signed_in_pages';
 
 // The first screens of a start are part of the app's own code; every later screen is fetched
 // when its route is first shown, the sign-in screens with the code of their holders.
@@ -51,102 +53,42 @@ const AppPage = lazyPage<RoutePageProps<'AppRouter'>>(async () => {
     import('@/navigation/presentation/pages/app_page'),
     loadFeatureCode(),
     loadSignInCode(),
+    loadSignedInPages(),
   ]);
   return shell.AppPage;
 });
-const GoalPage = lazyPage<RoutePageProps<'GoalRoute'>>(
-  async () => (await import('@/goals/presentation/pages/goal_page')).GoalPage,
-);
-const ProfilePage = lazyPage<RoutePageProps<'ProfileRoute'>>(
-  async () => (await import('@/profile/presentation/pages/profile_page')).ProfilePage,
-);
-const TaxProfilePage = lazyPage<RoutePageProps<'TaxProfileRoute'>>(
-  async () => (await import('@/profile/presentation/pages/tax_profile_page')).TaxProfilePage,
-);
-const AppInfoPage = lazyPage<RoutePageProps<'AppInfoRoute'>>(
-  async () => (await import('@/profile/presentation/pages/app_info_page')).AppInfoPage,
-);
-
-const HomePage = lazyPage(async () => {
-  const page = await import('@/business_objects/presentation/pages/home_page');
-  return page.HomePage;
-});
-
-const BusinessObjectPage = lazyPage<RoutePageProps<'BusinessObjectRoute'>>(
-  async () =>
-    (await import('@/business_objects/presentation/pages/business_object_page')).BusinessObjectPage,
-);
-const BusinessObjectStatusPage = lazyPage<RoutePageProps<'BusinessObjectStatusRoute'>>(
-  async () =>
-    (await import('@/business_objects/presentation/pages/business_object_status_page'))
-      .BusinessObjectStatusPage,
-);
-const BusinessObjectUsersPage = lazyPage<RoutePageProps<'BusinessObjectUsersRoute'>>(
-  async () =>
-    (await import('@/business_objects/presentation/pages/business_object_users_page'))
-      .BusinessObjectUsersPage,
-);
-const BusinessObjectUsersInvitePage = lazyPage<RoutePageProps<'BusinessObjectUsersInviteRoute'>>(
-  async () =>
-    (await import('@/business_objects/presentation/pages/business_object_users_invite_page'))
-      .BusinessObjectUsersInvitePage,
-);
-const BusinessObjectConnectPage = lazyPage<RoutePageProps<'BusinessObjectConnectRoute'>>(
-  async () =>
-    (await import('@/business_objects/presentation/pages/business_object_connect_page'))
-      .BusinessObjectConnectPage,
-);
-
-const BusinessObjectWizardPage = lazyPage<RoutePageProps<'BusinessObjectWizardRoute'>>(
-  async () => (await import('./business_object_wizard_route_page')).BusinessObjectWizardRoutePage,
-);
-const FinancialTransactionsPage = lazyPage<RoutePageProps<'FinancialTransactionsRoute'>>(
-  async () =>
-    (await import('@/financial_transactions/presentation/pages/financial_transactions_page'))
-      .FinancialTransactionsPage,
-);
-
-const NotificationsPage = lazyPage<RoutePageProps<'NotificationsRoute'>>(async () => {
-  const page = await import('@/notifications/presentation/pages/notifications_page');
-  return page.NotificationsPage;
-});
-
-const CampaignsPage = lazyPage<RoutePageProps<'CampaignsRoute'>>(
-  async () => (await import('@/campaigns/presentation/pages/campaigns_page')).CampaignsPage,
-);
-const CampaignPage = lazyPage<RoutePageProps<'CampaignRoute'>>(
-  async () => (await import('@/campaigns/presentation/pages/campaign_page')).CampaignPage,
-);
-const PhotoPage = lazyPage<RoutePageProps<'PhotoRoute'>>(
-  async () => (await import('@/business_objects/presentation/pages/photo_page')).PhotoPage,
-);
-
-const QRScannerPage = lazyPage<RoutePageProps<'QRScannerRoute'>>(async () => {
-  const page = await import('./qr_scanner_route_page');
-  return page.QRScannerRoutePage;
-});
-
-const PaymentsPage = lazyPage<RoutePageProps<'PaymentsRoute'>>(
-  async () => (await import('@/payments/presentation/pages/payments_page')).PaymentsPage,
-);
-const PayoutHistoryPage = lazyPage<RoutePageProps<'PayoutHistoryRoute'>>(
-  async () => (await import('@/payments/presentation/pages/payout_history_page')).PayoutHistoryPage,
-);
-const IncomeHistoryPage = lazyPage<RoutePageProps<'IncomeHistoryRoute'>>(
-  async () => (await import('@/payments/presentation/pages/income_history_page')).IncomeHistoryPage,
-);
-const CardInputPage = lazyPage<RoutePageProps<'CardInputRoute'>>(
-  async () => (await import('@/payments/presentation/pages/card_input_page')).CardInputPage,
-);
-const AmountInputPage = lazyPage<RoutePageProps<'AmountInputRoute'>>(
-  async () => (await import('@/payments/presentation/pages/amount_input_page')).AmountInputPage,
-);
-const InputSummaryPage = lazyPage<RoutePageProps<'InputSummaryRoute'>>(
-  async () => (await import('@/payments/presentation/pages/input_summary_page')).InputSummaryPage,
-);
-const PayoutPage = lazyPage<RoutePageProps<'PayoutRoute'>>(
-  async () => (await import('@/payments/presentation/pages/payout_page')).PayoutPage,
-);
+// The shell's pages come by a table fetched with the shell, each page when its route is first
+// shown.
+const loadSignedInPages = loadedOnFirstUse(() => import('./signed_in_pages'));
+function signedInPage<R extends SignedInRoute>(route: R) {
+  return lazyPage<RoutePageProps<R>>(async () =>
+    (await loadSignedInPages()).signedInPageLoaders[route](),
+  );
+}
+const GoalPage = signedInPage('GoalRoute');
+const ProfilePage = signedInPage('ProfileRoute');
+const TaxProfilePage = signedInPage('TaxProfileRoute');
+const AppInfoPage = signedInPage('AppInfoRoute');
+const HomePage = signedInPage('HomeRoute');
+const BusinessObjectPage = signedInPage('BusinessObjectRoute');
+const BusinessObjectStatusPage = signedInPage('BusinessObjectStatusRoute');
+const BusinessObjectUsersPage = signedInPage('BusinessObjectUsersRoute');
+const BusinessObjectUsersInvitePage = signedInPage('BusinessObjectUsersInviteRoute');
+const BusinessObjectConnectPage = signedInPage('BusinessObjectConnectRoute');
+const BusinessObjectWizardPage = signedInPage('BusinessObjectWizardRoute');
+const FinancialTransactionsPage = signedInPage('FinancialTransactionsRoute');
+const NotificationsPage = signedInPage('NotificationsRoute');
+const CampaignsPage = signedInPage('CampaignsRoute');
+const CampaignPage = signedInPage('CampaignRoute');
+const PhotoPage = signedInPage('PhotoRoute');
+const QRScannerPage = signedInPage('QRScannerRoute');
+const PaymentsPage = signedInPage('PaymentsRoute');
+const PayoutHistoryPage = signedInPage('PayoutHistoryRoute');
+const IncomeHistoryPage = signedInPage('IncomeHistoryRoute');
+const CardInputPage = signedInPage('CardInputRoute');
+const AmountInputPage = signedInPage('AmountInputRoute');
+const InputSummaryPage = signedInPage('InputSummaryRoute');
+const PayoutPage = signedInPage('PayoutRoute');
 
 /**
  * Fetches the phone form ahead, for a start that opened on the onboarding: by the time it has
