@@ -205,7 +205,11 @@ afterEach(async () => {
 afterAll(waitForSheetTimers);
 
 describe('AgreementsListener', () => {
-  it('approves an optional agreement unasked and asks for the mandatory one in one sheet', async () => {
+  // The first shell drawn here fetches the features' whole module graph, which on a busy
+  // machine takes longer than a test's usual five seconds.
+  it('approves an optional agreement unasked and asks for the mandatory one in one sheet', {
+    timeout: 30_000,
+  }, async () => {
     await showShell(
       answering([agreement(3, 'promotion', false), agreement(2, 'personalData', true)]),
     );

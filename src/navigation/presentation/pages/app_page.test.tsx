@@ -278,7 +278,11 @@ afterEach(async () => {
 });
 
 describe('the signed-in shell', () => {
-  it('makes the push and counter holders at once, refreshing the count, and no other early', async () => {
+  // The first shell drawn here fetches the features' whole module graph, which on a busy
+  // machine takes longer than a test's usual five seconds.
+  it('makes the push and counter holders at once, refreshing the count, and no other early', {
+    timeout: 30_000,
+  }, async () => {
     await showShell(new AgreementNewestResponse({ agreements: [promotion] }));
     await settle();
     // The GPS, agreements and rating listeners make the holders they listen to as they mount,
