@@ -24,14 +24,10 @@ const phoneStyle = AppTextStyle({
   lineHeight: 17,
 });
 
-/** A member's row without actions: avatar with the role, name ("me" for the user), hidden phone. */
-export function UserListTile({ profileId, user }: UserListTileProps) {
+/** A member's avatar with the role, name ("me" for the user) and hidden phone, side by side. */
+export function UserTileContent({ profileId, user }: UserListTileProps) {
   return (
-    <div
-      data-testid="user-list-tile"
-      data-user-id={user.id}
-      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '10px 0' }}
-    >
+    <>
       <TextAvatar name={user.name} role={user.role} />
       <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
         <UserNameBuilder
@@ -45,6 +41,19 @@ export function UserListTile({ profileId, user }: UserListTileProps) {
         />
         <PhoneNumberText phone={user.phone} isHidden style={phoneStyle} />
       </span>
+    </>
+  );
+}
+
+/** A member's row without actions: avatar with the role, name ("me" for the user), hidden phone. */
+export function UserListTile({ profileId, user }: UserListTileProps) {
+  return (
+    <div
+      data-testid="user-list-tile"
+      data-user-id={user.id}
+      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '10px 0' }}
+    >
+      <UserTileContent profileId={profileId} user={user} />
     </div>
   );
 }
