@@ -1,6 +1,6 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
 import {
@@ -39,6 +39,14 @@ function Reads() {
 }
 
 const flushClose = () => act(async () => {});
+
+type Download = { pending?: Promise<void> };
+
+/** Suspends until its download is done. */
+function ArrivesLater({ download }: { download: Download }) {
+  if (download.pending) throw download.pending;
+  return null;
+}
 
 afterEach(cleanup);
 
@@ -104,10 +112,11 @@ describe('BlocProvider', () => {
     'under StrictMode (lazy: %s) creates one holder, keeps it open while mounted, listens once',
     async (lazy) => {
       const create = vi.fn(() => new CounterCubit());
+      const start = vi.fn();
       const heard = vi.fn();
       const { unmount } = render(
         <StrictMode>
-          <BlocProvider of={CounterCubit} create={create} lazy={lazy}>
+          <BlocProvider of={CounterCubit} create={create} lazy={lazy} start={start}>
             <BlocListener bloc={CounterCubit} listener={heard}>
               <Count />
             </BlocListener>
@@ -117,6 +126,7 @@ describe('BlocProvider', () => {
       await flushClose();
       const cubit = create.mock.results[0]!.value as CounterCubit;
       expect(create).toHaveBeenCalledOnce();
+      expect(start.mock.calls).toEqual([[cubit]]);
       expect(cubit.isClosed).toBe(false);
 
       act(() => cubit.set(4));
@@ -128,6 +138,40 @@ describe('BlocProvider', () => {
       expect(cubit.isClosed).toBe(true);
     },
   );
+
+  it('starts only the holder of the rendering React keeps, when a sibling suspends its first', async () => {
+    const created: CounterCubit[] = [];
+    const create = () => {
+      const cubit = new CounterCubit(created.length);
+      created.push(cubit);
+      return cubit;
+    };
+    const start = vi.fn((cubit: CounterCubit) => cubit.set(cubit.state + 100));
+    let release!: () => void;
+    const download: Download = {
+      pending: new Promise<void>((resolve) => {
+        release = () => {
+          delete download.pending;
+          resolve();
+        };
+      }),
+    };
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <BlocProvider of={CounterCubit} create={create} start={start}>
+          <Count />
+        </BlocProvider>
+        <ArrivesLater download={download} />
+      </Suspense>,
+    );
+    await act(async () => release());
+    // The renderings thrown away made holders of their own, and started none.
+    expect(created.length).toBeGreaterThan(1);
+    const kept = created.at(-1)!;
+    expect(start.mock.calls).toEqual([[kept]]);
+    expect(screen.getByRole('status').textContent).toBe(String(kept.state));
+    expect(kept.state).toBeGreaterThanOrEqual(100);
+  });
 });
 
 describe('useBlocState', () => {

@@ -13,7 +13,8 @@ export function blocProvider<B extends BlocBase<unknown>>(
   of: BlocKey<B>,
   options: BlocProviderOptions<B>,
 ): BlocProviderEntry {
-  return { of, ...options };
+  // `start` takes the holder `of` gives, which the entry's erased type cannot say.
+  return { of, ...options } as BlocProviderEntry;
 }
 
 /** Nests the providers in list order: the first one is outermost. */

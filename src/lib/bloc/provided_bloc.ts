@@ -4,12 +4,20 @@ import type { BlocBase } from './bloc_base';
 export class ProvidedBloc<B extends BlocBase<unknown>> {
   private _holder: B | undefined;
   private _mounts = 0;
+  private _started = false;
 
   constructor(private readonly _create: () => B) {}
 
   get(): B {
     this._holder ??= this._create();
     return this._holder;
+  }
+
+  /** Runs `start` on the holder the first time only: StrictMode mounts a provider twice. */
+  startOnce(start: (holder: B) => void): void {
+    if (this._started) return;
+    this._started = true;
+    start(this.get());
   }
 
   mount(): void {

@@ -91,13 +91,13 @@ export function BusinessObjectRoleManagementBottomSheet({
   params,
 }: BusinessObjectRoleManagementBottomSheetProps) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.RoleBottomSheetCubit);
-    void cubit.started(params.object, params.user);
-    return cubit;
-  }, [locator, params.object, params.user]);
+  const create = useCallback(() => locator.get(Tokens.RoleBottomSheetCubit), [locator]);
   return (
-    <BlocProvider of={RoleBottomSheetCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={RoleBottomSheetCubit}
+      create={create}
+      start={(cubit) => void cubit.started(params.object, params.user)}
+    >
       <RoleSheet params={params} />
     </BlocProvider>
   );

@@ -33,13 +33,13 @@ export type DistributeCoinsBottomSheetProps = { readonly params: DistributeCoins
 export function DistributeCoinsBottomSheet({ params }: DistributeCoinsBottomSheetProps) {
   const { locator } = useBuildContext();
   const objectId = params.initialObject.id;
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.DistributeCubit);
-    void cubit.started(objectId);
-    return cubit;
-  }, [locator, objectId]);
+  const create = useCallback(() => locator.get(Tokens.DistributeCubit), [locator]);
   return (
-    <BlocProvider of={DistributeCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={DistributeCubit}
+      create={create}
+      start={(cubit) => void cubit.started(objectId)}
+    >
       <DistributeConsumer params={params} />
     </BlocProvider>
   );

@@ -23,13 +23,13 @@ export type InviteOwnerBottomSheetProps = { readonly params: BottomSheetInviteOw
 /** The owner invitation link of an object that has no owner, to copy or share. */
 export function InviteOwnerBottomSheet({ params }: InviteOwnerBottomSheetProps) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.BusinessObjectInviteCubit);
-    void cubit.generated(params.object.id, UserRole.owner());
-    return cubit;
-  }, [locator, params.object.id]);
+  const create = useCallback(() => locator.get(Tokens.BusinessObjectInviteCubit), [locator]);
   return (
-    <BlocProvider of={BusinessObjectInviteCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={BusinessObjectInviteCubit}
+      create={create}
+      start={(cubit) => void cubit.generated(params.object.id, UserRole.owner())}
+    >
       <InviteOwner params={params} />
     </BlocProvider>
   );

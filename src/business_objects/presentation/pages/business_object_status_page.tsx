@@ -18,13 +18,13 @@ import { HomeRoute, type RoutePageProps } from '@/navigation/router/routes';
 export function BusinessObjectStatusPage({ args }: RoutePageProps<'BusinessObjectStatusRoute'>) {
   const { locator } = useBuildContext();
   const id = args.businessObject.id;
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.BusinessObjectUserListCubit);
-    void cubit.started(id);
-    return cubit;
-  }, [locator, id]);
+  const create = useCallback(() => locator.get(Tokens.BusinessObjectUserListCubit), [locator]);
   return (
-    <BlocProvider of={BusinessObjectUserListCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={BusinessObjectUserListCubit}
+      create={create}
+      start={(cubit) => void cubit.started(id)}
+    >
       <StatusPage args={args} />
     </BlocProvider>
   );

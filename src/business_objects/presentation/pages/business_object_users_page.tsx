@@ -16,13 +16,13 @@ import { UserRole } from '@/profile/infrastructure/models/user_role';
 export function BusinessObjectUsersPage({ args }: RoutePageProps<'BusinessObjectUsersRoute'>) {
   const { locator } = useBuildContext();
   const { businessObject } = args;
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.BusinessObjectUserListCubit);
-    void cubit.started(businessObject.id);
-    return cubit;
-  }, [locator, businessObject.id]);
+  const create = useCallback(() => locator.get(Tokens.BusinessObjectUserListCubit), [locator]);
   return (
-    <BlocProvider of={BusinessObjectUserListCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={BusinessObjectUserListCubit}
+      create={create}
+      start={(cubit) => void cubit.started(businessObject.id)}
+    >
       <UsersPage args={args} />
     </BlocProvider>
   );

@@ -43,13 +43,13 @@ const X = BusinessObjectWizardStateX;
 export function BusinessObjectWizardPage({ args, gpsStatus }: BusinessObjectWizardPageProps) {
   const { locator } = useBuildContext();
   const id = args.businessObjectId;
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.BusinessObjectWizardCubit);
-    void (id === undefined ? cubit.created() : cubit.edited(id));
-    return cubit;
-  }, [locator, id]);
+  const create = useCallback(() => locator.get(Tokens.BusinessObjectWizardCubit), [locator]);
   return (
-    <BlocProvider of={BusinessObjectWizardCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={BusinessObjectWizardCubit}
+      create={create}
+      start={(cubit) => void (id === undefined ? cubit.created() : cubit.edited(id))}
+    >
       <BusinessObjectWizard gpsStatus={gpsStatus} />
     </BlocProvider>
   );

@@ -59,12 +59,8 @@ export function HomePage(_: RoutePageProps<'HomeRoute'>) {
   return (
     <BlocProvider
       of={BusinessObjectListCubit}
-      create={() => {
-        const cubit = locator.get(Tokens.BusinessObjectListCubit);
-        void cubit.pageLoaded();
-        return cubit;
-      }}
-      lazy={false}
+      create={() => locator.get(Tokens.BusinessObjectListCubit)}
+      start={(cubit) => void cubit.pageLoaded()}
     >
       <HomeView />
     </BlocProvider>

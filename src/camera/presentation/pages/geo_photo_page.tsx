@@ -82,12 +82,8 @@ export function GeoPhotoPage({ gate: Gate }: GeoPhotoPageProps) {
         builder={(context, completed) => (
           <BlocProvider
             of={GeoPhotoCubit}
-            create={() => {
-              const cubit = context.locator.get(Tokens.GeoPhotoCubit);
-              cubit.started();
-              return cubit;
-            }}
-            lazy={false}
+            create={() => context.locator.get(Tokens.GeoPhotoCubit)}
+            start={(cubit) => cubit.started()}
           >
             <GeoPhotoContent
               enabled={cameraEnabled}

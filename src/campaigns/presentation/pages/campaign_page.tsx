@@ -41,13 +41,13 @@ export const campaignHeaderHeight = 280;
 export function CampaignPage({ args }: RoutePageProps<'CampaignRoute'>) {
   const { locator } = useBuildContext();
   const campaignId = args.campaign.id;
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.CampaignBloc);
-    bloc.add(CampaignEvent.started({ campaignId }));
-    return bloc;
-  }, [locator, campaignId]);
+  const create = useCallback(() => locator.get(Tokens.CampaignBloc), [locator]);
   return (
-    <BlocProvider of={CampaignBloc} create={create} lazy={false}>
+    <BlocProvider
+      of={CampaignBloc}
+      create={create}
+      start={(bloc) => bloc.add(CampaignEvent.started({ campaignId }))}
+    >
       <CampaignView args={args} />
     </BlocProvider>
   );

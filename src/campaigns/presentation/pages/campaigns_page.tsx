@@ -19,13 +19,13 @@ import '@/campaigns/presentation/bloc/campaigns/campaigns_bloc_build_context_x';
 export function CampaignsPage({ args }: RoutePageProps<'CampaignsRoute'>) {
   const { locator } = useBuildContext();
   const { businessObjectId } = args;
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.CampaignsBloc);
-    bloc.add(CampaignsEvent.started({ objID: businessObjectId }));
-    return bloc;
-  }, [locator, businessObjectId]);
+  const create = useCallback(() => locator.get(Tokens.CampaignsBloc), [locator]);
   return (
-    <BlocProvider of={CampaignsBloc} create={create} lazy={false}>
+    <BlocProvider
+      of={CampaignsBloc}
+      create={create}
+      start={(bloc) => bloc.add(CampaignsEvent.started({ objID: businessObjectId }))}
+    >
       <CampaignsView args={args} />
     </BlocProvider>
   );

@@ -21,13 +21,15 @@ const pageLimit = 1000;
 export function FinancialTransactionsPage({ args }: RoutePageProps<'FinancialTransactionsRoute'>) {
   const { locator } = useBuildContext();
   const objectId = args.businessObject.id;
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.FinancialTransactionsBloc);
-    bloc.add(FinancialTransactionsEvent.started({ objID: objectId, from: 0, limit: pageLimit }));
-    return bloc;
-  }, [locator, objectId]);
+  const create = useCallback(() => locator.get(Tokens.FinancialTransactionsBloc), [locator]);
   return (
-    <BlocProvider of={FinancialTransactionsBloc} create={create} lazy={false}>
+    <BlocProvider
+      of={FinancialTransactionsBloc}
+      create={create}
+      start={(bloc) =>
+        bloc.add(FinancialTransactionsEvent.started({ objID: objectId, from: 0, limit: pageLimit }))
+      }
+    >
       <section data-testid="financial-transactions-page" style={page}>
         <ZarvoAppBar />
         <TransactionsBody />

@@ -23,13 +23,9 @@ const pageBackground = argb(0xfff2f3f5);
 export function GoalPage({ args }: RoutePageProps<'GoalRoute'>) {
   const { locator } = useBuildContext();
   const { goalId } = args;
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.GoalCubit);
-    void cubit.started(goalId);
-    return cubit;
-  }, [locator, goalId]);
+  const create = useCallback(() => locator.get(Tokens.GoalCubit), [locator]);
   return (
-    <BlocProvider of={GoalCubit} create={create} lazy={false}>
+    <BlocProvider of={GoalCubit} create={create} start={(cubit) => void cubit.started(goalId)}>
       <GoalView />
     </BlocProvider>
   );

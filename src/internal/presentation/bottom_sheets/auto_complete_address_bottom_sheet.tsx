@@ -32,12 +32,9 @@ export function createAutoCompleteAddressBloc(locator: Locator): AutoCompleteAdd
 export function AutoCompleteAddressBottomSheet({ params }: AutoCompleteAddressBottomSheetProps) {
   const context = useBuildContext();
   const sheet = useModalBottomSheet();
-  const create = () => {
-    const bloc = createAutoCompleteAddressBloc(context.locator);
-    // The sheet opens searching for the address entered so far.
+  // The sheet opens searching for the address entered so far.
+  const start = (bloc: AutoCompleteAddressBloc) =>
     bloc.add(AutoCompleteAddressEvent.changed(params.fullAddress));
-    return bloc;
-  };
 
   const selected = (place: DaDataPlace) => {
     void context.userEvents.createEvent(
@@ -51,7 +48,11 @@ export function AutoCompleteAddressBottomSheet({ params }: AutoCompleteAddressBo
   };
 
   return (
-    <BlocProvider of={AutoCompleteAddressBloc} create={create} lazy={false}>
+    <BlocProvider
+      of={AutoCompleteAddressBloc}
+      create={() => createAutoCompleteAddressBloc(context.locator)}
+      start={start}
+    >
       <AutoCompleteAddressForm
         hintText={params.hintText}
         scrollRef={sheet.scrollRef}

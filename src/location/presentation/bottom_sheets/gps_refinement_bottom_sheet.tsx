@@ -38,12 +38,8 @@ export function GPSRefinementBottomSheet(_: GPSRefinementBottomSheetProps) {
   return (
     <BlocProvider
       of={GPSRefinementCubit}
-      create={() => {
-        const cubit = context.locator.get(Tokens.GPSRefinementCubit);
-        void cubit.start(context.appSession.settings);
-        return cubit;
-      }}
-      lazy={false}
+      create={() => context.locator.get(Tokens.GPSRefinementCubit)}
+      start={(cubit) => void cubit.start(context.appSession.settings)}
     >
       <AppBottomSheet
         showGrabBar={false}

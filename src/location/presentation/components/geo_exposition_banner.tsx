@@ -47,12 +47,9 @@ export function GeoExpositionBanner(props: GeoExpositionBannerProps) {
   return (
     <BlocProvider
       of={GeoExpositionCubit}
-      create={() => {
-        // Every gate checks the GPS status anew.
-        void context.gpsStatusCubit.started();
-        return context.locator.get(Tokens.GeoExpositionCubit);
-      }}
-      lazy={false}
+      create={() => context.locator.get(Tokens.GeoExpositionCubit)}
+      // Every gate checks the GPS status anew.
+      start={() => void context.gpsStatusCubit.started()}
     >
       <Gate {...props} />
     </BlocProvider>

@@ -21,12 +21,8 @@ export function NotificationsPage(_: RoutePageProps<'NotificationsRoute'>) {
   return (
     <BlocProvider
       of={NotificationListBloc}
-      create={() => {
-        const bloc = locator.get(Tokens.NotificationListBloc);
-        void bloc.started();
-        return bloc;
-      }}
-      lazy={false}
+      create={() => locator.get(Tokens.NotificationListBloc)}
+      start={(bloc) => void bloc.started()}
     >
       <NotificationsScaffold />
     </BlocProvider>

@@ -32,13 +32,9 @@ const footnoteStyle = AppTextStyle({
 /** The second step of a payout: how many coins go to the card. */
 export function AmountInputPage({ args }: RoutePageProps<'AmountInputRoute'>) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.AmountInputBloc);
-    void bloc.started();
-    return bloc;
-  }, [locator]);
+  const create = useCallback(() => locator.get(Tokens.AmountInputBloc), [locator]);
   return (
-    <BlocProvider of={AmountInputBloc} create={create} lazy={false}>
+    <BlocProvider of={AmountInputBloc} create={create} start={(bloc) => void bloc.started()}>
       <AmountInputView card={args.cardNumber} />
     </BlocProvider>
   );

@@ -20,13 +20,9 @@ import '@/payments/presentation/bloc/card_input/card_input_cubit_build_context_x
 /** The first step of a payout: the card the coins go to. */
 export function CardInputPage(_: RoutePageProps<'CardInputRoute'>) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.CardInputCubit);
-    void cubit.started();
-    return cubit;
-  }, [locator]);
+  const create = useCallback(() => locator.get(Tokens.CardInputCubit), [locator]);
   return (
-    <BlocProvider of={CardInputCubit} create={create} lazy={false}>
+    <BlocProvider of={CardInputCubit} create={create} start={(cubit) => void cubit.started()}>
       <CardInputView />
     </BlocProvider>
   );

@@ -15,14 +15,16 @@ import { IncomeHistoryListView } from '@/payments/presentation/components/income
 /** Every income the first page of the history holds. */
 export function IncomeHistoryPage(_: RoutePageProps<'IncomeHistoryRoute'>) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.IncomeHistoryBloc);
-    bloc.add(IncomeHistoryEvent.started({ from: 0, limit: FULL_HISTORY_LIMIT }));
-    return bloc;
-  }, [locator]);
+  const create = useCallback(() => locator.get(Tokens.IncomeHistoryBloc), [locator]);
   return (
     <FullHistoryFrame testId="income-history-page">
-      <BlocProvider of={IncomeHistoryBloc} create={create} lazy={false}>
+      <BlocProvider
+        of={IncomeHistoryBloc}
+        create={create}
+        start={(bloc) =>
+          bloc.add(IncomeHistoryEvent.started({ from: 0, limit: FULL_HISTORY_LIMIT }))
+        }
+      >
         <IncomeHistoryListView isPreview={false} headerColor={AppColors.white} />
       </BlocProvider>
     </FullHistoryFrame>

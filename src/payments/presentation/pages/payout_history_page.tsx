@@ -14,14 +14,16 @@ import { PayoutHistoryListView } from '@/payments/presentation/components/payout
 /** Every payout the first page of the history holds. */
 export function PayoutHistoryPage(_: RoutePageProps<'PayoutHistoryRoute'>) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.PayoutHistoryBloc);
-    bloc.add(PayoutHistoryEvent.started({ from: 0, limit: FULL_HISTORY_LIMIT }));
-    return bloc;
-  }, [locator]);
+  const create = useCallback(() => locator.get(Tokens.PayoutHistoryBloc), [locator]);
   return (
     <FullHistoryFrame testId="payout-history-page">
-      <BlocProvider of={PayoutHistoryBloc} create={create} lazy={false}>
+      <BlocProvider
+        of={PayoutHistoryBloc}
+        create={create}
+        start={(bloc) =>
+          bloc.add(PayoutHistoryEvent.started({ from: 0, limit: FULL_HISTORY_LIMIT }))
+        }
+      >
         <PayoutHistoryListView isPreview={false} />
       </BlocProvider>
     </FullHistoryFrame>

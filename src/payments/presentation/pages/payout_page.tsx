@@ -27,11 +27,7 @@ const headingStyle = AppTextStyle({
 export function PayoutPage({ args }: RoutePageProps<'PayoutRoute'>) {
   const { locator } = useBuildContext();
   const { payoutId } = args;
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.PayoutBloc);
-    bloc.add(PayoutEvent.started({ payoutId }));
-    return bloc;
-  }, [locator, payoutId]);
+  const create = useCallback(() => locator.get(Tokens.PayoutBloc), [locator]);
   return (
     <section
       data-testid="payout-page"
@@ -44,7 +40,11 @@ export function PayoutPage({ args }: RoutePageProps<'PayoutRoute'>) {
     >
       <ZarvoAppBar />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <BlocProvider of={PayoutBloc} create={create} lazy={false}>
+        <BlocProvider
+          of={PayoutBloc}
+          create={create}
+          start={(bloc) => bloc.add(PayoutEvent.started({ payoutId }))}
+        >
           <PayoutView />
         </BlocProvider>
       </div>

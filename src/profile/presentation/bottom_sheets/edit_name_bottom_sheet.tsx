@@ -26,13 +26,9 @@ export type EditNameBottomSheetProps = { readonly params: BottomSheetProfileName
 /** The rename sheet: a new name, starting empty, applied once it passes the name rule. */
 export function EditNameBottomSheet({ params }: EditNameBottomSheetProps) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.ProfileEditNameCubit);
-    void cubit.started();
-    return cubit;
-  }, [locator]);
+  const create = useCallback(() => locator.get(Tokens.ProfileEditNameCubit), [locator]);
   return (
-    <BlocProvider of={ProfileEditNameCubit} create={create} lazy={false}>
+    <BlocProvider of={ProfileEditNameCubit} create={create} start={(cubit) => void cubit.started()}>
       <EditNameForm params={params} />
     </BlocProvider>
   );

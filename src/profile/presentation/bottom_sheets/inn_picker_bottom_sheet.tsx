@@ -26,13 +26,12 @@ export type InnPickerBottomSheetProps = { readonly params: BottomSheetInnPickerP
  */
 export function InnPickerBottomSheet({ params }: InnPickerBottomSheetProps) {
   const { locator } = useBuildContext();
-  const create = () => {
-    const bloc = locator.get(Tokens.AutoCompleteInnBloc);
-    bloc.add(AutoCompleteInnEvent.started(params.inn ?? ''));
-    return bloc;
-  };
   return (
-    <BlocProvider of={AutoCompleteInnBloc} create={create} lazy={false}>
+    <BlocProvider
+      of={AutoCompleteInnBloc}
+      create={() => locator.get(Tokens.AutoCompleteInnBloc)}
+      start={(bloc) => bloc.add(AutoCompleteInnEvent.started(params.inn ?? ''))}
+    >
       <InnPicker params={params} />
     </BlocProvider>
   );

@@ -24,15 +24,11 @@ const appNameStyle = AppTextStyle({
 /** The app's name and icon, the installed version and the API version. */
 export function AppInfoPage(_: RoutePageProps<'AppInfoRoute'>) {
   const { locator, t } = useBuildContext();
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.AppInfoBloc);
-    void bloc.started();
-    return bloc;
-  }, [locator]);
+  const create = useCallback(() => locator.get(Tokens.AppInfoBloc), [locator]);
   return (
     <section data-testid="app-info-page" style={page}>
       <ZarvoAppBar title={t.appInfo} />
-      <BlocProvider of={AppInfoBloc} create={create} lazy={false}>
+      <BlocProvider of={AppInfoBloc} create={create} start={(bloc) => void bloc.started()}>
         <AppInfoBody />
       </BlocProvider>
     </section>

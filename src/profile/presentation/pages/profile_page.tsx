@@ -53,13 +53,13 @@ const actionIconBackground = argb(0xffb5bfcc);
 /** The profile tab: who the user is, the tax profile, the agreements and the app's version. */
 export function ProfilePage(_: RoutePageProps<'ProfileRoute'>) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.TaxProfileExistsCubit);
-    void cubit.started();
-    return cubit;
-  }, [locator]);
+  const create = useCallback(() => locator.get(Tokens.TaxProfileExistsCubit), [locator]);
   return (
-    <BlocProvider of={TaxProfileExistsCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={TaxProfileExistsCubit}
+      create={create}
+      start={(cubit) => void cubit.started()}
+    >
       <ProfileView />
     </BlocProvider>
   );

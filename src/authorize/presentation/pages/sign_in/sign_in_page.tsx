@@ -28,17 +28,13 @@ const phoneCheckPreloadDelayMs = 1_000;
  */
 export function SignInPage(_: RoutePageProps<'SignInRoute'>) {
   const { locator } = useBuildContext();
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.SignInFormBloc);
-    bloc.add(focus);
-    return bloc;
-  }, [locator]);
+  const create = useCallback(() => locator.get(Tokens.SignInFormBloc), [locator]);
   useEffect(() => {
     const timer = setTimeout(preloadPhoneNumberCheck, phoneCheckPreloadDelayMs);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <BlocProvider of={SignInFormBloc} create={create} lazy={false}>
+    <BlocProvider of={SignInFormBloc} create={create} start={(bloc) => bloc.add(focus)}>
       <SignInForm />
     </BlocProvider>
   );

@@ -29,13 +29,16 @@ import '@/authorize/presentation/bloc/sign_up_enter_name_form/sign_up_enter_name
 export function SignUpEnterNamePage({ args }: RoutePageProps<'SignUpEnterNameRoute'>) {
   const { locator } = useBuildContext();
   const { phoneNumber } = args;
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.SignUpEnterNameFormBloc, { param1: phoneNumber });
-    bloc.add(SignUpEnterNameFormEvent.started());
-    return bloc;
-  }, [locator, phoneNumber]);
+  const create = useCallback(
+    () => locator.get(Tokens.SignUpEnterNameFormBloc, { param1: phoneNumber }),
+    [locator, phoneNumber],
+  );
   return (
-    <BlocProvider of={SignUpEnterNameFormBloc} create={create} lazy={false}>
+    <BlocProvider
+      of={SignUpEnterNameFormBloc}
+      create={create}
+      start={(bloc) => bloc.add(SignUpEnterNameFormEvent.started())}
+    >
       <SignUpEnterNameForm phoneNumber={phoneNumber} />
     </BlocProvider>
   );

@@ -47,13 +47,16 @@ export function SignUpSelectFieldOfActivityPage({
 }: RoutePageProps<'SignUpSelectFieldOfActivityRoute'>) {
   const { locator } = useBuildContext();
   const { invitationPayload: payload, phoneNumber } = args;
-  const create = useCallback(() => {
-    const bloc = locator.get(Tokens.SignUpSelectFieldOfActivityFormBloc);
-    bloc.add(SignUpSelectFieldOfActivityFormEvent.started({ payload }));
-    return bloc;
-  }, [locator, payload]);
+  const create = useCallback(
+    () => locator.get(Tokens.SignUpSelectFieldOfActivityFormBloc),
+    [locator],
+  );
   return (
-    <BlocProvider of={SignUpSelectFieldOfActivityFormBloc} create={create} lazy={false}>
+    <BlocProvider
+      of={SignUpSelectFieldOfActivityFormBloc}
+      create={create}
+      start={(bloc) => bloc.add(SignUpSelectFieldOfActivityFormEvent.started({ payload }))}
+    >
       <SignUpSelectFieldOfActivityForm payload={payload} phoneNumber={phoneNumber} />
     </BlocProvider>
   );

@@ -17,13 +17,13 @@ export function ConfirmationOfBusinessObject({
 }: ConfirmationOfBusinessObjectProps) {
   const { locator } = useBuildContext();
   const id = businessObject.id;
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.BusinessObjectUserListCubit);
-    void cubit.started(id);
-    return cubit;
-  }, [locator, id]);
+  const create = useCallback(() => locator.get(Tokens.BusinessObjectUserListCubit), [locator]);
   return (
-    <BlocProvider of={BusinessObjectUserListCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={BusinessObjectUserListCubit}
+      create={create}
+      start={(cubit) => void cubit.started(id)}
+    >
       <Confirmation businessObject={businessObject} />
     </BlocProvider>
   );

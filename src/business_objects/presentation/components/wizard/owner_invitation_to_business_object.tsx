@@ -22,13 +22,13 @@ export type OwnerInvitationToBusinessObjectProps = {
 export function OwnerInvitationToBusinessObject(props: OwnerInvitationToBusinessObjectProps) {
   const { locator } = useBuildContext();
   const id = props.businessObject.id;
-  const create = useCallback(() => {
-    const cubit = locator.get(Tokens.BusinessObjectInviteCubit);
-    void cubit.generated(id, UserRole.owner());
-    return cubit;
-  }, [locator, id]);
+  const create = useCallback(() => locator.get(Tokens.BusinessObjectInviteCubit), [locator]);
   return (
-    <BlocProvider of={BusinessObjectInviteCubit} create={create} lazy={false}>
+    <BlocProvider
+      of={BusinessObjectInviteCubit}
+      create={create}
+      start={(cubit) => void cubit.generated(id, UserRole.owner())}
+    >
       <InviteOwner {...props} />
     </BlocProvider>
   );
