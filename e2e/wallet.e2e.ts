@@ -44,13 +44,22 @@ async function storedPayoutCount(page: Page): Promise<number | undefined> {
   });
 }
 
-/** From the wallet through the card and amount steps to the summary. */
-async function goToSummary(page: Page, card: string, amount: string) {
+/**
+ * From the wallet to the card step once its refused prefixes are in: what is typed under the
+ * loader is replaced when they arrive.
+ */
+async function openCardStep(page: Page) {
   await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
   const cardStep = page.getByTestId('card-input-page');
   const cardField = cardStep.locator('input');
   await expect(cardField).toBeEditable();
   await expect(page.getByTestId('circular-loader-veil')).toHaveCount(0);
+  return { cardStep, cardField };
+}
+
+/** From the wallet through the card and amount steps to the summary. */
+async function goToSummary(page: Page, card: string, amount: string) {
+  const { cardStep, cardField } = await openCardStep(page);
   await cardField.pressSequentially(card.replace(/ /g, ''));
   await expect(cardField).toHaveValue(card);
   await cardStep.getByRole('button', { name: 'Далее' }).click();
@@ -179,10 +188,7 @@ test('a first payout: card, amount, summary, a new wallet above home, and the ra
   page,
 }) => {
   await openWallet(page, FIRST_PAYOUT_USER.phone);
-  await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
-  const cardStep = page.getByTestId('card-input-page');
-  const cardField = cardStep.locator('input');
-  await expect(cardField).toBeEditable();
+  const { cardStep, cardField } = await openCardStep(page);
   // A refused prefix is said while it is typed.
   await cardField.pressSequentially('220070');
   await expect(cardStep).toContainText('Вывод на эту карту недоступен');
@@ -268,10 +274,8 @@ test('a banned user is sent back to the wallet; an unknown check result still ma
 
 test('a card beyond 2^53 arrives digit for digit, within the largest payout', async ({ page }) => {
   await openWallet(page, RICH_USER.phone);
-  await page.getByTestId('payments-header').getByRole('button', { name: 'Вывести' }).click();
-  const cardStep = page.getByTestId('card-input-page');
-  await expect(page.getByTestId('circular-loader-veil')).toHaveCount(0);
-  await cardStep.locator('input').pressSequentially('9999999999999995');
+  const { cardStep, cardField } = await openCardStep(page);
+  await cardField.pressSequentially('9999999999999995');
   await cardStep.getByRole('button', { name: 'Далее' }).click();
   const amountStep = page.getByTestId('amount-input-page');
   await expect(amountStep).toContainText('Количество монет (не более 120000)');

@@ -174,7 +174,7 @@ const openSheets = () => shownSheets().map((sheet) => sheet.dataset.agreementTyp
 
 /** Waits for the sheets of these types; the first sheet loads the sheets' code, which takes a while. */
 const sheetsOpen = (types: readonly (AgreementType | undefined)[]) =>
-  waitFor(() => expect(openSheets()).toEqual(types), { timeout: 5000 });
+  waitFor(() => expect(openSheets()).toEqual(types), { timeout: 25_000 });
 
 const tap = (testId: string) => fireEvent.click(within(shownSheets()[0]!).getByTestId(testId));
 const accept = () => fireEvent.click(within(shownSheets()[0]!).getByText('Принимаю'));

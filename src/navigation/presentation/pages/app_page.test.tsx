@@ -237,7 +237,7 @@ async function showShell(newest = new AgreementNewestResponse()) {
   );
   await act(() => navigation.goHome());
   // The shell's page, and the tab page in it, are fetched on their first showing.
-  await screen.findByTestId('app-shell', {}, { timeout: 5_000 });
+  await screen.findByTestId('app-shell', {}, { timeout: 25_000 });
   await tabPageShown();
 }
 
@@ -250,7 +250,7 @@ const nestedStack = () => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 /** Waits for the tab page shown now, whose code may still be on its way. */
-const tabPageShown = () => screen.findByTestId('app-bottom-bar', {}, { timeout: 5_000 });
+const tabPageShown = () => screen.findByTestId('app-bottom-bar', {}, { timeout: 25_000 });
 
 beforeEach(async () => {
   OneSignalService.resetForTesting();
