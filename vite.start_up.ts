@@ -20,10 +20,6 @@ function importedAtOnce(bundle: Bundle, entry: Rolldown.OutputChunk): Set<string
   return chunks;
 }
 
-function isReact(chunk: Rolldown.OutputChunk): boolean {
-  return chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => id.includes('/node_modules/'));
-}
-
 // V8's explicit compile hint: every function of the file is compiled as the file streams in,
 // off the main thread, instead of one by one on the main thread when first called.
 const compileHint = '//# allFunctionsCalledOnLoad\n';
@@ -31,9 +27,9 @@ const compileHint = '//# allFunctionsCalledOnLoad\n';
 /**
  * The start-up road as the browser gets it. The code the entry point imports at once is listed in
  * the page as module preloads, so that it is fetched with the page rather than when the entry
- * asks for it (the entry's own static imports Vite lists already). The app's own start-up chunks
- * carry V8's compile hint, as nearly all of their functions run before the first screen; React's
- * chunk is left as React ships it.
+ * asks for it (the entry's own static imports Vite lists already). Every start-up chunk, React's
+ * as well as the app's, carries V8's compile hint: nearly all of their functions run before the
+ * first screen, and React's first drawing otherwise compiles its functions one by one.
  */
 export function startUpChunks(): Plugin {
   let base = '/';
@@ -52,7 +48,7 @@ export function startUpChunks(): Plugin {
         withImports(bundle, entry.fileName, road);
         for (const fileName of road) {
           const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || isReact(chunk)) continue;
+          if (chunk?.type !== 'chunk') continue;
           const file = join(dir, fileName);
           await writeFile(file, compileHint + (await readFile(file, 'utf8')));
           // The source map's lines move down by the one the hint takes.

@@ -206,11 +206,12 @@ writeFileSync(
   join(outDir, '__bench_blank.html'),
   `<!doctype html><html><body><p id="blank">.</p><script>${markWhenDrawn}</script></body></html>`,
 );
-// React alone, built the same way: the least any screen of this stack costs.
+// React alone, built the same way (its start-up chunk carries the same compile hint as the
+// app's): the least any screen of this stack costs.
 await viteBuild({
   root: 'scripts/bench_react',
   base: '/__bench_react/',
-  configFile: false,
+  configFile: 'scripts/bench_react/vite.config.ts',
   logLevel: 'warn',
   build: { outDir: join(process.cwd(), outDir, '__bench_react'), emptyOutDir: true },
 });

@@ -79,6 +79,18 @@ describe('a production build', () => {
     expect(mapped.filter((chunk) => !served.includes(chunk))).toEqual([]);
   });
 
+  it("marks every chunk the page loads at start, React's too, and no later chunk, for eager compilation", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(startUp.length).toBeGreaterThanOrEqual(3);
+    const hinted = served.filter(
+      (name) =>
+        name.endsWith('.js') &&
+        readFileSync(join(outDir, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(hinted.sort()).toEqual(startUp.sort());
+  });
+
   it('sets the content policy first in the page, with https connections only', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const meta =
