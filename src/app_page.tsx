@@ -130,7 +130,8 @@ export function AppPage({
             blocProvider(ToastCubit, { create: () => locator.get(Tokens.ToastCubit) }),
             blocProvider(BottomSheetCubit, { create: () => locator.get(Tokens.BottomSheetCubit) }),
             blocProvider(UserEventsCubit, { create: () => locator.get(Tokens.UserEventsCubit) }),
-            // No screen reads it as yet, so it is neither made nor started.
+            // No screen reads it as yet, so it is neither made nor started (a `start` would
+            // make it on mount).
             blocProvider(InternetRequiredBottomSheetBloc, {
               create: () => {
                 const bloc = locator.get(Tokens.InternetRequiredBottomSheetBloc);
@@ -138,6 +139,8 @@ export function AppPage({
                 return bloc;
               },
             }),
+            // Started as it is made: the root is drawn in one synchronous pass, never thrown
+            // away, and the splash sequence is what that first drawing waits on.
             blocProvider(SplashBloc, {
               create: () => {
                 const bloc = locator.get(Tokens.SplashBloc);

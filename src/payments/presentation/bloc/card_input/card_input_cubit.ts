@@ -22,7 +22,7 @@ export class CardInputCubit extends Cubit<CardInputState> {
     this.#dictionary = dictionary;
   }
 
-  /** Loads the refused prefixes; the page calls it once, when it creates the holder. */
+  /** Loads the refused prefixes; the page calls it once, as its provider starts the holder. */
   async started(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (this.isClosed) return;
