@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_policy.ts';
+import { pagePictures } from './scripts/vite/page_pictures.ts';
 import { sourceMapsAside } from './scripts/vite/source_maps_aside.ts';
 import { checkBuildSettings, readBuildSettings } from './src/app/environment/build_settings.ts';
 import { srcAlias } from './vite.alias.ts';
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       startUpChunks(),
+      pagePictures(),
       contentSecurityPolicyPlugin({ mode, settings: readBuildSettings(env) }),
       sourceMapsAside(),
     ],

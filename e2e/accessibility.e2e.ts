@@ -46,10 +46,7 @@ test('every screen from the first start to the signed-in shell can be used by ev
 
   const terms = page.getByTestId('onboarding-agreement');
   await expect(terms.getByRole('link', { name: 'правилами акции' })).toBeVisible();
-  await expect(page.getByTestId('onboarding-rocket').locator('img')).toHaveJSProperty(
-    'complete',
-    true,
-  );
+  await expect(page.getByTestId('onboarding-rocket').locator('svg')).toBeVisible();
   await still(page, 'terms');
   await expectAccessible(page, 'the terms');
   await terms.getByRole('button', { name: 'Продолжить' }).click();

@@ -88,10 +88,7 @@ test('the page sets its content policy, and the whole sign-in road runs under it
   await info.getByRole('button', { name: 'Далее' }).click();
   const terms = page.getByTestId('onboarding-agreement');
   await expect(terms).toBeVisible();
-  await expect(page.getByTestId('onboarding-rocket').locator('img')).toHaveJSProperty(
-    'complete',
-    true,
-  );
+  await expect(page.getByTestId('onboarding-rocket').locator('svg')).toBeVisible();
   await terms.getByRole('button', { name: 'Продолжить' }).click();
 
   // Sign-in with the phone and the SMS code.

@@ -70,7 +70,7 @@ test.describe('the development run', () => {
     });
     await page.goto('/', { waitUntil: 'commit' });
     const early = page.locator('#root > div').first();
-    await expect(early.locator('img')).toHaveJSProperty('complete', true);
+    await expect(early.locator('svg')).toBeVisible();
     expect(await page.evaluate(() => getComputedStyle(document.body).margin)).toBe('0px');
     expect(await early.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     const before = await page.screenshot();
@@ -78,7 +78,7 @@ test.describe('the development run', () => {
     await page.route('**/v2/localization**', () => {});
     release();
     await expect(page.getByTestId('splash-page')).toBeVisible();
-    await expect(page.getByTestId('splash-logo').locator('img')).toHaveJSProperty('complete', true);
+    await expect(page.getByTestId('splash-logo').locator('svg')).toBeVisible();
     expect((await page.screenshot()).equals(before)).toBe(true);
   });
 

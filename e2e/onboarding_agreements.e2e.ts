@@ -101,10 +101,7 @@ test('a first start walks through the onboarding pages and the terms to sign-in'
   const terms = page.getByTestId('onboarding-agreement');
   await expect(terms).toBeVisible();
   await expect(terms.getByRole('link', { name: 'правилами акции' })).toBeVisible();
-  await expect(page.getByTestId('onboarding-rocket').locator('img')).toHaveJSProperty(
-    'complete',
-    true,
-  );
+  await expect(page.getByTestId('onboarding-rocket').locator('svg')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/onboarding_terms.png' });
   expect(await secureValue(page, 'onboarding')).toBe('true');
 

@@ -36,14 +36,14 @@ test('the page shows the splash before the app code has arrived, and the same on
   });
   await page.goto('/', { waitUntil: 'commit' });
   const early = page.locator('#root > div').first();
-  await expect(early.locator('img')).toHaveJSProperty('complete', true);
+  await expect(early.locator('svg')).toBeVisible();
   const before = await page.screenshot();
   expect(await early.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(227, 6, 19)');
 
   await page.route('**/v2/localization**', () => {});
   release();
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByTestId('splash-logo').locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByTestId('splash-logo').locator('svg')).toBeVisible();
   expect((await page.screenshot()).equals(before)).toBe(true);
 });
 
@@ -59,7 +59,7 @@ test('the splash page shows the logo on red while the texts load', async ({ page
   await page.goto('/');
   const splash = page.getByTestId('splash-page');
   await expect(splash).toBeVisible();
-  await expect(page.getByTestId('splash-logo').locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByTestId('splash-logo').locator('svg')).toBeVisible();
   expect(await splash.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(227, 6, 19)');
   await page.screenshot({ path: 'test-results/screens/splash.png' });
   release();

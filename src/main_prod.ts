@@ -3,6 +3,7 @@ import './platform/browser_warm_up';
 import { SettingsService } from './app/environment/settings_service';
 import { warmedUp } from './platform/browser_warm_up';
 import { BrowserPackageInfoPlatform } from './platform/package_info/browser';
+import { takeVectorPicturesFromPage } from './platform/picture_cache/vector_pictures';
 import { sendStartUpRequests } from './splash/infrastructure/services/start_up_head_start';
 
 // The page runs this module first, and alone: start-up's first requests leave from here while
@@ -20,6 +21,9 @@ const startUp =
         packageInfo: new BrowserPackageInfoPlatform(),
         pageOrigin: window.location.origin,
       });
+
+// Before the app's first drawing replaces the page's splash markup, whose logo it draws again.
+takeVectorPicturesFromPage();
 
 // React's code at once, then the app's, each evaluated in a task of its own: one task for both
 // would keep the page from answering for longer than a phone user should wait. React's is

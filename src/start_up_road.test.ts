@@ -81,6 +81,12 @@ const laterModules = [
   'src/platform/sound/audio_cache.ts',
   'src/platform/sms_autofill/browser.ts',
   'src/platform/deep_link_attribution/browser.ts',
+  'src/platform/later_adapters.ts',
+  'src/platform/push/browser.ts',
+  'src/platform/toast/browser.ts',
+  'src/platform/url_launcher/browser.ts',
+  'src/platform/share/browser.ts',
+  'src/platform/clipboard/browser.ts',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its

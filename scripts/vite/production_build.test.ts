@@ -107,4 +107,11 @@ describe('a production build', () => {
     expect(splash).toBeDefined();
     expect(policy).toContain(`style-src 'self' ${splash}`);
   });
+
+  it('draws the splash logo as part of the page, marked with the address the app knows it by', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const root = /<div id="root">([\s\S]*?)<\/div><\/div>/.exec(html)?.[1] ?? '';
+    expect(root).toContain('<svg data-picture="/assets/vectors/splash_logo.svg" ');
+    expect(root).not.toMatch(/<img|<!--/);
+  });
 });

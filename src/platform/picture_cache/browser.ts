@@ -1,6 +1,8 @@
 import type { PictureCache } from './types';
+import { loadedVectorPicture, loadVectorPicture } from './vector_pictures';
 
 /**
+ * The app's vector assets are kept as pictures to draw in the page (`vector_pictures.ts`).
  * Decoded images are kept referenced for the page's life: the browser keeps the decoded
  * bitmap of an image that is still referenced, so the screen that shows it later paints it
  * at once.
@@ -14,11 +16,7 @@ export class BrowserPictureCache implements PictureCache {
   }
 
   async precache(path: string): Promise<void> {
-    if (this.#images.has(path)) return;
-    const image = new Image();
-    image.src = `${this.#base}${path}`;
-    await image.decode();
-    this.#images.set(path, image);
+    await loadVectorPicture(`${this.#base}${path}`);
   }
 
   async resolve(url: string): Promise<void> {
@@ -34,6 +32,6 @@ export class BrowserPictureCache implements PictureCache {
   }
 
   isPrecached(path: string): boolean {
-    return this.#images.has(path);
+    return loadedVectorPicture(`${this.#base}${path}`) !== undefined;
   }
 }

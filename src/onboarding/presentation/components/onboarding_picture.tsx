@@ -1,3 +1,4 @@
+import { VectorPicture } from '@/internal/presentation/components/pictures/vector_picture';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle } from '@/internal/presentation/themes/app_text_style';
 
@@ -21,18 +22,9 @@ export type OnboardingPictureProps = {
  */
 export function OnboardingPicture({ src }: OnboardingPictureProps) {
   return (
-    <img
+    <VectorPicture
       src={src}
-      alt=""
-      draggable={false}
-      style={{
-        display: 'block',
-        height: '100%',
-        maxWidth: '100%',
-        aspectRatio: '1',
-        objectFit: 'contain',
-        pointerEvents: 'none',
-      }}
+      style={{ height: '100%', maxWidth: '100%', aspectRatio: '1', pointerEvents: 'none' }}
     />
   );
 }

@@ -2,6 +2,7 @@ import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { AppOutlineButton } from '@/internal/presentation/components/buttons/app_outline_button';
 import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
 import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { VectorPicture } from '@/internal/presentation/components/pictures/vector_picture';
 import { retryLabel } from '@/internal/presentation/components/retry_label';
 import { AppStatusBar } from '@/internal/presentation/components/system/app_status_bar';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
@@ -61,13 +62,7 @@ export function SplashPage({ onEasterEgg, failure, onRetry }: SplashPageProps) {
           }}
         >
           {/* The box takes the presses, so transparent parts of the picture count as well. */}
-          <img
-            src={splashLogo}
-            alt=""
-            width={200}
-            draggable={false}
-            style={{ display: 'block', width: 200, height: 'auto', pointerEvents: 'none' }}
-          />
+          <VectorPicture src={splashLogo} style={{ width: 200, aspectRatio: '200 / 72' }} />
         </div>
         {failure === undefined ? null : <StartFailure failure={failure} onRetry={onRetry} />}
       </div>
