@@ -1,11 +1,18 @@
 /** @vitest-environment happy-dom */
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterFirstScreen, noteFirstScreen } from '@/platform/page/first_screen';
 import {
   loadVectorPicture,
   takeVectorPicturesFromPage,
 } from '@/platform/picture_cache/vector_pictures';
 import { VectorPicture } from './vector_picture';
+
+// The pictures not loaded ahead come once the first screen is up.
+beforeAll(async () => {
+  noteFirstScreen();
+  await afterFirstScreen();
+});
 
 const svg = (shape: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" width="10" height="10">${shape}</svg>`;
@@ -46,8 +53,7 @@ describe('VectorPicture', () => {
       </>,
     );
     expect(container.querySelectorAll('svg')).toHaveLength(0);
-    await act(() => loadVectorPicture('/shared/pic.svg'));
-    expect(container.querySelectorAll('span > svg circle')).toHaveLength(2);
+    await waitFor(() => expect(container.querySelectorAll('span > svg circle')).toHaveLength(2));
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
@@ -58,6 +64,7 @@ describe('VectorPicture', () => {
     const url = `/failing/${name}.svg`;
     const fetch = answering(answer, { body: svg('<rect width="1" height="1"/>') });
     const { container } = render(<VectorPicture src={url} style={{}} />);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     await act(() => loadVectorPicture(url).catch(() => undefined));
     expect(container.querySelector('svg')).toBeNull();
     await expect(loadVectorPicture(url)).resolves.toBeDefined();

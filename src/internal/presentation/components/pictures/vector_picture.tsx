@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { afterFirstScreen } from '@/platform/page/first_screen';
 import { loadedVectorPicture, loadVectorPicture } from '@/platform/picture_cache/vector_pictures';
 
 export type VectorPictureProps = {
@@ -10,7 +11,8 @@ export type VectorPictureProps = {
 
 /**
  * A decorative vector picture drawn in the page: with its box when it was loaded ahead, else
- * once it has come. A picture that cannot be had leaves the box empty.
+ * once it has come (loaded once the first screen is up). A picture that cannot be had leaves
+ * the box empty.
  */
 export function VectorPicture({ src, style }: VectorPictureProps) {
   const box = useRef<HTMLSpanElement>(null);
@@ -24,7 +26,11 @@ export function VectorPicture({ src, style }: VectorPictureProps) {
     };
     const loaded = loadedVectorPicture(src);
     if (loaded) draw(loaded);
-    else loadVectorPicture(src).then(draw, () => undefined);
+    // One not loaded ahead does not compete with the first screen for the main thread.
+    else
+      void afterFirstScreen()
+        .then(() => loadVectorPicture(src))
+        .then(draw, () => undefined);
     return () => {
       shown = false;
       box.current?.replaceChildren();
