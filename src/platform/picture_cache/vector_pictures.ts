@@ -1,6 +1,7 @@
 // Vector pictures are drawn in the page from their text rather than shown by image elements:
 // the browser makes a document of its own for every vector image, which on a phone costs more
-// than drawing the same picture in the page.
+// than drawing the same picture in the page. Each drawing is a copy of the picture's markup,
+// so a picture carries no ids: two copies on screen would share them.
 
 const pictures = new Map<string, Element>();
 const loads = new Map<string, Promise<Element>>();
