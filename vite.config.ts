@@ -4,7 +4,7 @@ import { contentSecurityPolicyPlugin } from './scripts/vite/content_security_pol
 import { pagePictures } from './scripts/vite/page_pictures.ts';
 import { sourceMapsAside } from './scripts/vite/source_maps_aside.ts';
 import { checkBuildSettings, readBuildSettings } from './src/app/environment/build_settings.ts';
-import { srcAlias } from './vite.alias.ts';
+import { appAlias } from './vite.alias.ts';
 import { preloadedWithLaterChunk, startUpChunks } from './vite.start_up.ts';
 
 export default defineConfig(({ mode }) => {
@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => {
       sourceMapsAside(),
     ],
     // RxJS in its ES2015 form: native classes, without the helpers of its ES5 form.
-    resolve: { alias: srcAlias, conditions: ['es2015', ...defaultClientConditions] },
+    resolve: { alias: appAlias, conditions: ['es2015', ...defaultClientConditions] },
     // In the checkout rather than node_modules, which checkouts of one machine may share: one
     // dev server would otherwise rebuild the dependencies another is serving. A second dev
     // server of the same checkout (the browser tests' development run beside `npm start`)

@@ -1,10 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { srcAlias } from './vite.alias.ts';
+import { testAlias } from './vite.alias.ts';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: srcAlias },
+  resolve: { alias: testAlias },
   test: {
     include: [
       'src/**/*.test.{ts,tsx}',

@@ -81,12 +81,6 @@ const laterModules = [
   'src/platform/sound/audio_cache.ts',
   'src/platform/sms_autofill/browser.ts',
   'src/platform/deep_link_attribution/browser.ts',
-  'src/platform/later_adapters.ts',
-  'src/platform/push/browser.ts',
-  'src/platform/toast/browser.ts',
-  'src/platform/url_launcher/browser.ts',
-  'src/platform/share/browser.ts',
-  'src/platform/clipboard/browser.ts',
 ];
 
 // The entry point sends start-up's first requests, then imports React and the app at once: its
@@ -112,6 +106,17 @@ describe('the start-up road', () => {
     expect(road.modules.has('src/main.tsx')).toBe(true);
     expect(road.modules.has('src/splash/presentation/bloc/splash_bloc.ts')).toBe(true);
     expect(road.packages.has('react-dom')).toBe(true);
+  });
+
+  // The schema library is one module, and a module goes whole into one chunk: the road takes
+  // the library's own start-up module (`vite.alias.ts`), which carries only what it uses.
+  it('takes the schema library through its start-up module only', () => {
+    const whole = [...road.modules].flatMap((module) =>
+      importsOf(module)
+        .filter((edge) => edge.specifier === 'valibot')
+        .map((edge) => `${edge.from}:${edge.line}`),
+    );
+    expect(whole).toEqual([]);
   });
 
   it('holds none of the libraries and screens fetched on first need', () => {

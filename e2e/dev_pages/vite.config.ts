@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { srcAlias } from '../../vite.alias.ts';
+import { testAlias } from '../../vite.alias.ts';
 import { devPagesPort } from '../support/ports.ts';
 
 /** Serves the developer pages on their own, apart from the app. */
@@ -14,7 +14,7 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('../..', import.meta.url)),
   mode: 'development',
   plugins: [react()],
-  resolve: { alias: srcAlias },
+  resolve: { alias: testAlias },
   server: { host: '127.0.0.1', port: devPagesPort, strictPort: true, hmr: false },
   logLevel: 'warn',
 });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from 'valibot/start-up';
 import { err, ok, type Result } from '@/lib/result';
 import { parseAddress, tryParseAddress } from './address';
 import { buildSettings, debugApiPattern, storyApiRootText } from './build_settings';

@@ -1,5 +1,5 @@
 import type { Method } from 'axios';
-import * as v from 'valibot';
+import * as v from 'valibot/start-up';
 import type { HttpRequester } from '@/network/deferred_http_client';
 
 /**

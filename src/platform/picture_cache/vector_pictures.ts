@@ -12,8 +12,10 @@ export function loadedVectorPicture(url: string): Element | undefined {
 }
 
 /**
- * Loads the picture at `url`, once however often it is asked for (again after a failure). It
- * is parsed as XML, so nothing in it runs; an answer that is not a vector picture fails.
+ * Loads the picture at `url`, once however often it is asked for (again after a failure); an
+ * answer that is not a well-formed vector picture fails. The pictures are the app's own
+ * assets: their markup goes into the page as it is, where the page's content policy refuses
+ * inline scripts, handlers and styles.
  */
 export function loadVectorPicture(url: string): Promise<Element> {
   let load = loads.get(url);
@@ -21,7 +23,8 @@ export function loadVectorPicture(url: string): Promise<Element> {
     load = fetch(url).then(async (response) => {
       const text = await response.text();
       const root = new DOMParser().parseFromString(text, 'image/svg+xml').documentElement;
-      if (!response.ok || !(root instanceof SVGSVGElement)) {
+      const malformed = root.getElementsByTagName('parsererror').length > 0;
+      if (!response.ok || malformed || !(root instanceof SVGSVGElement)) {
         throw new Error(`No vector picture at ${url}`);
       }
       pictures.set(url, root);

@@ -5,7 +5,7 @@ import { useBlocScope } from '@/lib/bloc';
 import { getIt, type Locator } from '@/lib/locator';
 import { DatePickerLoadedOnFirstCall } from '@/platform/date_picker/loaded_on_first_call';
 import type { DatePickerPlatform } from '@/platform/date_picker/types';
-import { toastLoadedOnFirstCall } from '@/platform/loaded_on_first_call';
+import { BrowserToastPlatform } from '@/platform/toast/browser';
 import {
   BuildContext,
   placeholderTheme,
@@ -30,7 +30,7 @@ const appServices: Services = {
   locator: getIt,
   t: new AppLocalizations(),
   theme: placeholderTheme,
-  toastService: new ToastService(toastLoadedOnFirstCall()),
+  toastService: new ToastService(new BrowserToastPlatform()),
   datePicker: new DatePickerLoadedOnFirstCall(),
 };
 

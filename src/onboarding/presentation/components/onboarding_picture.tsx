@@ -21,10 +21,5 @@ export type OnboardingPictureProps = {
  * pointer events, so that a drag or tap on it goes to what holds it.
  */
 export function OnboardingPicture({ src }: OnboardingPictureProps) {
-  return (
-    <VectorPicture
-      src={src}
-      style={{ height: '100%', maxWidth: '100%', aspectRatio: '1', pointerEvents: 'none' }}
-    />
-  );
+  return <VectorPicture src={src} style={{ height: '100%', maxWidth: '100%', aspectRatio: '1' }} />;
 }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from 'valibot/start-up';
 import { requestList, requestObject } from '@/network/clients/endpoint';
 import type { HttpRequester } from '@/network/deferred_http_client';
 import type { StartUpRequest } from '@/network/start_up_requests';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from 'valibot/start-up';
 import { ValueClass } from '@/lib/value/value_class';
 import { AuthTokenPayload } from './auth_token_payload';
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from 'valibot/start-up';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
 import { clock } from '@/lib/clock';
 import { ValueClass } from '@/lib/value/value_class';

@@ -37,5 +37,12 @@ export function VectorPicture({ src, style }: VectorPictureProps) {
     };
   }, [src]);
   // A flex box: the picture is then no text, and the box's line height adds nothing below it.
-  return <span ref={box} aria-hidden="true" style={{ display: 'flex', ...style }} />;
+  // Pointer events go to what holds it (nor does the picture's title show on hover).
+  return (
+    <span
+      ref={box}
+      aria-hidden="true"
+      style={{ display: 'flex', pointerEvents: 'none', ...style }}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from 'valibot/start-up';
 import { DateTimeOptionalConverter } from '@/internal/infrastructure/converters/date_time_optional_converter';
 import { ValueClass } from '@/lib/value/value_class';
 
