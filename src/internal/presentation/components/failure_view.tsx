@@ -1,0 +1,53 @@
+import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import { AppColors } from '@/internal/presentation/themes/app_colors';
+import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { AppRedButton } from './buttons/app_red_button';
+import { retryLabel } from './retry_label';
+
+const messageStyle = AppTextStyle({
+  color: AppColors.darkText,
+  fontSize: 15,
+  letterSpacing: -0.2,
+  lineHeight: 20,
+});
+
+export type FailureViewProps = {
+  /** What to retry: the read (or the download) that failed. */
+  readonly retry: () => void;
+  /** The user's text of what failed; the app's unknown-error text when absent or empty. */
+  readonly message?: string;
+  /**
+   * `page` fills the screen (or the place of a screen); `block` stands in the place of one part
+   * of a screen (a preview, a section) whose read failed while the rest of the screen shows.
+   */
+  readonly size?: 'page' | 'block';
+  readonly testId?: string;
+};
+
+/** In place of what could not be read or downloaded: what happened, and a retry. */
+export function FailureView({ retry, message, size = 'page', testId }: FailureViewProps) {
+  const { t } = useBuildContext();
+  const page = size === 'page';
+  return (
+    <div
+      role="alert"
+      data-testid={testId ?? 'failure-view'}
+      style={{
+        height: page ? '100%' : undefined,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: page ? 20 : 12,
+        padding: page ? 32 : 16,
+        background: page ? AppColors.white : undefined,
+      }}
+    >
+      <p style={{ ...TextStyleX.css(messageStyle), margin: 0, textAlign: 'center' }}>
+        {message || t.unknownError}
+      </p>
+      <AppRedButton text={t.update} label={retryLabel(t)} onPressed={retry} />
+    </div>
+  );
+}
