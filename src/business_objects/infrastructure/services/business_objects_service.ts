@@ -174,16 +174,21 @@ async function attempt<T>(message: string, run: () => Promise<T>): Promise<Resul
 
 /**
  * Walks the pages one after another from 0 until a page comes back empty or the reported total
- * is reached. A failed page fails the whole walk.
+ * is reached. A failed page fails the whole walk. A page's rows left out as unreadable still
+ * count as rows of the page: only a page without any row ends the walk early.
  */
 async function allPages<T>(
   pageSize: number,
-  page: (from: number) => Promise<{ readonly total: number; readonly items: readonly T[] }>,
+  page: (from: number) => Promise<{
+    readonly total: number;
+    readonly items: readonly T[];
+    readonly skipped?: number;
+  }>,
 ): Promise<T[]> {
   const collected: T[] = [];
   for (let from = 0; ; from += pageSize) {
-    const { total, items } = await page(from);
-    if (items.length === 0) return collected;
+    const { total, items, skipped = 0 } = await page(from);
+    if (items.length + skipped === 0) return collected;
     collected.push(...items);
     if (from + pageSize >= total) return collected;
   }

@@ -32,11 +32,12 @@ export function effectiveGoalMargin(goals: readonly Goal[], goal: Goal): EdgeIns
 
 /** The user's goals as a strip that scrolls sideways; nothing at all without goals. */
 export function HomeGoalListView({ goals, onGoalTap }: HomeGoalListViewProps) {
-  const { t } = useBuildContext();
   if (goals.length === 0) return null;
   return (
     <section data-testid="home-goal-list" style={{ paddingTop: 16 }}>
-      <h2 style={{ ...TextStyleX.css(titleStyle), margin: `0 ${edge}px 12px` }}>{t.campaigns}</h2>
+      <div style={{ padding: `0 ${edge}px` }}>
+        <HomeGoalListViewTitle />
+      </div>
       <div
         style={{
           display: 'flex',
@@ -57,4 +58,10 @@ export function HomeGoalListView({ goals, onGoalTap }: HomeGoalListViewProps) {
       </div>
     </section>
   );
+}
+
+/** The title over the goals, or over the failure that stands in their place. */
+export function HomeGoalListViewTitle() {
+  const { t } = useBuildContext();
+  return <h2 style={{ ...TextStyleX.css(titleStyle), margin: '0 0 12px' }}>{t.campaigns}</h2>;
 }

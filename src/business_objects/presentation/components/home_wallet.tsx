@@ -5,8 +5,8 @@ import { AppColors, argb } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
 export type HomeWalletProps = {
-  /** Whole coins. */
-  readonly balance: number;
+  /** Whole coins; absent while the user could not be read (the way to withdraw stays). */
+  readonly balance: number | undefined;
   readonly onTap: () => void;
 };
 
@@ -45,12 +45,14 @@ export function HomeWallet({ balance, onTap }: HomeWalletProps) {
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={TextStyleX.css(titleStyle)}>{t.homeMyWalletTitle}</span>
-        <span
-          data-testid="home-wallet-balance"
-          style={{ ...TextStyleX.css(balanceStyle), whiteSpace: 'nowrap' }}
-        >
-          {Math.trunc(balance)} <CoinSymbol />
-        </span>
+        {balance === undefined ? null : (
+          <span
+            data-testid="home-wallet-balance"
+            style={{ ...TextStyleX.css(balanceStyle), whiteSpace: 'nowrap' }}
+          >
+            {Math.trunc(balance)} <CoinSymbol />
+          </span>
+        )}
       </div>
       <span style={{ paddingBottom: 3 }}>
         <AppOutlineButton onPressed={onTap}>{t.withdraw}</AppOutlineButton>

@@ -13,10 +13,12 @@ import { HomeHeaderBackground } from '@/business_objects/presentation/components
 import { DeepLinksInvitationAcceptedListener } from '@/business_objects/presentation/listeners/deep_links_invitation_accepted_listener';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { AppPaginationBuilder } from '@/internal/presentation/components/builders/app_pagination_builder';
 import type { ScrollController } from '@/internal/presentation/components/builders/scroll_controller';
 import { AppRedIconButton } from '@/internal/presentation/components/buttons/app_red_icon_button';
 import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
+import { FailureView } from '@/internal/presentation/components/failure_view';
 import { HitSlop } from '@/internal/presentation/components/gestures/hit_slop';
 import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
 import { AppRoundedIcon } from '@/internal/presentation/components/icons/app_rounded_icon';
@@ -124,7 +126,8 @@ function HomeView() {
     );
   };
 
-  const buildObjectsHeader = (total: number) =>
+  // A list that could not be read has no total yet: the header of a list, without one.
+  const buildObjectsHeader = (total: number | undefined) =>
     total === 0 ? (
       <RoundedHeader
         title={t.addNewObjectHeader}
@@ -180,33 +183,72 @@ function HomeView() {
     </div>
   );
 
-  const buildScrollView = (loaded: BusinessObjectListSuccess, controller: ScrollController) => (
-    <div
-      ref={controller.attach}
-      data-testid="home-scroll-view"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <HomeHeader
-          profile={loaded.profile}
-          goals={loaded.goals}
-          onWalletTap={() => pushAndRefresh(PaymentsRoute)}
-          onGoalTap={(goalId) => pushAndRefresh(GoalRoute({ goalId }))}
-        />
-        <BusinessObjectListAppBar
-          child={buildObjectsHeader(loaded.total)}
-          pinned={loaded.total !== 0}
-          controller={controller}
-          frame={frame}
-        />
-        {loaded.objects.length === 0 ? buildEmptyView() : buildObjectsList(loaded.objects)}
-        {/* The list's white runs on to the bottom of a screen it does not fill. */}
-        <div style={{ flex: 1, background: AppColors.white }} />
-      </div>
+  const buildObjectsFailure = (error: AppError) => (
+    <div style={{ padding: '0 20px 16px', background: AppColors.white }}>
+      <FailureView
+        size="block"
+        testId="business-object-list-failure"
+        message={AppError.toLocale(error, t)}
+        retry={() => context.businessObjectListCubit.pageLoaded()}
+      />
     </div>
   );
 
+  const buildObjects = (loaded: BusinessObjectListSuccess) => {
+    if (loaded.objects.length > 0) {
+      return (
+        <>
+          {buildObjectsList(loaded.objects)}
+          {loaded.pageFailure === undefined ? null : buildObjectsFailure(loaded.pageFailure)}
+        </>
+      );
+    }
+    return loaded.pageFailure === undefined
+      ? buildEmptyView()
+      : buildObjectsFailure(loaded.pageFailure);
+  };
+
+  const buildScrollView = (loaded: BusinessObjectListSuccess, controller: ScrollController) => {
+    const unread = loaded.objects.length === 0 && loaded.pageFailure !== undefined;
+    return (
+      <div
+        ref={controller.attach}
+        data-testid="home-scroll-view"
+        style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          <HomeHeader
+            profile={loaded.profile}
+            goals={loaded.goals}
+            onWalletTap={() => pushAndRefresh(PaymentsRoute)}
+            onGoalTap={(goalId) => pushAndRefresh(GoalRoute({ goalId }))}
+            onProfileRetry={() => context.businessObjectListCubit.profileRetried()}
+            onGoalsRetry={() => context.businessObjectListCubit.goalsRetried()}
+          />
+          <BusinessObjectListAppBar
+            child={buildObjectsHeader(unread ? undefined : loaded.total)}
+            pinned={!unread && loaded.total !== 0}
+            controller={controller}
+            frame={frame}
+          />
+          {buildObjects(loaded)}
+          {/* The list's white runs on to the bottom of a screen it does not fill. */}
+          <div style={{ flex: 1, background: AppColors.white }} />
+        </div>
+      </div>
+    );
+  };
+
   const objectListBuilder = (current: BusinessObjectListState) => {
+    if (current.type === 'failure') {
+      return (
+        <FailureView
+          testId="home-failure"
+          message={AppError.toLocale(current.error, t)}
+          retry={refreshPage}
+        />
+      );
+    }
     if (current.type !== 'success') {
       return (
         <div
@@ -232,7 +274,12 @@ function HomeView() {
             }}
           >
             <AppPaginationBuilder
-              onLoadMore={() => void context.businessObjectListCubit.pageLoaded()}
+              // After a failed page the list asks again through its retry, not on each drawing.
+              onLoadMore={() => {
+                if (current.pageFailure === undefined) {
+                  void context.businessObjectListCubit.pageLoaded();
+                }
+              }}
               builder={(controller) => buildScrollView(current, controller)}
             />
           </div>

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { AppRedButton } from './buttons/app_red_button';
+import { AppCircularProgressIndicator } from './loaders/app_circular_progress_indicator';
 import { retryLabel } from './retry_label';
 
 const messageStyle = AppTextStyle({
@@ -11,9 +13,16 @@ const messageStyle = AppTextStyle({
   lineHeight: 20,
 });
 
+/** The button's height: the loader takes its place without moving the text. */
+const retryHeight = 52;
+
 export type FailureViewProps = {
-  /** What to retry: the read (or the download) that failed. */
-  readonly retry: () => void;
+  /**
+   * What to retry: the read (or the download) that failed. When it returns a promise, the
+   * view shows a loader in place of its button until the promise settles: a block whose retry
+   * keeps the block on screen says that it is at work, and is not retried twice meanwhile.
+   */
+  readonly retry: () => unknown;
   /** The user's text of what failed; the app's unknown-error text when absent or empty. */
   readonly message?: string;
   /**
@@ -27,7 +36,14 @@ export type FailureViewProps = {
 /** In place of what could not be read or downloaded: what happened, and a retry. */
 export function FailureView({ retry, message, size = 'page', testId }: FailureViewProps) {
   const { t } = useBuildContext();
+  const [retrying, setRetrying] = useState(false);
   const page = size === 'page';
+  const retried = () => {
+    const running = retry();
+    if (!(running instanceof Promise)) return;
+    setRetrying(true);
+    void running.finally(() => setRetrying(false));
+  };
   return (
     <div
       role="alert"
@@ -41,13 +57,21 @@ export function FailureView({ retry, message, size = 'page', testId }: FailureVi
         justifyContent: 'center',
         gap: page ? 20 : 12,
         padding: page ? 32 : 16,
-        background: page ? AppColors.white : undefined,
+        // A block may stand over a picture (the home header): it brings its own white.
+        background: AppColors.white,
+        borderRadius: page ? undefined : 12,
       }}
     >
       <p style={{ ...TextStyleX.css(messageStyle), margin: 0, textAlign: 'center' }}>
         {message || t.unknownError}
       </p>
-      <AppRedButton text={t.update} label={retryLabel(t)} onPressed={retry} />
+      {retrying ? (
+        <div style={{ height: retryHeight, display: 'flex', alignItems: 'center' }}>
+          <AppCircularProgressIndicator />
+        </div>
+      ) : (
+        <AppRedButton text={t.update} label={retryLabel(t)} onPressed={retried} />
+      )}
     </div>
   );
 }

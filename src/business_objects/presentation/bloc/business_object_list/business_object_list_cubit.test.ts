@@ -34,18 +34,26 @@ const page = (from: number, total: number) =>
       object(from + i + 1),
     ),
   });
-const loaded = (count: number, total: number) =>
+const loaded = (
+  count: number,
+  total: number,
+  changes: Partial<Parameters<typeof BusinessObjectListState.success>[0]> = {},
+) =>
   BusinessObjectListState.success({
     objects: Array.from({ length: count }, (_, i) => object(i + 1)),
     total,
-    profile,
-    goals,
+    profile: ok(profile),
+    goals: ok(goals),
+    ...changes,
   });
 
 type Pending = { readonly from: number; answer(result: Result<ListResponse, AppError>): void };
 
-/** A list service whose every page waits for the test to answer it. */
-function fixture({ userFails = false, goalsFail = false } = {}) {
+/**
+ * A list service whose every page waits for the test to answer it; the user and the goals
+ * fail while their flag says so.
+ */
+function fixture(fails: { userFails?: boolean; goalsFail?: boolean } = {}) {
   const pending: Pending[] = [];
   const cubit = new BusinessObjectListCubit(
     {
@@ -54,8 +62,8 @@ function fixture({ userFails = false, goalsFail = false } = {}) {
           pending.push({ from, answer });
         }),
     },
-    { getCurrentUser: async () => (userFails ? err(failure) : ok(profile)) },
-    { goals: async () => (goalsFail ? err(failure) : ok(goals)) },
+    { getCurrentUser: async () => (fails.userFails ? err(failure) : ok(profile)) },
+    { goals: async () => (fails.goalsFail ? err(failure) : ok(goals)) },
   );
   const asked = () => pending.map((p) => p.from);
   /** Answers the request made from `from` with the server's page of `total`. */
@@ -65,7 +73,7 @@ function fixture({ userFails = false, goalsFail = false } = {}) {
     request.answer(ok(page(from, total)));
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { cubit, pending, asked, answer };
+  return { cubit, pending, asked, answer, fails };
 }
 
 describe('BusinessObjectListCubit', () => {
@@ -87,13 +95,14 @@ describe('BusinessObjectListCubit', () => {
   });
 
   it.each([
-    ['the page', {}, err(failure)],
-    ['the user', { userFails: true }, ok(page(20, 45))],
-    ['the goals', { goalsFail: true }, ok(page(20, 45))],
+    ['the page', {}, err(failure), loaded(20, 45, { pageFailure: failure })],
+    // A header already shown keeps what it showed.
+    ['the user', { userFails: true }, ok(page(20, 45)), loaded(40, 45)],
+    ['the goals', { goalsFail: true }, ok(page(20, 45)), loaded(40, 45)],
   ] as const)(
-    'emits nothing when %s cannot be loaded, and asks for the same page next time',
-    async (_, options, answer) => {
-      const { cubit, pending, asked } = fixture(options);
+    'a next page whose %s cannot be loaded keeps the rest, and the next call asks from where it failed',
+    async (_, fails, answer, state) => {
+      const { cubit, pending, asked } = fixture(fails);
       await runBlocTest({
         build: () => cubit,
         seed: () => loaded(20, 45),
@@ -103,9 +112,114 @@ describe('BusinessObjectListCubit', () => {
           await call;
           void cubit.pageLoaded();
         },
-        expect: () => [],
+        expect: () => [state],
       });
-      expect(asked()).toEqual([20, 20]);
+      expect(asked()).toEqual([20, answer.ok ? 40 : 20]);
+    },
+  );
+
+  it.each([
+    ['the page', {}, err(failure), loaded(0, 0, { pageFailure: failure })],
+    ['the user', { userFails: true }, ok(page(0, 45)), loaded(20, 45, { profile: err(failure) })],
+    ['the goals', { goalsFail: true }, ok(page(0, 45)), loaded(20, 45, { goals: err(failure) })],
+    [
+      'the page and the user',
+      { userFails: true },
+      err(failure),
+      BusinessObjectListState.failure({ error: failure }),
+    ],
+  ] as const)(
+    'a first load whose %s fails shows that failure in its place',
+    async (_, fails, answer, state) => {
+      const { cubit, pending } = fixture(fails);
+      await runBlocTest({
+        build: () => cubit,
+        act: async () => {
+          const call = cubit.pageLoaded();
+          pending[0]!.answer(answer);
+          await call;
+        },
+        expect: () => [state],
+      });
+    },
+  );
+
+  it('a failed first page is asked for again and then shows', async () => {
+    const { cubit, pending, answer } = fixture();
+    await runBlocTest({
+      build: () => cubit,
+      seed: () => loaded(0, 0, { pageFailure: failure }),
+      act: async () => {
+        const call = cubit.pageLoaded();
+        expect(pending.map((p) => p.from)).toEqual([0]);
+        await answer(0, 45);
+        await call;
+      },
+      expect: () => [loaded(20, 45)],
+    });
+  });
+
+  it('counts the rows left out as unreadable when it asks for the next page and ends the list', async () => {
+    const { cubit, pending, asked } = fixture();
+    const withSkipped = (from: number, count: number, skipped: number) =>
+      ok(
+        new ListResponse({
+          total: 25,
+          items: Array.from({ length: count }, (_, i) => object(from + i + 1)),
+          skipped,
+        }),
+      );
+    await runBlocTest({
+      build: () => cubit,
+      act: async () => {
+        let call = cubit.pageLoaded();
+        pending[0]!.answer(withSkipped(0, 18, 2));
+        await call;
+        call = cubit.pageLoaded();
+        pending[1]!.answer(withSkipped(20, 4, 1));
+        await call;
+        await cubit.pageLoaded();
+      },
+      expect: () => [
+        loaded(18, 25, { received: 20 }),
+        BusinessObjectListState.success({
+          objects: [
+            ...Array.from({ length: 18 }, (_, i) => object(i + 1)),
+            object(21),
+            object(22),
+            object(23),
+            object(24),
+          ],
+          total: 25,
+          received: 25,
+          profile: ok(profile),
+          goals: ok(goals),
+        }),
+      ],
+    });
+    expect(asked()).toEqual([0, 20]);
+  });
+
+  it.each([
+    ['profileRetried', { profile: err(failure) }],
+    ['goalsRetried', { goals: err(failure) }],
+  ] as const)(
+    '%s reads that part again and shows it in place of its failure',
+    async (retry, failed) => {
+      const { cubit, asked, fails } = fixture({ userFails: true, goalsFail: true });
+      await runBlocTest({
+        build: () => cubit,
+        seed: () => loaded(20, 45, failed),
+        act: async () => {
+          await cubit[retry]();
+          fails.userFails = false;
+          fails.goalsFail = false;
+          await cubit[retry]();
+        },
+        // The first retry fails again: the same state, so nothing new.
+        expect: () => [loaded(20, 45)],
+      });
+      expect(asked()).toEqual([]);
     },
   );
 
