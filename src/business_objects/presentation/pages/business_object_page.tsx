@@ -12,6 +12,7 @@ import { BusinessObjectStatusControl } from '@/business_objects/presentation/com
 import { BusinessObjectUserTile } from '@/business_objects/presentation/components/business_object_user_tile';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { FinancialTransactionsBloc } from '@/internal/presentation/bloc/financial_transactions/financial_transactions_bloc';
 import { FinancialTransactionsEvent } from '@/internal/presentation/bloc/financial_transactions/financial_transactions_event';
 import type { FinancialTransactionsState } from '@/internal/presentation/bloc/financial_transactions/financial_transactions_state';
@@ -22,6 +23,7 @@ import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppOutlineButton } from '@/internal/presentation/components/buttons/app_outline_button';
 import { MoreTrailingButton } from '@/internal/presentation/components/buttons/more_trailing_button';
 import { BalanceChip } from '@/internal/presentation/components/chips/balance_chip';
+import { FailureView } from '@/internal/presentation/components/failure_view';
 import { FinancialTransactionListTile } from '@/internal/presentation/components/lists/financial_transaction_list_tile';
 import { RoundedHeader } from '@/internal/presentation/components/lists/rounded_header';
 import { SeparatedList } from '@/internal/presentation/components/lists/separated_list';
@@ -109,6 +111,17 @@ function BusinessObjectFrame({ id }: { readonly id: number }) {
     if (state.type === 'success') route.pop();
   });
   if (isInProgress(object, transactions, users)) return <BusinessObjectLoader />;
+  // Without the object there is nothing of the page to show; its retry reads again whatever
+  // failed with it, so that one tap brings the whole page back.
+  const retryPage = () => {
+    void context.businessObjectCubit.started(id);
+    if (users.type === 'failure') {
+      void context.businessObjectUserListCubit.started(id, { limit: previewLimit });
+    }
+    if (transactions.type === 'failure') {
+      context.financialTransactionsBloc.add(transactionsStarted(id));
+    }
+  };
   return (
     <section data-testid="business-object-page" style={page}>
       <ZarvoAppBar
@@ -124,6 +137,15 @@ function BusinessObjectFrame({ id }: { readonly id: number }) {
           transactions={transactions}
         />
       ) : null}
+      {object.type === 'failure' ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <FailureView
+            testId="business-object-failure"
+            message={AppError.toLocale(object.error, context.t)}
+            retry={retryPage}
+          />
+        </div>
+      ) : null}
     </section>
   );
 }
@@ -136,13 +158,9 @@ function title({ t }: BuildContext, object: BusinessObject): string {
 /**
  * Offers the owner's invitation for an active object without an owner. The object just loaded
  * decides, not the one the page was opened with: once an owner has joined, a reload offers no
- * invitation any more.
+ * invitation any more. A failure is shown by the page itself, in place of the object.
  */
 function objectListener(context: BuildContext, state: BusinessObjectState): void {
-  if (state.type === 'failure') {
-    context.showFailureDialog(state.error);
-    return;
-  }
   if (state.type !== 'success') return;
   const { object } = state.data;
   if (object.status === BusinessObjectStatus.active && !object.ownerExists) {
@@ -242,6 +260,23 @@ function BusinessObjectBody({
             <BusinessObjectListTile object={object} showBalance={false} />
           </div>
           {canSubscribe ? banner(data.canSubscribeCampaignsText(t)) : null}
+          {users.type === 'failure' ? (
+            <section data-testid="business-object-members">
+              <RoundedHeader
+                title={t.members}
+                height={60}
+                padding={EdgeInsets.fromLTRB(20, 12, 6, 12)}
+              />
+              <div style={{ padding: '0 20px 12px' }}>
+                <FailureView
+                  size="block"
+                  testId="business-object-members-failure"
+                  message={AppError.toLocale(users.error, t)}
+                  retry={reloadUsers}
+                />
+              </div>
+            </section>
+          ) : null}
           {users.type === 'success' ? (
             <section data-testid="business-object-members">
               <RoundedHeader
@@ -263,6 +298,23 @@ function BusinessObjectBody({
                   />
                 )}
               />
+            </section>
+          ) : null}
+          {transactions.type === 'failure' ? (
+            <section data-testid="business-object-transactions">
+              <RoundedHeader
+                title={t.financialTransactionHistory}
+                height={60}
+                padding={EdgeInsets.fromLTRB(20, 12, 6, 12)}
+              />
+              <div style={{ padding: '0 20px 12px' }}>
+                <FailureView
+                  size="block"
+                  testId="business-object-transactions-failure"
+                  message={AppError.toLocale(transactions.failure, t)}
+                  retry={() => context.financialTransactionsBloc.add(transactionsStarted(id))}
+                />
+              </div>
             </section>
           ) : null}
           {transactions.type === 'success' && transactions.transactions.length > 0 ? (

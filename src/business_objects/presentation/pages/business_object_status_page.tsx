@@ -3,8 +3,10 @@ import { BusinessObjectUserListCubit } from '@/business_objects/presentation/blo
 import { BusinessObjectCreateUsersList } from '@/business_objects/presentation/components/business_object_create_users_list';
 import { BusinessObjectTextInfo } from '@/business_objects/presentation/components/business_object_text_info';
 import { Tokens } from '@/injection/tokens';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { TextChip } from '@/internal/presentation/components/chips/text_chip';
+import { FailureView } from '@/internal/presentation/components/failure_view';
 import { ListDivider } from '@/internal/presentation/components/lists/list_divider';
 import { CircularLoader } from '@/internal/presentation/components/loaders/circular_loader';
 import { AppHeaderText } from '@/internal/presentation/components/texts/app_header_text';
@@ -13,6 +15,7 @@ import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocProvider, useBlocState } from '@/lib/bloc';
 import { useLeaveCheck, useRouter } from '@/lib/navigator';
 import { HomeRoute, type RoutePageProps } from '@/navigation/router/routes';
+import '@/business_objects/presentation/bloc/business_object_user_list/business_object_user_list_cubit_build_context_x';
 
 /** An object in review: what was sent, and who started and owns it. */
 export function BusinessObjectStatusPage({ args }: RoutePageProps<'BusinessObjectStatusRoute'>) {
@@ -70,6 +73,16 @@ function StatusPage({ args }: RoutePageProps<'BusinessObjectStatusRoute'>) {
                 profileId={users.profileId}
                 businessObject={businessObject}
                 users={users.users}
+              />
+            </div>
+          ) : null}
+          {users.type === 'failure' ? (
+            <div style={{ alignSelf: 'stretch' }}>
+              <FailureView
+                size="block"
+                testId="business-object-user-list-failure"
+                message={AppError.toLocale(users.error, t)}
+                retry={() => void context.businessObjectUserListCubit.started(businessObject.id)}
               />
             </div>
           ) : null}

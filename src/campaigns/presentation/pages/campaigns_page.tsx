@@ -6,7 +6,9 @@ import type { CampaignsState } from '@/campaigns/presentation/bloc/campaigns/cam
 import { CampaignListTile } from '@/campaigns/presentation/components/campaign_list_tile';
 import { campaignSectionTitleStyle } from '@/campaigns/presentation/components/campaign_styles';
 import { Tokens } from '@/injection/tokens';
+import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
+import { FailureView } from '@/internal/presentation/components/failure_view';
 import { AppCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_circular_progress_indicator';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
@@ -58,7 +60,8 @@ function CampaignsBody({
   args,
   state,
 }: RoutePageProps<'CampaignsRoute'> & { readonly state: CampaignsState }) {
-  const { t } = useBuildContext();
+  const context = useBuildContext();
+  const { t } = context;
   switch (state.type) {
     case 'inProgress':
       return (
@@ -86,7 +89,16 @@ function CampaignsBody({
           />
         </div>
       );
-    // A failure has been logged; the page stays empty and is left by its back button.
+    case 'failure':
+      return (
+        <FailureView
+          testId="campaigns-failure"
+          message={AppError.toLocale(state.failure, t)}
+          retry={() =>
+            context.campaignsBloc.add(CampaignsEvent.started({ objID: args.businessObjectId }))
+          }
+        />
+      );
     default:
       return null;
   }
