@@ -38,7 +38,8 @@ export function HomeWallet({ balance, onTap }: HomeWalletProps) {
       }}
       style={{
         display: 'flex',
-        alignItems: 'flex-end',
+        // The button sits on the balance's line; without a balance, beside the title.
+        alignItems: balance === undefined ? 'center' : 'flex-end',
         padding: '20px 20px 24px',
         cursor: 'pointer',
       }}
