@@ -307,9 +307,9 @@ describe('replies that cannot be read', () => {
     ['a list without items', body({ total: 1 }), (c) => c.getObjects(0, 20), 'ValiError'],
     ['a total as text', body({ total: '1', items: [] }), (c) => c.getObjects(0, 20), 'ValiError'],
     [
-      'an item with status 9',
-      body({ total: 1, items: [{ ...item, status: 9 }] }),
-      (c) => c.getObjects(0, 20),
+      'an object with status 9',
+      body({ object: { ...item, status: 9 } }),
+      (c) => c.getObjectById(12),
       'ValiError',
     ],
     ['an array for the list', body([item]), (c) => c.getObjects(0, 20), 'TypeError'],
@@ -384,6 +384,13 @@ describe('replies that cannot be read', () => {
             : 'something else';
     expect(name).toBe(kind);
     expect(AppError.fromException(failure).type).toBe('unknown');
+  });
+
+  it('leaves out of a list the item with status 9 and reads the others', async () => {
+    next = body({ total: 2, items: [{ ...item, status: 9 }, item] });
+    const page = await client.getObjects(0, 20);
+    expect(page.items).toHaveLength(1);
+    expect(page.skipped).toBe(1);
   });
 
   it.each([
