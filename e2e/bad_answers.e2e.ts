@@ -228,3 +228,57 @@ test.describe('a time no date can hold', () => {
     expect(errors.filter((e) => e.includes('Invalid time value'))).toEqual([]);
   });
 });
+
+test('a page that throws while drawing fails in its own place, and its retry draws it again', async ({
+  page,
+}) => {
+  await signInAs(page, DISTRIBUTING_OWNER_PHONE);
+  await expect(bar(page)).toBeVisible();
+  // Route arguments are handed over as they are: a campaign whose dates cannot be formatted
+  // makes its page throw while drawing.
+  await page.evaluate((objectId) => {
+    const { app, routes } = window.__zarvoDevBridge!;
+    const campaign = {
+      id: 300,
+      status: 1,
+      position: 1,
+      name: 'Кровельный сезон',
+      photoUrl: '',
+      description: '',
+      isNew: false,
+      isSubscribed: false,
+      endAt: new Date(Number.NaN),
+      beginAt: new Date(Number.NaN),
+    };
+    (window as unknown as { brokenCampaign: typeof campaign }).brokenCampaign = campaign;
+    const state = app!.navigationCubit.state;
+    if (state.type !== 'initial') throw new Error('navigation is busy');
+    const appRouter = state.router.stack.find((r) => r.name === 'AppRouter');
+    void appRouter?.childRouter?.push(
+      routes.CampaignRoute({
+        campaign: campaign as never,
+        businessObjectId: objectId,
+        isOwnerOrManager: true,
+      }),
+    );
+  }, DISTRIBUTING_OBJECT_ID);
+  const failure = page.getByTestId('page-failure');
+  await expect(failure).toBeVisible();
+  await expect(failure).toContainText('Что-то пошло не так');
+  await page.screenshot({ path: `${shots}/page_failure.png` });
+  // The pages below it stand: back leads to the home.
+  await expect(page.getByTestId('app-shell')).toBeAttached();
+
+  await page.evaluate(() => {
+    const { brokenCampaign } = window as unknown as {
+      brokenCampaign: { endAt: Date; beginAt: Date };
+    };
+    brokenCampaign.beginAt = new Date('2025-03-01T00:00:00Z');
+    brokenCampaign.endAt = new Date('2099-03-31T00:00:00Z');
+  });
+  await failure.getByRole('button', { name: 'Обновить' }).click();
+  await expect(page.getByTestId('campaign-validity')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('business-object-tile').first()).toBeVisible();
+});
