@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { LoadFailedView } from '@/internal/presentation/components/load_failed_view';
+import { RenderFailureBoundary } from '@/internal/presentation/components/render_failure_boundary';
 import { SplashPage } from '@/internal/presentation/components/splash/splash_page';
 import {
   BuildContextProvider,
@@ -150,12 +151,15 @@ export function AppPage({
             }),
           ]}
         >
-          <RouterApp
-            envType={configuration.type}
-            canDebug={locator.get(Tokens.EnvironmentConfiguration).canDebug}
-            debuggingBloc={locator.get(Tokens.UIDebuggingBloc)}
-            createDialogBloc={() => locator.get(Tokens.DialogBloc)}
-          />
+          {/* Below the app-wide holders, which a retry keeps: start-up is not run again. */}
+          <RenderFailureBoundary testId="app-failure">
+            <RouterApp
+              envType={configuration.type}
+              canDebug={locator.get(Tokens.EnvironmentConfiguration).canDebug}
+              debuggingBloc={locator.get(Tokens.UIDebuggingBloc)}
+              createDialogBloc={() => locator.get(Tokens.DialogBloc)}
+            />
+          </RenderFailureBoundary>
         </MultiBlocProvider>
       </BuildContextProvider>
     </main>

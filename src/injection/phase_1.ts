@@ -9,6 +9,7 @@ import { LoggerService } from '@/internal/infrastructure/services/logger_service
 import { PackageInfoService } from '@/internal/infrastructure/services/package_info_service';
 import { SentryService } from '@/internal/infrastructure/services/sentry_service';
 import { InternetRequiredBottomSheetBloc } from '@/internal/presentation/bloc/internet_required_bottom_sheet/internet_required_bottom_sheet_bloc';
+import { PageFailureBoundary } from '@/internal/presentation/components/render_failure_boundary';
 import type { Locator } from '@/lib/locator';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { routePages } from '@/navigation/router/route_pages';
@@ -76,7 +77,15 @@ export function registerPhase1(
   asyncNotAwaited(T.LoggerService, () =>
     LoggerService.initialize({ crashReporter: p.crashReporter }),
   );
-  factory(T.NavigationCubit, () => new NavigationCubit({ history: p.history, pages: routePages }));
+  factory(
+    T.NavigationCubit,
+    () =>
+      new NavigationCubit({
+        history: p.history,
+        pages: routePages,
+        pageBoundary: PageFailureBoundary,
+      }),
+  );
   lazy(T.OnboardingRepository, (r) => new OnboardingRepository(r.get(T.SecureStorage)), {
     env: ['prod', 'dev', 'test', 'stage'],
   });

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, Fragment, lazy, type ReactNode, Suspense } from 'react';
 import { AppFullCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_full_screen_loader';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import {
@@ -70,6 +70,12 @@ export type NavigationRouterOptions = {
   readonly history?: NavigatorHistory;
   /** The page of each route; a route without one shows its placeholder. */
   readonly pages?: Partial<RoutePages>;
+  /**
+   * Drawn around every page, so that a page that throws while drawing fails in its own place
+   * (the shell's bar and the pages below it left standing); given, like the pages, by the
+   * composition root.
+   */
+  readonly pageBoundary?: ComponentType<{ readonly children: ReactNode }>;
 };
 
 /**
@@ -79,11 +85,12 @@ export type NavigationRouterOptions = {
 export class NavigationRouter extends RootStackRouter {
   constructor(navigatorKey: NavigatorKey, options: NavigationRouterOptions = {}) {
     const pages = options.pages ?? {};
+    const Boundary = options.pageBoundary ?? Fragment;
     super({
       routes: navigationRoutes,
       navigatorKey,
       history: options.history,
-      buildPage: (handle) => buildPage(pages, handle),
+      buildPage: (handle) => <Boundary>{buildPage(pages, handle)}</Boundary>,
     });
   }
 }

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { wireSeconds } from '@/internal/infrastructure/converters/wire_schemas';
 import { valueText } from '@/lib/value';
 import { ValueClass } from '@/lib/value/value_class';
 import { type AgreementType, AgreementTypeConverter } from './agreement_type';
@@ -20,8 +21,8 @@ export const agreementSchema = v.object({
   // Any other kind fails the whole reply: the app cannot tell what the user would accept.
   type: v.picklist([1, 2]),
   content: v.string(),
-  edition: integer,
-  created_at: integer,
+  edition: wireSeconds,
+  created_at: wireSeconds,
   mandatory: v.boolean(),
 });
 

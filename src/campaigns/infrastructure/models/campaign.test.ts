@@ -78,6 +78,8 @@ describe('Campaign', () => {
     ['a region that is not an integer', { region: [16.5] }],
     ['a tariff without value', { tariffs: [{ ...tariffJson, value: undefined }] }],
     ['a tariff that is not an object', { tariffs: [7] }],
+    ['an end beyond what a date holds', { end_at: 9e12 }],
+    ['a tariff changed before 1970', { tariffs: [{ ...tariffJson, updated_at: -1 }] }],
   ])('fails to read %s', (_, changes) => {
     expect(() => Campaign.fromJson({ ...campaignJson, ...changes })).toThrow(ValiError);
   });

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { wireTime } from '@/internal/infrastructure/converters/wire_schemas';
 import { ValueClass } from '@/lib/value/value_class';
 import {
   type FinancialTransactionType,
@@ -87,7 +88,7 @@ const integer = v.pipe(v.number(), v.integer());
 export const financialTransactionSchema = v.pipe(
   v.object({
     author: v.string(),
-    created_at: integer,
+    created_at: wireTime,
     id: integer,
     tx_type: financialTransactionTypeSchema,
     value: integer,
@@ -103,7 +104,7 @@ export const financialTransactionSchema = v.pipe(
     (json) =>
       new FinancialTransaction({
         author: json.author,
-        createdAt: DateTimeConverter.fromJson(json.created_at),
+        createdAt: json.created_at,
         id: json.id,
         type: json.tx_type,
         value: json.value,

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { DateTimeConverter } from '@/internal/infrastructure/converters/date_time_converter';
+import { wireSeconds } from '@/internal/infrastructure/converters/wire_schemas';
 import { ValueClass } from '@/lib/value/value_class';
 
 export type NotificationUserJson = {
@@ -15,7 +16,7 @@ export const notificationUserSchema = v.object({
   body: v.string(),
   need_push: v.boolean(),
   is_unread: v.boolean(),
-  created_at: v.pipe(v.number(), v.integer()),
+  created_at: wireSeconds,
 });
 
 type NotificationUserFields = {

@@ -37,7 +37,7 @@ import { SplashEvent } from './splash_event';
 import { type SplashState, SplashState as State } from './splash_state';
 
 /** What the proxy in front of the stand-in does instead of passing a request on. */
-type Fault = 'serverError' | 'drop';
+type Fault = 'serverError' | 'drop' | { readonly answer: unknown };
 
 /** The stand-in back end behind a proxy that can fail chosen endpoints, and the app's registry. */
 type Harness = {
@@ -66,6 +66,7 @@ async function startHarness(): Promise<Harness> {
     if (fault === 'serverError') {
       return answerJson(response, 500, { http_code: 500, api_code: 0, message: 'down' });
     }
+    if (fault !== undefined) return answerJson(response, 200, fault.answer);
     const forward = httpRequest(
       {
         host: upstream.hostname,
@@ -469,9 +470,25 @@ describe('sign-in outcome', () => {
     await until(() => h.calls().includes('POST /v1/event'));
     expect(h.calls()).toEqual(['GET /v1/settings', 'GET /v2/localization', 'POST /v1/event']);
   });
-  it('keeps the user signed in when the connection is lost while loading them', async () => {
+  // None of these says that the sign-in is no longer valid: the tokens stay, the back end is
+  // not asked to log out, and a retry (by itself on a lost connection) signs the user in.
+  const profileWith = (changes: object) => ({ ...h.server.state.data.profiles.get(1), ...changes });
+  it.each([
+    { answer: 'no answer', fault: (): Fault => 'drop', failure: () => lost },
+    { answer: 'a server error', fault: (): Fault => 'serverError', failure: () => down },
+    {
+      answer: 'a balance with a fraction',
+      fault: (): Fault => ({ answer: profileWith({ balance: 1000.5 }) }),
+      failure: () => expect.objectContaining({ type: 'unknown' }),
+    },
+    {
+      answer: 'a null name',
+      fault: (): Fault => ({ answer: profileWith({ name: null }) }),
+      failure: () => expect.objectContaining({ type: 'unknown' }),
+    },
+  ])('keeps the user signed in when loading them meets $answer', async ({ fault, failure }) => {
     await h.signInAs(1);
-    h.faults.set('GET /v1/user/current', 'drop');
+    h.faults.set('GET /v1/user/current', fault());
     const bloc = splashBloc();
     const states = record(bloc);
 
@@ -479,7 +496,7 @@ describe('sign-in outcome', () => {
 
     expect(states).toEqual([
       State.inProgress({ settings: GlobalSettings.defaults }),
-      State.failure({ settings: GlobalSettings.defaults, failure: lost }),
+      State.failure({ settings: GlobalSettings.defaults, failure: failure() }),
     ]);
     expect(h.calls()).not.toContain('POST /v1/auth/logout');
     expect(h.platform.secureStorage.values.has(SecureStorageKey.token)).toBe(true);
@@ -491,15 +508,31 @@ describe('sign-in outcome', () => {
     );
   });
 
-  // Whatever the back end answers, even with a reason of its own; a newer version announced
-  // is not carried over.
-  it.each([
-    { answer: 'a server error', fail: () => h.faults.set('GET /v1/user/current', 'serverError') },
-    ...[
+  it('keeps a finished sign-in whose user answers malformed, and signs in on the retry', async () => {
+    await h.signInAs(1);
+    h.faults.set('GET /v1/user/current', { answer: profileWith({ name: null }) });
+    const bloc = splashBloc();
+
+    await send(bloc, SplashEvent.authenticated({ hasNewVersion: false }));
+
+    expect(bloc.state.type).toBe('failure');
+    expect(h.calls()).not.toContain('POST /v1/auth/logout');
+    expect(h.platform.secureStorage.values.has(SecureStorageKey.token)).toBe(true);
+    h.faults.clear();
+    await send(bloc, SplashEvent.retried());
+    expect(bloc.state.type).toBe('userAuthenticated');
+  });
+
+  // The back end's word that the sign-in or its user is not valid, even with a reason of its
+  // own; a newer version announced is not carried over.
+  it.each(
+    [
       { status: 400, apiCode: 151, answer: 'another device (151)' },
       { status: 401, apiCode: 40109, answer: 'another device (40109), after a refresh' },
       { status: 403, apiCode: 152, answer: 'a ban (152)' },
-      { status: 404, apiCode: 404, answer: 'no such user' },
+      { status: 403, apiCode: 105, answer: 'a ban (105)' },
+      { status: 404, apiCode: 109, answer: 'the user not found (109)' },
+      { status: 404, apiCode: 404, answer: 'no such user under a code of its own' },
     ].map(({ status, apiCode, answer }) => ({
       answer,
       fail: () => {
@@ -511,7 +544,7 @@ describe('sign-in outcome', () => {
         };
       },
     })),
-  ])('signs out as unauthenticated when loading the user meets $answer', async ({ fail }) => {
+  )('signs out as unauthenticated when loading the user meets $answer', async ({ fail }) => {
     fillSecureStore();
     setVersions({ min: '0.0.1', actual: '999.0.0' });
     await h.signInAs(1);

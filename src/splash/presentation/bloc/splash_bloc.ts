@@ -229,11 +229,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (profile === undefined) {
         const loaded = await this.#signedInStartUp.getCurrentUser();
         if (!loaded.ok) {
-          // Whatever the back end answered, a user who cannot be loaded is signed out as
-          // unauthenticated: the answer's own reason (another device, a ban) is not the
-          // load's. A lost connection gave no answer: the user stays signed in, and the
-          // load is tried again once the connection is back.
-          if (isConnectionLost(loaded.error)) return this.#fail(emit, loaded.error, event);
+          // Only the back end's word that this sign-in or its user is no longer valid signs
+          // out, as unauthenticated: the answer's own reason (another device, a ban) is not
+          // the load's. Anything else (no connection, a server failure, a reply the app
+          // cannot read) says nothing about the sign-in: it stays, and the start waits for a
+          // retry, by itself once a lost connection is back.
+          if (!isSignInRefused(loaded.error)) return this.#fail(emit, loaded.error, event);
           return this.#signOut(emit, userNotLoaded);
         }
         profile = loaded.value;
@@ -369,6 +370,26 @@ function isUsable(token: AuthToken): boolean {
 
 function isConnectionLost(error: AppError): boolean {
   return error.type === 'network' && error.error.type === 'noConnection';
+}
+
+/**
+ * The back end refused the sign-in or does not know its user: a sign-in failure (a ban,
+ * another device, a refresh that failed), the user not found, or a refusal with 401 or 404
+ * under a code the app does not know.
+ */
+function isSignInRefused(error: AppError): boolean {
+  if (error.type !== 'network') return false;
+  const failure = error.error;
+  switch (failure.type) {
+    case 'auth':
+      return true;
+    case 'users':
+      return failure.reason.type === 'notFound';
+    case 'unknown':
+      return failure.reason.httpCode === 401 || failure.reason.httpCode === 404;
+    default:
+      return false;
+  }
 }
 
 /** The reason of the sign-out when the signed-in user fails to load. */

@@ -7,7 +7,7 @@ import { tokenClaimsJson } from './token_claims_text';
 export type AuthTokenPayloadJson = { exp: number; sub?: string; player_id?: string };
 
 const claimsSchema = v.object({
-  exp: v.pipe(v.number(), v.integer()),
+  exp: v.pipe(v.number(), v.integer(), v.check(DateTimeConverter.accepts, 'Invalid time')),
   sub: v.optional(v.string()),
   player_id: v.optional(v.string()),
 });
@@ -35,7 +35,7 @@ export class AuthTokenPayload extends ValueClass<AuthTokenPayloadFields>({
   static fromJson(json: unknown): AuthTokenPayload {
     const claims = v.parse(claimsSchema, json);
     return new AuthTokenPayload({
-      exp: new Date(claims.exp * 1000),
+      exp: DateTimeConverter.fromJson(claims.exp),
       ...(claims.sub === undefined ? {} : { userID: claims.sub }),
       ...(claims.player_id === undefined ? {} : { playerId: claims.player_id }),
     });

@@ -10,7 +10,10 @@ import {
   type PageRouteInfo,
 } from '@/lib/navigator';
 import type { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
-import { NavigationRouter } from '@/navigation/router/navigation_router';
+import {
+  NavigationRouter,
+  type NavigationRouterOptions,
+} from '@/navigation/router/navigation_router';
 import type { RoutePages } from '@/navigation/router/routes';
 import { AppRouter, AuthRouter } from '@/navigation/router/routes';
 import { type NavigationInitial, NavigationState } from './navigation_state';
@@ -27,6 +30,8 @@ export type NavigationCubitOptions = {
   readonly navigatorObservers?: () => readonly NavigatorObserver[];
   /** The page of each route (the route map in the app); a route without one shows a placeholder. */
   readonly pages?: Partial<RoutePages>;
+  /** Drawn around every page: what a page that throws while drawing leaves in its place. */
+  readonly pageBoundary?: NavigationRouterOptions['pageBoundary'];
 };
 
 /**
@@ -40,6 +45,7 @@ export class NavigationCubit extends Cubit<NavigationState> {
     const router = new NavigationRouter(new NavigatorKey(), {
       history: options.history,
       pages: options.pages,
+      pageBoundary: options.pageBoundary,
     });
     super(
       NavigationState.initial({

@@ -14,11 +14,18 @@ export type GlobalSettingValueJson = {
 };
 
 const optionalInteger = v.nullish(v.pipe(v.number(), v.integer()));
+const optionalTime = v.nullish(
+  v.pipe(
+    v.number(),
+    v.integer(),
+    v.check<number, string>(DateTimeOptionalConverter.accepts, 'Invalid time'),
+  ),
+);
 
 export const globalSettingValueSchema = v.object({
   id: optionalInteger,
-  created_at: optionalInteger,
-  updated_at: optionalInteger,
+  created_at: optionalTime,
+  updated_at: optionalTime,
   status_message: v.nullish(v.string()),
   author_id: optionalInteger,
   code: v.string(),
