@@ -29,8 +29,10 @@ function normalizeKey(key: string): string {
  *   prefixed codes such as `http_code`, `api_code` or `postal_code` are kept, they are diagnostics;
  * - card numbers: `card` and every `*card_number`;
  * - invitation codes: `invite_uid`, `referring_link`, every `*invitation_code` / `*invite_code`;
- * - people's names and numbers: `username`, `first_name`, `last_name`, `middle_name`, `phone`,
- *   `phone_number` (a bare `name` is kept: it names routes, events and errors);
+ * - people's names and numbers: `name`, `username`, `first_name`, `last_name`, `middle_name`,
+ *   `phone`, `phone_number`; a bare `name` goes too, since the user's and the sign-up's bodies
+ *   carry the person's name under it, at the cost of the routes and events it also names;
+ * - tax numbers: `inn` and every `*_inn`;
  * - the tax form's passport and dates: `passport_series`, `passport_number`, `birth_date`,
  *   `passport_issue` (a refused form's body is logged with the refusal).
  */
@@ -49,11 +51,14 @@ export function isSecretKey(key: string): boolean {
     name === 'referring_link' ||
     name.endsWith('invitation_code') ||
     name.endsWith('invite_code') ||
+    name === 'inn' ||
+    name.endsWith('_inn') ||
     PERSONAL_KEYS.has(name)
   );
 }
 
 const PERSONAL_KEYS = new Set([
+  'name',
   'username',
   'user_name',
   'first_name',
