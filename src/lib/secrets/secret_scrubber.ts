@@ -1,10 +1,11 @@
 /**
- * Removes secrets (tokens, SMS codes, card numbers, invitation codes, credentials) and phone
- * numbers from what is about to be logged or sent to the crash-report service. Keys are judged
- * by name at any depth; texts are searched for `key=value` / `key: value` pairs, bearer
- * credentials, JWTs, card numbers, phone numbers and invitation paths. Given the app's page, the
- * addresses of that page lose their query and any invitation code in their path: an invitation
- * link opens the app with the code as its path and the invitee's name in its query.
+ * Removes secrets (tokens, SMS codes, card numbers, invitation codes, credentials), phone
+ * numbers and personal data (names, tax numbers, passports, birth dates) from what is about to
+ * be logged or sent to the crash-report service. Keys are judged by name at any depth; texts
+ * are searched for `key=value` / `key: value` pairs, bearer credentials, JWTs, card numbers,
+ * phone numbers and invitation paths. Given the app's page, the addresses of that page lose
+ * their query and any invitation code in their path: an invitation link opens the app with the
+ * code as its path and the invitee's name in its query.
  */
 
 export const REDACTED = '[redacted]';

@@ -18,11 +18,6 @@ export class MemoryTabsPlatform implements TabsPlatform {
     return new MemoryTabsPlatform(this.#origin);
   }
 
-  /** The tab is closed: it hears nothing more. */
-  close(): void {
-    this.#origin.delete(this);
-  }
-
   tell(message: TabMessage): void {
     this.told.push(message);
     for (const tab of this.#origin) {
@@ -37,7 +32,6 @@ export class MemoryTabsPlatform implements TabsPlatform {
   }
 
   #hear(message: TabMessage): void {
-    if (!this.#origin.has(this)) return;
     for (const listener of [...this.#listeners]) listener(message);
   }
 }
