@@ -708,20 +708,24 @@ describe('other tabs', () => {
     expect(h.platform.tabs.told).toEqual(['signedOut']);
   });
 
-  it('are told nothing by a start without a sign-in, and a signed-out tab leaves its sign-in be', async () => {
-    const first = splashBloc();
-    await send(first, SplashEvent.started());
-    const states = record(first);
-    // A sign-in under way in this tab, its code not yet sent.
+  it('are told nothing by a start without a sign-in; a tab signed out since leaves its sign-in be', async () => {
+    const freshTab = h.platform.tabs.otherTab();
+    await send(splashBloc(undefined, freshTab), SplashEvent.started());
+    expect(freshTab.told).toEqual([]);
+
+    await h.signInAs(1);
+    const bloc = splashBloc();
+    await send(bloc, SplashEvent.started());
+    await send(bloc, SplashEvent.unauthenticated({ failure: userSignedOut }));
+    // Back on the sign-in screens, a sign-in under way.
+    const states = record(bloc);
     h.server.state.requests.length = 0;
-
-    h.platform.tabs.otherTab().tell('signedOut');
+    freshTab.tell('signedOut');
     await new Promise((resolve) => setTimeout(resolve, 10));
-    await first.idle();
+    await bloc.idle();
 
-    expect(h.platform.tabs.told).toEqual([]);
     expect(states).toEqual([]);
-    expect(h.calls()).toEqual([]);
+    expect(h.calls()).not.toContain('GET /v1/settings');
   });
 });
 

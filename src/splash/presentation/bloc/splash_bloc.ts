@@ -69,7 +69,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   readonly #sentryService: SentryService;
   readonly #deepLinkService: Pick<DeepLinkService, 'forgetUser'>;
   readonly #tabs: TabsPlatform;
-  readonly #stopListeningToTabs: () => void;
+  #stopListeningToTabs: (() => void) | undefined;
   readonly #authInterceptorSubscription: Subscription;
   readonly #deprecatedMethodInterceptorSubscription: Subscription;
   #retry: Retry | undefined;
@@ -119,13 +119,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.#deprecatedMethodInterceptorSubscription = deprecatedMethodInterceptor.errors.subscribe(
       (error) => this.#deprecatedMethodListener(error),
     );
-    this.#stopListeningToTabs = tabs.listen((message) => {
-      if (message === 'signedOut') this.add(SplashEvent.signedOutInAnotherTab());
-    });
   }
 
   override async close(): Promise<void> {
-    this.#stopListeningToTabs();
+    this.#stopListeningToTabs?.();
     this.#authInterceptorSubscription.unsubscribe();
     this.#deprecatedMethodInterceptorSubscription.unsubscribe();
     this.#reconnectTimer?.cancel();
@@ -276,6 +273,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (!texts.ok) return this.#fail(emit, texts.error, event);
     AppLocalizations.replace(profile.activity, texts.value);
     void this.#reportDeviceInfo(version);
+    // From the first signed-in moment on: until then no other tab can end this tab's sign-in,
+    // and a start signed out fetches nothing for the word among tabs.
+    this.#stopListeningToTabs ??= this.#tabs.listen((message) => {
+      if (message === 'signedOut') this.add(SplashEvent.signedOutInAnotherTab());
+    });
     emit(
       SplashState.userAuthenticated({
         settings: loaded.value,
