@@ -4,8 +4,7 @@ import type {} from '@/injection/dev_bridge';
 import { expectAccessible } from './support/accessibility';
 import { sandboxUrl } from './support/ports';
 import { loggedRequests } from './support/sandbox_log';
-import { storeAuthPair, verifyPhone } from './support/sign_in';
-import { waitForStartUp } from './support/start_up';
+import { signInAsSettledUser } from './support/sign_in';
 
 // A user of the stand-in who has filed no tax profile yet.
 const USER_42_PHONE = '79005550042';
@@ -18,23 +17,7 @@ test.beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 test.beforeEach(async ({ page }) => {
   await page.request.post(`${sandboxUrl}/__sandbox/reset`);
-  await page.goto('/');
-  await waitForStartUp(page);
-  const pair = await verifyPhone(page, USER_42_PHONE);
-  // The user has accepted every agreement, so that none is asked for over the tabs.
-  for (const id of [1, 2, 3]) {
-    const approved = await page.request.post(`${sandboxUrl}/v1/approve/${id}`, {
-      headers: { Authorization: `Bearer ${pair.access_token}` },
-    });
-    expect(approved.ok()).toBe(true);
-  }
-  await storeAuthPair(page, pair);
-  // A signed-in user has read the onboarding: signing out shows only its terms before sign-in.
-  await page.evaluate(async () => {
-    const { locator, tokens } = window.__zarvoDevBridge!;
-    await locator.get(tokens.OnboardingRepository).writeStatus();
-  });
-  await page.reload();
+  await signInAsSettledUser(page, USER_42_PHONE);
   await page.getByTestId('app-bottom-bar').locator('[data-tab="profile"]').click();
   await expect(profilePage(page)).toBeVisible();
 });

@@ -287,3 +287,39 @@ test('a card beyond 2^53 arrives digit for digit, within the largest payout', as
     '9999999999999995',
   ]);
 });
+
+test.describe('a card number pasted into the card step', () => {
+  test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  const paste = async (page: Page, text: string) => {
+    await page.evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
+    await page.keyboard.press('ControlOrMeta+V');
+  };
+
+  test('one digit too long is refused, not cut to another card; sixteen with dashes are taken', async ({
+    page,
+  }) => {
+    await openWallet(page, RICH_USER.phone);
+    const { cardStep, cardField } = await openCardStep(page);
+    await cardField.focus();
+    // Cut to sixteen, this would be 4111 1111 1111 1111, a card that passes the check.
+    await paste(page, '41111111111111111');
+    await expect(dialog(page)).toContainText('Заполните поле «Номер карты»');
+    await expect(cardField).toHaveValue('');
+    await page.screenshot({ path: `${shots}/card_too_long_pasted.png` });
+    await dialog(page).getByRole('button', { name: 'ОК' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(cardField).toHaveValue('');
+    await cardStep.getByRole('button', { name: 'Далее' }).click();
+    await expect(dialog(page)).toContainText('Введите номер карты');
+    await dialog(page).getByRole('button', { name: 'ОК' }).click();
+    await expect(page.getByTestId('amount-input-page')).toHaveCount(0);
+
+    await cardField.focus();
+    await paste(page, '4111-1111-1111-1111');
+    await expect(cardField).toHaveValue('4111 1111 1111 1111');
+    await expect(dialog(page)).toHaveCount(0);
+    await cardStep.getByRole('button', { name: 'Далее' }).click();
+    await expect(page.getByTestId('amount-input-page')).toBeVisible();
+  });
+});

@@ -53,6 +53,7 @@ const laterModules = [
   'src/internal/presentation/components/app_bars/zarvo_app_bar.tsx',
   'src/platform/device_info/browser.ts',
   'src/platform/sound/browser.ts',
+  'src/platform/tabs/browser.ts',
   'src/platform/gps_channel/browser.ts',
   'src/platform/background_location/browser.ts',
   'src/platform/date_picker/browser.ts',

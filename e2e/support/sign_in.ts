@@ -55,3 +55,26 @@ export async function signInAs(page: Page, phone: string): Promise<void> {
   await storeAuthPair(page, await verifyPhone(page, phone.replace(/\D/g, '')));
   await page.reload();
 }
+
+/**
+ * Opens the app signed in as the user of `phone` (digits only) who has accepted every agreement
+ * and read the onboarding, so that neither comes up over the screens.
+ */
+export async function signInAsSettledUser(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await waitForStartUp(page);
+  const pair = await verifyPhone(page, phone);
+  for (const id of [1, 2, 3]) {
+    const approved = await page.request.post(`${sandboxUrl}/v1/approve/${id}`, {
+      headers: { Authorization: `Bearer ${pair.access_token}` },
+    });
+    expect(approved.ok()).toBe(true);
+  }
+  await storeAuthPair(page, pair);
+  // Signing out then shows only the onboarding's terms before the sign-in.
+  await page.evaluate(async () => {
+    const { locator, tokens } = window.__zarvoDevBridge!;
+    await locator.get(tokens.OnboardingRepository).writeStatus();
+  });
+  await page.reload();
+}

@@ -474,6 +474,7 @@ export function registerPhase3(
         r.get(T.OneSignalService),
         r.get(T.SentryService),
         r.get(T.DeepLinkService),
+        p.tabs,
       ),
   );
   factory(T.TaxProfileBloc, (r) => new (code().TaxProfileBloc)(r.get(T.TaxProfileService)));

@@ -21,6 +21,7 @@ import { BrowserSharePlatform } from './share/browser';
 import { SmsAutofillLoadedOnFirstCall } from './sms_autofill/loaded_on_first_call';
 import { BrowserSqlite } from './sqlite/browser';
 import { BrowserSystemSettingsPlatform } from './system_settings/browser';
+import { TabsLoadedOnFirstCall } from './tabs/loaded_on_first_call';
 import { BrowserToastPlatform } from './toast/browser';
 import { BrowserURLLauncherPlatform } from './url_launcher/browser';
 
@@ -49,6 +50,7 @@ export function browserPlatform(): Platform {
     smsAutofill: new SmsAutofillLoadedOnFirstCall(),
     sqlite: new BrowserSqlite(),
     systemSettings: new BrowserSystemSettingsPlatform(),
+    tabs: new TabsLoadedOnFirstCall(),
     toast: new BrowserToastPlatform(),
     urlLauncher: new BrowserURLLauncherPlatform(),
   };

@@ -26,6 +26,7 @@ import { MemorySmsAutofillPlatform } from './sms_autofill/memory';
 import { MemorySoundPlatform } from './sound/memory';
 import { MemorySqlite } from './sqlite/memory';
 import { MemorySystemSettingsPlatform } from './system_settings/memory';
+import { MemoryTabsPlatform } from './tabs/memory';
 import { MemoryToastPlatform } from './toast/memory';
 import { MemoryURLLauncherPlatform } from './url_launcher/memory';
 
@@ -60,6 +61,7 @@ export function memoryPlatform() {
     sound: new MemorySoundPlatform(),
     sqlite: new MemorySqlite(),
     systemSettings: new MemorySystemSettingsPlatform(),
+    tabs: new MemoryTabsPlatform(),
     toast: new MemoryToastPlatform(),
     urlLauncher: new MemoryURLLauncherPlatform(),
   } satisfies Platform;

@@ -25,6 +25,7 @@ import type { SmsAutofillPlatform } from './sms_autofill/types';
 import type { SoundPlatform } from './sound/types';
 import type { SqlitePlatform } from './sqlite/types';
 import type { SystemSettingsPlatform } from './system_settings/types';
+import type { TabsPlatform } from './tabs/types';
 import type { ToastPlatform } from './toast/types';
 import type { URLLauncherPlatform } from './url_launcher/types';
 
@@ -63,6 +64,7 @@ export type Platform = {
   readonly sound?: SoundPlatform;
   readonly sqlite: SqlitePlatform;
   readonly systemSettings: SystemSettingsPlatform;
+  readonly tabs: TabsPlatform;
   readonly toast: ToastPlatform;
   readonly urlLauncher: URLLauncherPlatform;
 };

@@ -32,7 +32,13 @@ describe('isSecretKey', () => {
     'passport_series',
     'passportNumber',
     'birth_date',
+    'birthDate',
     'passport_issue',
+    'name',
+    'inn',
+    'INN',
+    'organization_inn',
+    'initialInn',
   ])('%s is a secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -49,8 +55,10 @@ describe('isSecretKey', () => {
     'player_id',
     'message',
     'amount',
-    'name',
     'file_name',
+    'object_name',
+    'winner',
+    'spinner',
     'phone_confirmed',
   ])('%s is not a secret', (key) => {
     expect(isSecretKey(key)).toBe(false);
@@ -112,7 +120,7 @@ describe('scrubText', () => {
     [
       'invitation code in a body',
       '{"name":"Ann","invite_uid":"AbCdEf123456789012"}',
-      '{"name":"Ann","invite_uid":"[redacted]"}',
+      '{"name":"[redacted]","invite_uid":"[redacted]"}',
     ],
     [
       'phone number in a path',
@@ -130,6 +138,31 @@ describe('scrubText', () => {
       'PhoneNumber(countryCode: 7, number: [redacted]) shown as [redacted]',
     ],
     ['phone number in JSON', '{"to":"79001112233","ok":1}', '{"to":"[redacted]","ok":1}'],
+    [
+      'the tax form as sent',
+      '{"first_name":"Анна","passport_series":4510,"passport_number":123456,"birth_date":631152000000,"passport_issue":1262304000000}',
+      '{"first_name":"[redacted]","passport_series":[redacted],"passport_number":[redacted],"birth_date":[redacted],"passport_issue":[redacted]}',
+    ],
+    [
+      'the profile as it arrives',
+      '{"id":93,"name":"Анна","balance":200000,"inn":"7707083893"}',
+      '{"id":93,"name":"[redacted]","balance":200000,"inn":"[redacted]"}',
+    ],
+    [
+      'a text form with the tax number and the name',
+      'Profile(id: 93, name: Анна, balance: 200000, inn: 770708389301)',
+      'Profile(id: 93, name: [redacted], balance: 200000, inn: [redacted])',
+    ],
+    [
+      'a text form of the passport and the birth date',
+      'TaxProfileChanged(passportSeries: 4510, passportNumber: 123456, birthDate: 1990-01-01)',
+      'TaxProfileChanged(passportSeries: [redacted], passportNumber: [redacted], birthDate: [redacted])',
+    ],
+    [
+      'a tax number in a query',
+      '/v1/objects?inn=7707083893&page=2',
+      '/v1/objects?inn=[redacted]&page=2',
+    ],
   ])('%s', (_, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -207,6 +240,8 @@ describe('scrubValue', () => {
       card: { number: '4111111111111111' },
       note: 'see ?token=abc',
       empty: { token: null },
+      profile: { name: 'Анна', inn: '7707083893', activity: 1 },
+      tax_profile: { passport_series: 4510, passport_number: 123456, birth_date: 631152000000 },
     };
     const snapshot = structuredClone(input);
 
@@ -219,6 +254,8 @@ describe('scrubValue', () => {
       card: REDACTED,
       note: `see ?token=${REDACTED}`,
       empty: { token: null },
+      profile: { name: REDACTED, inn: REDACTED, activity: 1 },
+      tax_profile: { passport_series: REDACTED, passport_number: REDACTED, birth_date: REDACTED },
     });
     expect(input).toEqual(snapshot);
   });
@@ -235,7 +272,7 @@ describe('scrubValue', () => {
   });
 
   it('keeps maps and errors, and ends cycles', () => {
-    const cyclic: Record<string, unknown> = { name: 'loop' };
+    const cyclic: Record<string, unknown> = { label: 'loop' };
     cyclic.self = cyclic;
     const error = new TypeError('bad token=abc');
 
@@ -249,6 +286,6 @@ describe('scrubValue', () => {
     expect(result.error).toBeInstanceOf(Error);
     expect(result.error.name).toBe('TypeError');
     expect(result.error.message).toBe(`bad token=${REDACTED}`);
-    expect(result.cyclic).toEqual({ name: 'loop', self: '[circular]' });
+    expect(result.cyclic).toEqual({ label: 'loop', self: '[circular]' });
   });
 });

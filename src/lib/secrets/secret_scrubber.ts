@@ -1,10 +1,11 @@
 /**
- * Removes secrets (tokens, SMS codes, card numbers, invitation codes, credentials) and phone
- * numbers from what is about to be logged or sent to the crash-report service. Keys are judged
- * by name at any depth; texts are searched for `key=value` / `key: value` pairs, bearer
- * credentials, JWTs, card numbers, phone numbers and invitation paths. Given the app's page, the
- * addresses of that page lose their query and any invitation code in their path: an invitation
- * link opens the app with the code as its path and the invitee's name in its query.
+ * Removes secrets (tokens, SMS codes, card numbers, invitation codes, credentials), phone
+ * numbers and personal data (names, tax numbers, passports, birth dates) from what is about to
+ * be logged or sent to the crash-report service. Keys are judged by name at any depth; texts
+ * are searched for `key=value` / `key: value` pairs, bearer credentials, JWTs, card numbers,
+ * phone numbers and invitation paths. Given the app's page, the addresses of that page lose
+ * their query and any invitation code in their path: an invitation link opens the app with the
+ * code as its path and the invitee's name in its query.
  */
 
 export const REDACTED = '[redacted]';
@@ -29,8 +30,10 @@ function normalizeKey(key: string): string {
  *   prefixed codes such as `http_code`, `api_code` or `postal_code` are kept, they are diagnostics;
  * - card numbers: `card` and every `*card_number`;
  * - invitation codes: `invite_uid`, `referring_link`, every `*invitation_code` / `*invite_code`;
- * - people's names and numbers: `username`, `first_name`, `last_name`, `middle_name`, `phone`,
- *   `phone_number` (a bare `name` is kept: it names routes, events and errors);
+ * - people's names and numbers: `name`, `username`, `first_name`, `last_name`, `middle_name`,
+ *   `phone`, `phone_number`; a bare `name` goes too, since the user's and the sign-up's bodies
+ *   carry the person's name under it, at the cost of the routes and events it also names;
+ * - tax numbers: `inn` and every `*_inn`;
  * - the tax form's passport and dates: `passport_series`, `passport_number`, `birth_date`,
  *   `passport_issue` (a refused form's body is logged with the refusal).
  */
@@ -49,11 +52,14 @@ export function isSecretKey(key: string): boolean {
     name === 'referring_link' ||
     name.endsWith('invitation_code') ||
     name.endsWith('invite_code') ||
+    name === 'inn' ||
+    name.endsWith('_inn') ||
     PERSONAL_KEYS.has(name)
   );
 }
 
 const PERSONAL_KEYS = new Set([
+  'name',
   'username',
   'user_name',
   'first_name',

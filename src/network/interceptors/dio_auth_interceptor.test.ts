@@ -227,7 +227,7 @@ describe('requests refused with 401', () => {
     expect(requestsTo('/v1/auth/refresh')).toHaveLength(1);
   });
 
-  it('without a stored token reach the caller, and requests waiting meanwhile fail', async () => {
+  it('without a stored token reach the caller and sign out, and requests waiting meanwhile fail', async () => {
     let held: ReturnType<HeldStorage['holdNextRead']> | undefined;
     // The next read is the one the 401 handling makes while it holds the client.
     beforeAnswer = () => {
@@ -244,7 +244,10 @@ describe('requests refused with 401', () => {
     expect((await waiting).code).toBe(AxiosError.ERR_CANCELED);
     expect(requestsTo('/v1/test/open')).toEqual([]);
     expect(requestsTo('/v1/auth/refresh')).toEqual([]);
-    expect(stack.authFailures).toEqual([]);
+    // Whoever wiped the store (another tab signing out), this tab is signed out as well.
+    expect(stack.authFailures).toEqual([
+      AppError.network({ error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }) }),
+    ]);
   });
 
   it('on the refresh call itself pass on without another refresh', async () => {

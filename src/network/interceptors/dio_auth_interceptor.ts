@@ -87,8 +87,11 @@ export class DioAuthInterceptor implements HttpInterceptor {
         return answered(await this.#request(request, failure));
       }
       if (newValue === undefined) {
+        // The sign-in is gone from the store: another tab signed out, perhaps closing before
+        // it could tell. This tab is signed out too, rather than left showing empty screens.
         this.#clearInterceptorsQueue();
         hold.release();
+        this.#errors.add(signInGone);
         return FailureOutcome.next(failure);
       }
       return answered(await this.#refreshToken(request, stored, failure, hold));
@@ -208,6 +211,10 @@ export class DioAuthInterceptor implements HttpInterceptor {
     logger.info(`[DioAuthInterceptor]: ${text}`);
   }
 }
+
+const signInGone = AppError.network({
+  error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
+});
 
 function answered(answer: Answer): FailureOutcome {
   return answer.ok ? FailureOutcome.resolve(answer.value) : FailureOutcome.reject(answer.error);

@@ -110,6 +110,25 @@ describe('SentryCrashReporter', () => {
       expect(events[1]?.extra).toEqual({ card_number: '[redacted]' });
     });
 
+    it('keeps the person and the tax form out of breadcrumbs', async () => {
+      Sentry.addBreadcrumb({
+        category: 'console',
+        message: 'SEVERE: refused {"name":"Анна","inn":"7707083893","passport_number":123456}',
+        data: { body: { passport_series: 4510, birth_date: 631152000000, inn: '7707083893' } },
+      });
+      Sentry.captureMessage('after the form');
+
+      const [event] = await sentEvents();
+      const crumb = event?.breadcrumbs?.find((b) => b.category === 'console');
+      expect(crumb?.message).toBe(
+        'SEVERE: refused {"name":"[redacted]","inn":"[redacted]","passport_number":[redacted]}',
+      );
+      expect(crumb?.data).toEqual({
+        body: { passport_series: '[redacted]', birth_date: '[redacted]', inn: '[redacted]' },
+      });
+      expect(event?.sdk?.name).toBe('sentry.javascript.react');
+    });
+
     it('attaches the user until the scope is cleared', async () => {
       reporter.setUser({ id: '17', extras: { player_id: 'player-1' } });
       Sentry.setTag('screen', 'wallet');

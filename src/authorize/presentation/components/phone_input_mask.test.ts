@@ -1,6 +1,7 @@
 /** @vitest-environment happy-dom */
 import { Maskito, maskitoTransform } from '@maskito/core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { insert } from '@/internal/presentation/components/text_fields/testing/typed_into';
 import { phoneMask } from './phone_input_mask';
 
 const options = phoneMask('### ###-##-##');
@@ -22,19 +23,6 @@ function field(value = '', selection: [number, number] = [value.length, value.le
   input.setSelectionRange(...selection);
   attached = new Maskito(input, options);
   return input;
-}
-
-/** What a paste or a key does: the `beforeinput` the mask answers, then the `input`. */
-function insert(input: HTMLInputElement, data: string, inputType = 'insertFromPaste') {
-  const before = new InputEvent('beforeinput', {
-    inputType,
-    data,
-    bubbles: true,
-    cancelable: true,
-  });
-  input.dispatchEvent(before);
-  if (before.defaultPrevented) return;
-  input.dispatchEvent(new InputEvent('input', { inputType, data, bubbles: true }));
 }
 
 const cases = [

@@ -24,6 +24,8 @@ import {
 } from '@/network/testing/loopback_server';
 import { tokenWithClaims } from '@/network/testing/test_tokens';
 import { type MemoryPlatform, memoryPlatform } from '@/platform/memory_platform';
+import type { MemoryTabsPlatform } from '@/platform/tabs/memory';
+import type { TabsPlatform } from '@/platform/tabs/types';
 import { Profile } from '@/profile/infrastructure/models/profile';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/global_settings';
@@ -129,13 +131,17 @@ afterEach(async () => {
   await h.close();
 });
 
-/** The registry's holder, or one listening to the given streams instead of the interceptors'. */
-function splashBloc(streams?: {
-  auth: Observable<AppError>;
-  deprecated: Observable<AppError>;
-}): SplashBloc {
+/**
+ * The registry's holder, or one listening to the given streams instead of the interceptors',
+ * or in another tab.
+ */
+function splashBloc(
+  streams?: { auth: Observable<AppError>; deprecated: Observable<AppError> },
+  tabs?: TabsPlatform,
+): SplashBloc {
   const r = h.locator;
-  const bloc = streams
+  const custom = streams !== undefined || tabs !== undefined;
+  const bloc = custom
     ? new SplashBloc(
         r.get(Tokens.AuthService),
         new SignedInStartUpService(
@@ -145,8 +151,8 @@ function splashBloc(streams?: {
           r.get(Tokens.UserEventsService),
           r.get(Tokens.DeviceInfoService),
         ),
-        { errors: streams.auth },
-        { errors: streams.deprecated },
+        { errors: streams?.auth ?? new Subject() },
+        { errors: streams?.deprecated ?? new Subject() },
         r.get(Tokens.ZarvoDatabase),
         r.get(Tokens.SecureRepository),
         r.get(Tokens.SplashSettingsService),
@@ -156,6 +162,7 @@ function splashBloc(streams?: {
         r.get(Tokens.OneSignalService),
         r.get(Tokens.SentryService),
         r.get(Tokens.DeepLinkService),
+        tabs ?? h.platform.tabs,
       )
     : r.get(Tokens.SplashBloc);
   blocs.push(bloc);
@@ -683,6 +690,78 @@ describe('sign-out', () => {
   });
 });
 
+describe('other tabs', () => {
+  const userSignedOut = authFailure(AuthError.userUnauthenticated());
+
+  /** A second tab of the same store, started signed in. */
+  async function secondTab(): Promise<{ bloc: SplashBloc; tab: MemoryTabsPlatform }> {
+    const tab = h.platform.tabs.otherTab();
+    const bloc = splashBloc(undefined, tab);
+    await send(bloc, SplashEvent.started());
+    expect(bloc.state.type).toBe('userAuthenticated');
+    return { bloc, tab };
+  }
+
+  it('hear of a sign-out and show the sign-in, without a second logout and without telling back', async () => {
+    await h.signInAs(1);
+    const first = splashBloc();
+    await send(first, SplashEvent.started());
+    const second = await secondTab();
+    const states = record(second.bloc);
+    h.server.state.requests.length = 0;
+
+    await send(first, SplashEvent.unauthenticated({ failure: userSignedOut }));
+    await until(() => second.bloc.state.type === 'userUnauthenticated');
+    await second.bloc.idle();
+
+    expect(states).toEqual([
+      State.userUnauthenticated({
+        settings: served(),
+        hasNewVersion: false,
+        reason: userSignedOut,
+      }),
+    ]);
+    expect(h.calls().filter((call) => call === 'POST /v1/auth/logout')).toHaveLength(1);
+    expect(h.platform.tabs.told).toEqual(['signedOut']);
+    expect(second.tab.told).toEqual([]);
+    expect(await h.locator.get(Tokens.LocationRepository).getLocationList()).toEqual([]);
+  });
+
+  it('are told by a tab that found the sign-in gone, which signs out without the back end', async () => {
+    await h.signInAs(1);
+    const first = splashBloc();
+    await send(first, SplashEvent.started());
+    h.server.state.requests.length = 0;
+    h.platform.secureStorage.values.delete(SecureStorageKey.token);
+
+    await send(first, SplashEvent.unauthenticated({ failure: userSignedOut }));
+
+    expect(first.state.type).toBe('userUnauthenticated');
+    expect(h.calls()).not.toContain('POST /v1/auth/logout');
+    expect(h.platform.tabs.told).toEqual(['signedOut']);
+  });
+
+  it('are told nothing by a start without a sign-in; a tab signed out since leaves its sign-in be', async () => {
+    const freshTab = h.platform.tabs.otherTab();
+    await send(splashBloc(undefined, freshTab), SplashEvent.started());
+    expect(freshTab.told).toEqual([]);
+
+    await h.signInAs(1);
+    const bloc = splashBloc();
+    await send(bloc, SplashEvent.started());
+    await send(bloc, SplashEvent.unauthenticated({ failure: userSignedOut }));
+    // Back on the sign-in screens, a sign-in under way.
+    const states = record(bloc);
+    h.server.state.requests.length = 0;
+    freshTab.tell('signedOut');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    await bloc.idle();
+
+    expect(states).toEqual([]);
+    expect(h.calls()).not.toContain('GET /v1/settings');
+  });
+});
+
 describe('outside streams', () => {
   it('blocks, opens the developer page and signs out on what the interceptors report', async () => {
     const auth = new Subject<AppError>();
@@ -708,6 +787,7 @@ describe('outside streams', () => {
         reason: authFailure(AuthError.refreshTokenIsExpired()),
       }),
     ]);
+    expect(h.platform.tabs.told).toEqual(['signedOut']);
   });
 
   it('handles a failure reported during start-up after it, and then loads nobody', async () => {

@@ -16,6 +16,7 @@ import { clock, type Timer } from '@/lib/clock';
 import { AuthError } from '@/network/models/failures/auth_error';
 import { NetworkError } from '@/network/models/failures/network_error';
 import type { OneSignalService } from '@/network/services/one_signal_service';
+import type { TabsPlatform } from '@/platform/tabs/types';
 import type { Profile } from '@/profile/infrastructure/models/profile';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { ProfileStatus } from '@/profile/infrastructure/models/profile_status';
@@ -52,7 +53,8 @@ const defaultVersion = '1.0.0';
  * Decides what the app shows at its top level: the splash screen while start-up runs, the
  * update page, the sign-in flow or the signed-in shell. It also owns the app's copy of the
  * server settings, which every state carries. It signs the user out on every authentication
- * failure the HTTP layer reports, and blocks the app when the back end calls a method outdated.
+ * failure the HTTP layer reports and when another tab of the app signs out, tells the other tabs
+ * of its own sign-outs, and blocks the app when the back end calls a method outdated.
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   readonly #authService: Pick<AuthService, 'logout'>;
@@ -66,6 +68,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   readonly #oneSignalService: OneSignalService;
   readonly #sentryService: SentryService;
   readonly #deepLinkService: Pick<DeepLinkService, 'forgetUser'>;
+  readonly #tabs: TabsPlatform;
+  #stopListeningToTabs: (() => void) | undefined;
   readonly #authInterceptorSubscription: Subscription;
   readonly #deprecatedMethodInterceptorSubscription: Subscription;
   #retry: Retry | undefined;
@@ -86,6 +90,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     oneSignalService: OneSignalService,
     sentryService: SentryService,
     deepLinkService: Pick<DeepLinkService, 'forgetUser'>,
+    tabs: TabsPlatform,
   ) {
     super(SplashState.initial({ settings: GlobalSettings.defaults }));
     this.#authService = authService;
@@ -99,9 +104,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     this.#oneSignalService = oneSignalService;
     this.#sentryService = sentryService;
     this.#deepLinkService = deepLinkService;
+    this.#tabs = tabs;
     this.on('started', (_, emit) => this.#startedToState(emit));
     this.on('authenticated', (event, emit) => this.#authenticatedToState(event, emit));
     this.on('unauthenticated', (event, emit) => this.#unauthenticatedToState(event, emit));
+    this.on('signedOutInAnotherTab', (_, emit) => this.#signedOutInAnotherTabToState(emit));
     this.on('appUpdated', (_, emit) => this.#appUpdatedToState(emit));
     this.on('easterEggTapped', (_, emit) => this.#easterEggTappedToState(emit));
     this.on('retried', (_, emit) => this.#retriedToState(emit));
@@ -115,6 +122,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   override async close(): Promise<void> {
+    this.#stopListeningToTabs?.();
     this.#authInterceptorSubscription.unsubscribe();
     this.#deprecatedMethodInterceptorSubscription.unsubscribe();
     this.#reconnectTimer?.cancel();
@@ -266,6 +274,11 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (!texts.ok) return this.#fail(emit, texts.error, event);
     AppLocalizations.replace(profile.activity, texts.value);
     void this.#reportDeviceInfo(version);
+    // From the first signed-in moment on: until then no other tab can end this tab's sign-in,
+    // and a start signed out fetches nothing for the word among tabs.
+    this.#stopListeningToTabs ??= this.#tabs.listen((message) => {
+      if (message === 'signedOut') this.add(SplashEvent.signedOutInAnotherTab());
+    });
     emit(
       SplashState.userAuthenticated({
         settings: loaded.value,
@@ -298,9 +311,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
    * keep a user signed in whom the app or the back end has just signed out.
    */
   async #signOut(emit: Emit, reason: AppError): Promise<void> {
+    await this.#logoutFromAccountToState(emit, await this.#reloadedSettings(), false, reason);
+  }
+
+  async #reloadedSettings(): Promise<GlobalSettings> {
     const loaded = await this.#settingsService.getGlobalSettings();
-    const settings = loaded.ok ? loaded.value : this.state.settings;
-    await this.#logoutFromAccountToState(emit, settings, false, reason);
+    return loaded.ok ? loaded.value : this.state.settings;
   }
 
   /** Every step is best effort: whatever fails, the local sign-in state is wiped. */
@@ -310,11 +326,40 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     hasNewVersion = false,
     reason?: AppError,
   ): Promise<void> {
+    // A start with nothing stored ends no sign-in: another tab may be in the middle of one.
+    const endsSignIn = this.state.type === 'userAuthenticated';
     const stored = await this.#authSecureRepository.readAuthorizationToken();
     if (stored.ok && isUsable(stored.value)) {
       // Its failure is no obstacle: the tokens are deleted below in any case.
       await bestEffort('Failed to log out on the back end', () => this.#authService.logout());
     }
+    await this.#forgetUser({ wipeStore: true });
+    // Told once the store is wiped, so that no tab that hears it still finds the sign-in.
+    if (stored.ok || endsSignIn) this.#tabs.tell('signedOut');
+    emit(SplashState.userUnauthenticated({ settings, hasNewVersion, reason }));
+  }
+
+  /**
+   * The tab that signed out has told the back end and wiped the store the tabs share; this one
+   * forgets what it holds of its own and shows the sign-in. Wiping the store again could end a
+   * sign-in made since in another tab.
+   */
+  async #signedOutInAnotherTabToState(emit: Emit): Promise<void> {
+    this.#stopRetrying();
+    if (await this.#isSignedOut()) return;
+    const settings = await this.#reloadedSettings();
+    await this.#forgetUser({ wipeStore: false });
+    emit(
+      SplashState.userUnauthenticated({
+        settings,
+        hasNewVersion: false,
+        reason: endedInAnotherTab,
+      }),
+    );
+  }
+
+  /** What this tab holds of the user, and with `wipeStore` what the tabs share of them. */
+  async #forgetUser({ wipeStore }: { readonly wipeStore: boolean }): Promise<void> {
     await bestEffort('Failed to clear the crash reporter user', () =>
       this.#sentryService.clearUser(),
     );
@@ -323,10 +368,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     );
     await Promise.all([
       // Logs its own failure.
-      this.#secureRepository.deleteAll(secureStorageKeysRemovedOnSignOut),
+      wipeStore ? this.#secureRepository.deleteAll(secureStorageKeysRemovedOnSignOut) : undefined,
       bestEffort('Failed to delete the local database', () => this.#database.deleteEverything()),
     ]);
-    emit(SplashState.userUnauthenticated({ settings, hasNewVersion, reason }));
   }
 
   /** Signed out, and no sign-in begun since: a new sign-in stores its tokens first. */
@@ -394,6 +438,11 @@ function isSignInRefused(error: AppError): boolean {
 
 /** The reason of the sign-out when the signed-in user fails to load. */
 const userNotLoaded = AppError.network({
+  error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
+});
+
+/** The reason of a sign-out heard from another tab: the user's, which needs no explaining. */
+const endedInAnotherTab = AppError.network({
   error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
 });
 

@@ -21,6 +21,9 @@ export type SplashUnauthenticated = {
   readonly failure: AppError;
 };
 
+/** Another tab of the app ended the sign-in that the tabs share. */
+export type SplashSignedOutInAnotherTab = { readonly type: 'signedOutInAnotherTab' };
+
 /** The back end refused a method as outdated: this version may not be used any more. */
 export type SplashAppUpdated = { readonly type: 'appUpdated' };
 
@@ -37,6 +40,7 @@ export type SplashEvent =
   | SplashStarted
   | SplashAuthenticated
   | SplashUnauthenticated
+  | SplashSignedOutInAnotherTab
   | SplashAppUpdated
   | SplashEasterEggTapped
   | SplashRetried;
@@ -44,6 +48,9 @@ export type SplashEvent =
 const { make, is } = taggedUnion<SplashEvent>('SplashEvent');
 
 const started = make<SplashStarted>({ type: 'started' });
+const signedOutInAnotherTab = make<SplashSignedOutInAnotherTab>({
+  type: 'signedOutInAnotherTab',
+});
 const appUpdated = make<SplashAppUpdated>({ type: 'appUpdated' });
 const easterEggTapped = make<SplashEasterEggTapped>({ type: 'easterEggTapped' });
 const retried = make<SplashRetried>({ type: 'retried' });
@@ -60,6 +67,7 @@ export const SplashEvent = {
     make<SplashAuthenticated>({ type: 'authenticated', profile, hasNewVersion }),
   unauthenticated: ({ failure }: { failure: AppError }): SplashUnauthenticated =>
     make<SplashUnauthenticated>({ type: 'unauthenticated', failure }),
+  signedOutInAnotherTab: (): SplashSignedOutInAnotherTab => signedOutInAnotherTab,
   appUpdated: (): SplashAppUpdated => appUpdated,
   easterEggTapped: (): SplashEasterEggTapped => easterEggTapped,
   retried: (): SplashRetried => retried,

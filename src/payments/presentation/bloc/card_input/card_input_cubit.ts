@@ -15,9 +15,13 @@ export class CardInputCubit extends Cubit<CardInputState> {
   readonly #formatters: readonly MaskTextInputFormatter[];
 
   constructor(dictionary: Pick<DictionaryService, 'getBins'>) {
-    const formatters = Object.freeze([new MaskTextInputFormatter('#### #### #### ####')]);
+    let refused = () => {};
+    const formatters = Object.freeze([
+      new MaskTextInputFormatter('#### #### #### ####', { onRefused: () => refused() }),
+    ]);
     // The loader shows from the first frame, before the list is asked for.
     super(CardInputState.inProgress({ inputFormatters: formatters, card: '', vendor: undefined }));
+    refused = () => this.tooLongRefused();
     this.#formatters = formatters;
     this.#dictionary = dictionary;
   }
@@ -69,6 +73,17 @@ export class CardInputCubit extends Cubit<CardInputState> {
             failure: AppError.validation({ reason: checked.error }),
           }),
     );
+  }
+
+  /**
+   * A number too long for the field was pasted and the field kept what it held: the user is
+   * told the number is not a card, as the `next` button would tell of a wrong one.
+   */
+  tooLongRefused(): void {
+    if (this.isClosed) return;
+    const current = this.#current();
+    const reason = ValidationError.invalidCard({ value: current.card });
+    this.emit(CardInputState.failure({ ...current, failure: AppError.validation({ reason }) }));
   }
 
   /** Back from a dialog or from the amount step: the form as the card leaves it. */
