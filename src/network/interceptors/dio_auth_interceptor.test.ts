@@ -202,6 +202,53 @@ describe('requests refused with 401', () => {
     });
   });
 
+  describe.each([
+    [
+      'the back end fails the refresh (HTTP 503)',
+      async () => {
+        server.state.failure = {
+          status: 503,
+          apiCode: 503,
+          pathPrefix: '/v1/auth/refresh',
+          remaining: 1,
+        };
+        return undefined;
+      },
+      'unknown',
+    ],
+    [
+      'the refresh finds no connection',
+      async () => {
+        const closed = await startLoopbackServer(() => {});
+        const { url } = closed;
+        await closed.close();
+        return url;
+      },
+      'noConnection',
+    ],
+  ])('when %s', (_, breakIt, failureType) => {
+    it('keeps the sign-in: nothing is published, the pair stays, the caller reads that failure', async () => {
+      const refreshEndpoint = await breakIt();
+      if (refreshEndpoint !== undefined) stack = appApiStack(storage, base, { refreshEndpoint });
+      const stale = await store(stalePair());
+      arrival = togetherAt(3);
+
+      const results = await Promise.allSettled(
+        Array.from({ length: 3 }, () => stack.appApi.get('/v1/test/me')),
+      );
+
+      for (const result of results) {
+        expect(result.status).toBe('rejected');
+        const reason = (result as PromiseRejectedResult).reason;
+        const classified = AppError.fromException(reason);
+        expect(classified.type === 'network' && classified.error.type).toBe(failureType);
+      }
+      expect(stack.authFailures).toEqual([]);
+      expect(await storedPair()).toEqual(stale);
+      expect(clientQueues(stack.appApi)?.locked).toBe(false);
+    });
+  });
+
   it('hold back a request made while the refresh runs; it goes out after, with the new token', async () => {
     const stale = await store(stalePair());
     let held: ReturnType<HeldStorage['holdNextRead']> | undefined;

@@ -121,6 +121,15 @@ export class DioAuthInterceptor implements HttpInterceptor {
   ): Promise<Answer> {
     const refreshed = await this.#refreshService.refreshAuthorizationToken(refused);
     if (!refreshed.ok) {
+      if (leavesSignInStanding(refreshed.error)) {
+        // The refresh never reached a verdict on the sign-in: the stored pair stays, nobody is
+        // signed out, and the caller reads the refresh's own failure (a lost connection, the
+        // back end down) rather than a 401 it would take for a refused sign-in; so does every
+        // request that waited for this refresh.
+        this.#clearInterceptorsQueue(refreshed.error);
+        hold.release();
+        return err(refreshed.error);
+      }
       this.#onRefreshFailure(refreshed.error, hold);
       return err(failure);
     }
@@ -196,10 +205,10 @@ export class DioAuthInterceptor implements HttpInterceptor {
     return hold;
   }
 
-  #clearInterceptorsQueue(): void {
+  #clearInterceptorsQueue(reason?: AppError): void {
     const queues = this.#queues();
     if (queues === undefined) return;
-    queues.clear();
+    queues.clear(reason);
     this.#log(`${this.#clientName} queues are cleared`);
   }
 
@@ -215,6 +224,18 @@ export class DioAuthInterceptor implements HttpInterceptor {
 const signInGone = AppError.network({
   error: NetworkError.auth({ reason: AuthError.userUnauthenticated() }),
 });
+
+/**
+ * A refresh that failed for the connection or the back end's own fault (HTTP 5xx) says nothing
+ * of the sign-in. Anything else does: a refusal, or an answer that could not be read or kept,
+ * since the back end takes back a refresh token once it has answered the exchange.
+ */
+function leavesSignInStanding(error: AppError): boolean {
+  if (error.type !== 'network') return false;
+  const failure = error.error;
+  if (failure.type === 'noConnection') return true;
+  return failure.type === 'unknown' && failure.reason.httpCode >= 500;
+}
 
 function answered(answer: Answer): FailureOutcome {
   return answer.ok ? FailureOutcome.resolve(answer.value) : FailureOutcome.reject(answer.error);

@@ -1,4 +1,4 @@
-type Waiting = { readonly run: () => void; readonly abandon: () => void };
+type Waiting = { readonly run: () => void; readonly abandon: (reason?: unknown) => void };
 
 /**
  * One queue of a client (its requests, responses or failures) that can be held shut. Work
@@ -28,13 +28,16 @@ export class QueueLock {
     }
   }
 
-  /** Gives up all waiting work; each item ends through its `abandon`. */
-  clear(): void {
-    for (const item of this.#waiting.splice(0)) item.abandon();
+  /**
+   * Gives up all waiting work; each item ends through its `abandon`, or with `reason` when one
+   * is given.
+   */
+  clear(reason?: unknown): void {
+    for (const item of this.#waiting.splice(0)) item.abandon(reason);
   }
 
   /** Runs `work` now when the queue is open, else when it opens; `abandon` if cleared first. */
-  whenOpen(work: () => void, abandon: () => void): void {
+  whenOpen(work: () => void, abandon: (reason?: unknown) => void): void {
     if (this.#locked) this.#waiting.push({ run: work, abandon });
     else work();
   }
@@ -50,7 +53,7 @@ export class QueueLock {
             reject(error);
           }
         },
-        () => reject(abandoned()),
+        (reason) => reject(reason ?? abandoned()),
       );
     });
   }
@@ -78,9 +81,9 @@ export class ClientQueues {
     this.error.unlock();
   }
 
-  clear(): void {
-    this.request.clear();
-    this.response.clear();
-    this.error.clear();
+  clear(reason?: unknown): void {
+    this.request.clear(reason);
+    this.response.clear(reason);
+    this.error.clear(reason);
   }
 }
