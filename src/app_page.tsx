@@ -274,7 +274,8 @@ function splashListener(context: BuildContext, state: SplashState): void {
       });
       return;
     case 'failure': {
-      if (!AppErrorX.canBeShowed(state.failure)) return;
+      // The splash page tells a lost connection in the start's own words; a toast would repeat it.
+      if (!AppErrorX.canBeShowed(state.failure) || AppErrorX.isNoConnection(state.failure)) return;
       // Without the server texts (they are what failed to load) there is nothing to say.
       const text = AppError.toLocale(state.failure, context.t);
       if (text !== '') void context.toastCubit.show(text);

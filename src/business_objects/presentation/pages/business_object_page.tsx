@@ -1,3 +1,4 @@
+import { AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { type CSSProperties, useCallback } from 'react';
 import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
@@ -140,7 +141,8 @@ function title({ t }: BuildContext, object: BusinessObject): string {
  */
 function objectListener(context: BuildContext, state: BusinessObjectState): void {
   if (state.type === 'failure') {
-    context.showFailureDialog(state.error);
+    // A lost connection is told by the shell's notice.
+    if (!AppErrorX.isNoConnection(state.error)) context.showFailureDialog(state.error);
     return;
   }
   if (state.type !== 'success') return;

@@ -1,3 +1,4 @@
+import { AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { useCallback } from 'react';
 import type { GoalDetails } from '@/goals/infrastructure/models/goal_details';
 import { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
@@ -81,10 +82,15 @@ function goalBuilder(state: GoalState) {
   );
 }
 
-/** A goal that is gone closes the page without a word; other failures say why first. */
+/**
+ * A goal that is gone closes the page without a word; other failures say why first, but a lost
+ * connection, which the shell's notice tells.
+ */
 function goalListener(context: BuildContext, route: RouteHandle, state: GoalState): void {
   if (state.type !== 'failure') return;
-  if (state.error.type !== 'noValue') context.showFailureDialog(state.error);
+  if (state.error.type !== 'noValue' && !AppErrorX.isNoConnection(state.error)) {
+    context.showFailureDialog(state.error);
+  }
   route.pop();
 }
 
