@@ -1,4 +1,3 @@
-import { AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { type CSSProperties, useCallback } from 'react';
 import type { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { BusinessObjectStatus } from '@/business_objects/infrastructure/models/business_object_status';
@@ -13,6 +12,7 @@ import { BusinessObjectStatusControl } from '@/business_objects/presentation/com
 import { BusinessObjectUserTile } from '@/business_objects/presentation/components/business_object_user_tile';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
+import { AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { FinancialTransactionsBloc } from '@/internal/presentation/bloc/financial_transactions/financial_transactions_bloc';
 import { FinancialTransactionsEvent } from '@/internal/presentation/bloc/financial_transactions/financial_transactions_event';
 import type { FinancialTransactionsState } from '@/internal/presentation/bloc/financial_transactions/financial_transactions_state';

@@ -1,4 +1,3 @@
-import { AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { useCallback } from 'react';
 import type { GoalDetails } from '@/goals/infrastructure/models/goal_details';
 import { GoalCubit } from '@/goals/presentation/bloc/goal/goal_cubit';
@@ -6,6 +5,7 @@ import type { GoalState } from '@/goals/presentation/bloc/goal/goal_state';
 import { GoalDescription } from '@/goals/presentation/components/goal_description';
 import { SubGoalTile } from '@/goals/presentation/components/sub_goal_tile';
 import { Tokens } from '@/injection/tokens';
+import { AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppCloseButton } from '@/internal/presentation/components/buttons/app_close_button';
 import { CircularLoader } from '@/internal/presentation/components/loaders/circular_loader';
