@@ -130,8 +130,8 @@ export function AppPage({
             blocProvider(ToastCubit, { create: () => locator.get(Tokens.ToastCubit) }),
             blocProvider(BottomSheetCubit, { create: () => locator.get(Tokens.BottomSheetCubit) }),
             blocProvider(UserEventsCubit, { create: () => locator.get(Tokens.UserEventsCubit) }),
-            // No screen reads it as yet, so it is neither made nor started (a `start` would
-            // make it on mount).
+            // Made and started when the signed-in shell's connection notice first reads it, so
+            // that nothing before sign-in listens (a `start` would make it on mount).
             blocProvider(InternetRequiredBottomSheetBloc, {
               create: () => {
                 const bloc = locator.get(Tokens.InternetRequiredBottomSheetBloc);

@@ -23,6 +23,7 @@ import { BackgroundLocationListener } from '@/location/presentation/listeners/ba
 import { GPSStatusListener } from '@/location/presentation/listeners/gps_status_listener';
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
+import { ConnectionNotice } from '@/navigation/presentation/components/connection_notice';
 import { openGeoPhotoPage } from '@/navigation/router/geo_photo_page_opener';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { NoticeCountListener } from '@/notifications/presentation/listeners/notice_count_listener';
@@ -151,10 +152,16 @@ function ShellScaffold() {
   useEffect(() => () => geoPhotoImageCache.clear(), []);
   if (!shell) throw new Error('The signed-in shell holds no nested navigator');
   return (
-    <div data-testid="app-shell" style={{ position: 'relative', height: '100%' }}>
-      <GeoPhotoPageOpenerContext value={openGeoPhotoPage}>
-        <NestedNavigator />
-      </GeoPhotoPageOpenerContext>
+    <div
+      data-testid="app-shell"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <ConnectionNotice />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <GeoPhotoPageOpenerContext value={openGeoPhotoPage}>
+          <NestedNavigator />
+        </GeoPhotoPageOpenerContext>
+      </div>
     </div>
   );
 }
