@@ -359,7 +359,7 @@ test('a failed payout history shows its failure in its place beside the rest of 
   page,
 }) => {
   await page.request.post(`${sandboxUrl}/__sandbox/fail`, {
-    data: { status: 500, count: 1, path: '/v1/user/payments' },
+    data: { status: 500, path: '/v1/user/payments' },
   });
   await openWallet(page, WALLET_USER.phone);
   const failure = page.getByTestId('payout-history-failure-block');
@@ -373,6 +373,7 @@ test('a failed payout history shows its failure in its place beside the rest of 
   await expect(page.getByTestId('empty-history-placeholder')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/wallet_payouts_failed.png` });
 
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { status: 0 } });
   await failure.getByRole('button', { name: 'Обновить' }).click();
   await expect(page.getByTestId('payout-history').getByTestId('payout-list-tile')).toHaveCount(5);
   await expect(failure).toHaveCount(0);
@@ -383,7 +384,7 @@ test('a failed income history shows its failure in its place, on its full page a
 }) => {
   await openWallet(page, WALLET_USER.phone);
   await page.request.post(`${sandboxUrl}/__sandbox/fail`, {
-    data: { status: 500, count: 1, path: '/v1/user/transactions' },
+    data: { status: 500, path: '/v1/user/transactions' },
   });
   await page.getByTestId('income-history').getByRole('button', { name: 'Все' }).click();
   const full = page.getByTestId('income-history-page');
@@ -391,6 +392,7 @@ test('a failed income history shows its failure in its place, on its full page a
     'Не удалось загрузить историю операций',
   );
   await page.screenshot({ path: `${shots}/income_history_failed.png` });
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { status: 0 } });
   await full.getByRole('button', { name: 'Обновить' }).click();
   await expect(full.getByTestId('financial-transaction-list-tile')).toHaveCount(3);
 });

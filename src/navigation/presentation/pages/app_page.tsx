@@ -6,6 +6,7 @@ import { geoPhotoImageCache } from '@/business_objects/infrastructure/repositori
 import { GeoPhotoPageOpenerContext } from '@/business_objects/presentation/components/photo/geo_photo_page_opener';
 import { Tokens } from '@/injection/tokens';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import { preloadAppDialogContent } from '@/internal/presentation/dialogs/app_dialog';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { DeepLinksInvitationListener } from '@/invitation/presentation/listeners/deep_links_invitation_listener';
 import {
@@ -150,6 +151,9 @@ function ShellScaffold() {
   const shell = useRoute().childRouter;
   // The photos downloaded for this user are not shown to the next one.
   useEffect(() => () => geoPhotoImageCache.clear(), []);
+  // A start with a stored sign-in comes straight here, and the dialogs' code would come with
+  // the first dialog: one that says the connection is lost must not need it from the network.
+  useEffect(() => void preloadAppDialogContent(), []);
   if (!shell) throw new Error('The signed-in shell holds no nested navigator');
   return (
     <div
