@@ -349,9 +349,10 @@ for (const failure of readFailures) {
     });
     await undo();
     await shown.getByRole('button', { name: 'Обновить' }).click();
-    await expect(page.getByTestId('payout-details').getByTestId('payout-status')).toHaveText(
-      'В обработке',
-    );
+    const details = page
+      .getByTestId('payout-details')
+      .filter({ hasText: 'Заявка на вывод №20409' });
+    await expect(details.getByTestId('payout-status')).toHaveText('В обработке');
   });
 }
 
