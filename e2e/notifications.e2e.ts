@@ -183,3 +183,69 @@ test('a user without notifications sees the empty tab', async ({ page }) => {
   expect((await notificationCalls(page)).filter((call) => call.startsWith('POST'))).toEqual([]);
   await page.screenshot({ path: `${shots}/notifications_empty.png` });
 });
+
+const noConnection = 'Нет подключения к интернету. Проверьте соединение и попробуйте ещё раз';
+
+const listFailures: readonly {
+  readonly name: string;
+  readonly text: string;
+  fail(page: Page): Promise<() => Promise<void>>;
+}[] = [
+  {
+    name: 'a server error',
+    text: 'Не удалось загрузить уведомления',
+    async fail(page) {
+      const data = { status: 500, path: '/v1/notification' };
+      await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data });
+      return async () => {
+        await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { status: 0 } });
+      };
+    },
+  },
+  {
+    name: 'a malformed answer',
+    text: 'Не удалось загрузить уведомления',
+    async fail(page) {
+      const matches = (url: URL) => url.pathname === '/v1/notification';
+      await page.route(matches, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"items": [' }),
+      );
+      return () => page.unroute(matches);
+    },
+  },
+  {
+    name: 'no connection',
+    text: noConnection,
+    async fail(page) {
+      await page.context().setOffline(true);
+      return () => page.context().setOffline(false);
+    },
+  },
+];
+
+for (const failure of listFailures) {
+  test(`the notifications failing with ${failure.name} say so, and the retry loads them`, async ({
+    page,
+  }) => {
+    await signIn(page, MAIN_USER_PHONE);
+    // Once opened, so that the tab's code is in before the connection goes.
+    await bar(page).locator('[data-tab="notifications"]').click();
+    await expect(tiles(page).first()).toBeVisible();
+    await bar(page).locator('[data-tab="main"]').click();
+    await expect(page.getByTestId('notifications-page')).toBeHidden();
+
+    const undo = await failure.fail(page);
+    await bar(page).locator('[data-tab="notifications"]').click();
+    const shown = page.getByTestId('notifications-failure');
+    await expect(shown).toContainText(failure.text);
+    // The tab bar stays: the user can go elsewhere as well as retry.
+    await expect(bar(page)).toBeVisible();
+    await page.screenshot({
+      path: `${shots}/notifications_failed_${failure.name.replace(/ /g, '_')}.png`,
+    });
+    await undo();
+    await shown.getByRole('button', { name: 'Обновить' }).click();
+    await expect(tiles(page).first()).toContainText('Баллы начислены');
+    await expect(shown).toHaveCount(0);
+  });
+}

@@ -281,3 +281,75 @@ test('app information shows both versions, and five taps reveal the signature, c
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(host);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+const noConnection = 'Нет подключения к интернету. Проверьте соединение и попробуйте ещё раз';
+
+test('a form sent offline says that the connection is missing and keeps what was typed', async ({
+  page,
+  context,
+}) => {
+  await row(page, 'Заполнить анкету для выплат').click();
+  await fillTaxForm(page, { birth: '1990-03-05', issue: '2010-04-01' });
+  await context.setOffline(true);
+  // The shell's notice comes first, and the form moves down under it.
+  await expect(page.getByTestId('connection-notice')).toBeVisible();
+  await taxPage(page).getByRole('button', { name: 'Отправить на проверку' }).click();
+  await dialog(page, /^Проверьте данные/)
+    .getByRole('button', { name: 'Отправить' })
+    .click();
+  const offline = dialog(page, noConnection);
+  await expect(offline).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/tax_form_offline.png` });
+  await offline.getByRole('button', { name: 'ОК' }).click();
+  await expect(taxPage(page).getByLabel('Фамилия')).toHaveValue('Сидоров');
+  await expect(taxPage(page).getByLabel('Имя', { exact: true })).toHaveValue('Олег');
+  await expect(taxPage(page).getByLabel('Серия и номер паспорта')).toHaveValue('4512 098765');
+
+  // Back online, the same form goes as it was typed.
+  await context.setOffline(false);
+  await expect(page.getByTestId('connection-notice')).toHaveCount(0);
+  await taxPage(page).getByRole('button', { name: 'Отправить на проверку' }).click();
+  await dialog(page, /^Проверьте данные/)
+    .getByRole('button', { name: 'Отправить' })
+    .click();
+  await expect(taxPage(page)).toHaveCount(0);
+  const sent = (await loggedRequests(page)).filter(
+    (r) => r.method === 'POST' && r.path === '/v1/tax/profile',
+  );
+  expect(sent).toHaveLength(1);
+});
+
+test('a form whose answer stalls stays under its loader and is sent once', async ({ page }) => {
+  test.setTimeout(90_000);
+  await row(page, 'Заполнить анкету для выплат').click();
+  await fillTaxForm(page, { birth: '1990-03-05', issue: '2010-04-01' });
+  await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
+    data: { ms: 35_000, path: '/v1/tax/profile' },
+  });
+  const submit = taxPage(page).getByRole('button', { name: 'Отправить на проверку' });
+  await submit.click();
+  await dialog(page, /^Проверьте данные/)
+    .getByRole('button', { name: 'Отправить' })
+    .click();
+  const loader = taxPage(page).getByTestId('circular-loader-veil');
+  await expect(loader).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/tax_form_sending.png` });
+  // A second press, on the button under the loader, sends nothing and asks nothing.
+  await submit.click({ force: true });
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  for (const seconds of [10, 20]) {
+    await page.waitForTimeout(10_000);
+    await expect(loader, `still under the loader after ${seconds} s`).toBeVisible();
+  }
+  // The connection stayed silent past the app's limit: what was sent may not have arrived.
+  await expect(loader).toHaveCount(0, { timeout: 30_000 });
+  await expect(dialog(page, noConnection)).toBeVisible();
+  await expect(taxPage(page).getByLabel('Фамилия')).toHaveValue('Сидоров');
+  // The stand-in logs the form when it answers it, however late that is.
+  const posts = async () =>
+    (await loggedRequests(page)).filter((r) => r.method === 'POST' && r.path === '/v1/tax/profile');
+  await expect.poll(async () => (await posts()).length, { timeout: 15_000 }).toBe(1);
+});

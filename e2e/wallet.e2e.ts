@@ -323,3 +323,113 @@ test.describe('a card number pasted into the card step', () => {
     await expect(page.getByTestId('amount-input-page')).toBeVisible();
   });
 });
+
+const noConnection = 'Нет подключения к интернету. Проверьте соединение и попробуйте ещё раз';
+
+/** A read that fails one way; `undo` puts the road back. */
+type ReadFailure = {
+  readonly name: string;
+  readonly text: (screenText: string) => string;
+  fail(page: Page, path: string): Promise<() => Promise<void>>;
+};
+
+const readFailures: readonly ReadFailure[] = [
+  {
+    name: 'a server error',
+    text: (screenText) => screenText,
+    async fail(page, path) {
+      await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { status: 500, path } });
+      return async () => {
+        await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { status: 0 } });
+      };
+    },
+  },
+  {
+    name: 'a malformed answer',
+    text: (screenText) => screenText,
+    async fail(page, path) {
+      const matches = (url: URL) => url.pathname === path;
+      await page.route(matches, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"payments": [' }),
+      );
+      return () => page.unroute(matches);
+    },
+  },
+  {
+    name: 'no connection',
+    text: () => noConnection,
+    async fail(page) {
+      await page.context().setOffline(true);
+      return () => page.context().setOffline(false);
+    },
+  },
+];
+
+for (const failure of readFailures) {
+  test(`a payout's details that fail with ${failure.name} say so, and the retry loads them`, async ({
+    page,
+  }) => {
+    await openWallet(page, WALLET_USER.phone);
+    const preview = page.getByTestId('payout-history');
+    // Once opened, so that the page's code is in before the connection goes.
+    await preview.locator('[data-payout-id="904"]').click();
+    await expect(page.getByTestId('payout-details')).toBeVisible();
+    await page.getByTestId('payout-page').getByRole('button', { name: 'Назад' }).click();
+
+    const undo = await failure.fail(page, '/v1/user/payments/903');
+    await preview.locator('[data-payout-id="903"]').click();
+    const shown = page.getByTestId('payout-failure');
+    await expect(shown).toContainText(failure.text('Не удалось загрузить заявку на вывод'));
+    await page.screenshot({
+      path: `${shots}/payout_page_failed_${failure.name.replace(/ /g, '_')}.png`,
+    });
+    await undo();
+    await shown.getByRole('button', { name: 'Обновить' }).click();
+    const details = page
+      .getByTestId('payout-details')
+      .filter({ hasText: 'Заявка на вывод №20409' });
+    await expect(details.getByTestId('payout-status')).toHaveText('В обработке');
+  });
+}
+
+test('a failed payout history shows its failure in its place beside the rest of the wallet; its retry loads it', async ({
+  page,
+}) => {
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, {
+    data: { status: 500, path: '/v1/user/payments' },
+  });
+  await openWallet(page, WALLET_USER.phone);
+  const failure = page.getByTestId('payout-history-failure-block');
+  await expect(failure).toContainText('История выводов');
+  await expect(failure).toContainText('Не удалось загрузить историю выводов');
+  // The balance and the incomes still show, and the wallet does not call itself empty.
+  await expect(page.getByTestId('payments-balance')).toHaveText(/^1000/);
+  await expect(page.getByTestId('income-history').getByTestId('rounded-header-total')).toHaveText(
+    '3',
+  );
+  await expect(page.getByTestId('empty-history-placeholder')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/wallet_payouts_failed.png` });
+
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { status: 0 } });
+  await failure.getByRole('button', { name: 'Обновить' }).click();
+  await expect(page.getByTestId('payout-history').getByTestId('payout-list-tile')).toHaveCount(5);
+  await expect(failure).toHaveCount(0);
+});
+
+test('a failed income history shows its failure in its place, on its full page as well', async ({
+  page,
+}) => {
+  await openWallet(page, WALLET_USER.phone);
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, {
+    data: { status: 500, path: '/v1/user/transactions' },
+  });
+  await page.getByTestId('income-history').getByRole('button', { name: 'Все' }).click();
+  const full = page.getByTestId('income-history-page');
+  await expect(full.getByTestId('income-history-failure')).toContainText(
+    'Не удалось загрузить историю операций',
+  );
+  await page.screenshot({ path: `${shots}/income_history_failed.png` });
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { status: 0 } });
+  await full.getByRole('button', { name: 'Обновить' }).click();
+  await expect(full.getByTestId('financial-transaction-list-tile')).toHaveCount(3);
+});

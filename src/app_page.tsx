@@ -131,8 +131,8 @@ export function AppPage({
             blocProvider(ToastCubit, { create: () => locator.get(Tokens.ToastCubit) }),
             blocProvider(BottomSheetCubit, { create: () => locator.get(Tokens.BottomSheetCubit) }),
             blocProvider(UserEventsCubit, { create: () => locator.get(Tokens.UserEventsCubit) }),
-            // No screen reads it as yet, so it is neither made nor started (a `start` would
-            // make it on mount).
+            // Made and started when the signed-in shell's connection notice first reads it, so
+            // that nothing before sign-in listens (a `start` would make it on mount).
             blocProvider(InternetRequiredBottomSheetBloc, {
               create: () => {
                 const bloc = locator.get(Tokens.InternetRequiredBottomSheetBloc);
@@ -278,7 +278,8 @@ function splashListener(context: BuildContext, state: SplashState): void {
       });
       return;
     case 'failure': {
-      if (!AppErrorX.canBeShowed(state.failure)) return;
+      // The splash page tells a lost connection in the start's own words; a toast would repeat it.
+      if (!AppErrorX.canBeShowed(state.failure) || AppErrorX.isNoConnection(state.failure)) return;
       // Without the server texts (they are what failed to load) there is nothing to say.
       const text = AppError.toLocale(state.failure, context.t);
       if (text !== '') void context.toastCubit.show(text);

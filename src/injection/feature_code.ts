@@ -67,6 +67,7 @@ export { PayoutBloc } from '@/payments/presentation/bloc/payout/payout_bloc';
 export { PayoutHistoryBloc } from '@/payments/presentation/bloc/payout_history/payout_history_bloc';
 export { BackgroundLocationLoadedOnFirstCall } from '@/platform/background_location/loaded_on_first_call';
 export { CameraLoadedOnFirstCall } from '@/platform/camera/loaded_on_first_call';
+export { BrowserConnectivityPlatform } from '@/platform/connectivity/browser';
 export { GPSChannelLoadedOnFirstCall } from '@/platform/gps_channel/loaded_on_first_call';
 export { InAppReviewLoadedOnFirstCall } from '@/platform/in_app_review/loaded_on_first_call';
 export { AudioCache } from '@/platform/sound/audio_cache';

@@ -71,6 +71,8 @@ export function registerPhase1(
       new InternetRequiredBottomSheetBloc(
         publishedOnceLoaded(http, () => r.get(T.DioInternetRequiredInterceptor)),
         publishedOnceLoaded(http, () => r.get(T.DioInternalServerErrorInterceptor)),
+        // Made when the signed-in shell starts the holder, by which time its code is in.
+        () => p.connectivity ?? new (features.code().BrowserConnectivityPlatform)(),
       ),
   );
   lazy(T.DatabaseConnection, () => new LazyDatabaseConnection(p.sqlite, ZarvoDatabase.fileName));

@@ -321,7 +321,7 @@ describe('a trickling answer', () => {
   const refused = (response: ServerResponse) =>
     answerJson(response, 401, { http_code: 401, api_code: 0, message: 'Expired' });
 
-  it('of the refresh fails every waiting call within its time-out and leaves nothing held', async () => {
+  it('of the refresh fails every waiting call within its time-out as a lost connection, signs nobody out and leaves nothing held', async () => {
     expect(REFRESH_CALL_TIME_OUT_MS).toBe(30_000);
     const stack = await stackWithTokens();
     handler = (request, response) => {
@@ -338,9 +338,15 @@ describe('a trickling answer', () => {
     expect(calls.at).toHaveLength(20);
     expect(Math.max(...calls.at)).toBeLessThanOrEqual(31_000);
     expect(progress.count).toBeGreaterThanOrEqual(5);
-    for (const failure of await calls.outcomes) expect(failure).toBeInstanceOf(AxiosError);
+    // A refresh that timed out said nothing of the sign-in: every call ends as a lost
+    // connection and nobody is signed out.
+    for (const failure of await calls.outcomes) {
+      expect(AppError.fromException(failure)).toEqual(
+        AppError.network({ error: NetworkError.noConnection() }),
+      );
+    }
     expect(server.requests.filter((r) => r.path === '/v1/auth/refresh')).toHaveLength(1);
-    expect(stack.authFailures).toEqual([AppError.network({ error: NetworkError.noConnection() })]);
+    expect(stack.authFailures).toEqual([]);
     expect(clientQueues(stack.appApi)?.locked).toBe(false);
     expect(stack.locks.held).toEqual([]);
     expect((await stack.appApi.get('/v1/open')).data).toEqual({ open: true });

@@ -2,6 +2,7 @@ import { MemoryAppLinks } from './app_links/memory';
 import { MemoryBackgroundLocationPlatform } from './background_location/memory';
 import { MemoryCameraPlatform } from './camera/memory';
 import { MemoryClipboardPlatform } from './clipboard/memory';
+import { MemoryConnectivityPlatform } from './connectivity/memory';
 import { MemoryCrashReporter } from './crash_reporter/memory';
 import { MemoryDatePickerPlatform } from './date_picker/memory';
 import { MemoryDeepLinkAttribution } from './deep_link_attribution/memory';
@@ -38,6 +39,7 @@ export function memoryPlatform() {
     backgroundLocation: new MemoryBackgroundLocationPlatform(),
     camera: new MemoryCameraPlatform(files),
     clipboard: new MemoryClipboardPlatform(),
+    connectivity: new MemoryConnectivityPlatform(),
     crashReporter: new MemoryCrashReporter(),
     datePicker: new MemoryDatePickerPlatform(),
     deepLinkAttribution: new MemoryDeepLinkAttribution(),

@@ -2,6 +2,7 @@ import type { AppLinks } from './app_links/types';
 import type { BackgroundLocationPlatform } from './background_location/types';
 import type { CameraPlatform } from './camera/types';
 import type { ClipboardPlatform } from './clipboard/types';
+import type { ConnectivityPlatform } from './connectivity/types';
 import type { CrashReporter } from './crash_reporter/types';
 import type { DatePickerPlatform } from './date_picker/types';
 import type { DeepLinkAttribution } from './deep_link_attribution/types';
@@ -37,6 +38,8 @@ export type Platform = {
   /** None in the browser: its cameras' adapter comes with the feature code, as only a page of it uses them. */
   readonly camera?: CameraPlatform;
   readonly clipboard: ClipboardPlatform;
+  /** None in the browser: its adapter comes with the feature code, whose shell alone uses it. */
+  readonly connectivity?: ConnectivityPlatform;
   readonly crashReporter: CrashReporter;
   readonly datePicker: DatePickerPlatform;
   readonly deepLinkAttribution: DeepLinkAttribution;

@@ -5,7 +5,7 @@ import type { AgreementType } from '@/agreements/infrastructure/models/agreement
 import { AgreementsCubit } from '@/agreements/presentation/bloc/agreements_cubit';
 import type { AgreementsState } from '@/agreements/presentation/bloc/agreements_state';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
-import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { AppError, AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { useBlocListener } from '@/lib/bloc';
@@ -37,8 +37,8 @@ function agreementsCubitStateListener(
 ): void {
   switch (state.type) {
     case 'failure':
-      // A lost connection has its own sheet and no text: it gets no dialog of its own.
-      context.showFailureDialog(state.failure);
+      // A lost connection is told by the shell's notice: it gets no dialog of its own.
+      if (!AppErrorX.isNoConnection(state.failure)) context.showFailureDialog(state.failure);
       return;
     case 'showed':
       void walk(context, shell, state.agreements);

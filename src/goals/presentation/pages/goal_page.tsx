@@ -5,6 +5,7 @@ import type { GoalState } from '@/goals/presentation/bloc/goal/goal_state';
 import { GoalDescription } from '@/goals/presentation/components/goal_description';
 import { SubGoalTile } from '@/goals/presentation/components/sub_goal_tile';
 import { Tokens } from '@/injection/tokens';
+import { AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppCloseButton } from '@/internal/presentation/components/buttons/app_close_button';
 import { CircularLoader } from '@/internal/presentation/components/loaders/circular_loader';
@@ -81,10 +82,15 @@ function goalBuilder(state: GoalState) {
   );
 }
 
-/** A goal that is gone closes the page without a word; other failures say why first. */
+/**
+ * A goal that is gone closes the page without a word; other failures say why first, but a lost
+ * connection, which the shell's notice tells.
+ */
 function goalListener(context: BuildContext, route: RouteHandle, state: GoalState): void {
   if (state.type !== 'failure') return;
-  if (state.error.type !== 'noValue') context.showFailureDialog(state.error);
+  if (state.error.type !== 'noValue' && !AppErrorX.isNoConnection(state.error)) {
+    context.showFailureDialog(state.error);
+  }
   route.pop();
 }
 

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { type AppError, AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
+import { noConnectionText } from '@/network/models/failures/network_error';
 import { AppRedButton } from './buttons/app_red_button';
 import { AppCircularProgressIndicator } from './loaders/app_circular_progress_indicator';
 import { retryLabel } from './retry_label';
@@ -74,4 +76,12 @@ export function FailureView({ retry, message, size = 'page', testId }: FailureVi
       )}
     </div>
   );
+}
+
+/**
+ * What a read that failed says in its place: the screen's own text of what could not be loaded,
+ * but for a lost connection, whose remedy that text would hide.
+ */
+export function readFailureText(error: AppError, screenText: string): string {
+  return AppErrorX.isNoConnection(error) ? noConnectionText : screenText;
 }

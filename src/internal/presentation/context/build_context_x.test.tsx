@@ -20,7 +20,7 @@ import { BlocProvider } from '@/lib/bloc';
 import { FakeClock, resetClock, setClock } from '@/lib/clock';
 import { ok } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
-import { NetworkError } from '@/network/models/failures/network_error';
+import { NetworkError, noConnectionText } from '@/network/models/failures/network_error';
 import { MemoryToastPlatform } from '@/platform/toast/memory';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import type { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
@@ -112,7 +112,7 @@ describe('dialogs', () => {
   });
 
   it.each([
-    ['no connection', AppError.network({ error: NetworkError.noConnection() }), undefined],
+    ['no connection', AppError.network({ error: NetworkError.noConnection() }), noConnectionText],
     ['an outdated method', AppError.network({ error: NetworkError.deprecatedMethod() }), undefined],
     ['an unknown failure', AppError.unknown({ message: 'boom' }), 'Ошибка'],
   ])('shows a failure dialog for %s only when it may be shown', async (_, error, message) => {

@@ -1,5 +1,6 @@
 /** @vitest-environment happy-dom */
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AxiosError } from 'axios';
 import { NEVER, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Agreement } from '@/agreements/infrastructure/models/agreement';
@@ -14,6 +15,8 @@ import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { BottomSheetQueue } from '@/internal/infrastructure/services/bottom_sheet_queue';
 import { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { BottomSheetCubit } from '@/internal/presentation/bloc/bottom_sheet/bottom_sheet_cubit';
+import { InternetRequiredBottomSheetBloc } from '@/internal/presentation/bloc/internet_required_bottom_sheet/internet_required_bottom_sheet_bloc';
+import { InternetRequiredBottomSheetEvent } from '@/internal/presentation/bloc/internet_required_bottom_sheet/internet_required_bottom_sheet_event';
 import {
   supportChatLink,
   URLLauncherCubit,
@@ -31,12 +34,13 @@ import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { BottomBarItem } from '@/navigation/presentation/models/bottom_bar_item';
 import { routePages } from '@/navigation/router/route_pages';
 import { AuthError } from '@/network/models/failures/auth_error';
-import { NetworkError } from '@/network/models/failures/network_error';
+import { NetworkError, noConnectionText } from '@/network/models/failures/network_error';
 import { OneSignalConfiguration } from '@/network/models/one_signal_configuration';
 import { OneSignalService } from '@/network/services/one_signal_service';
 import { NotificationsResponse } from '@/notifications/infrastructure/models/notifications_response';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { NotificationListBloc } from '@/notifications/presentation/bloc/notification_list/notification_list_bloc';
+import { MemoryConnectivityPlatform } from '@/platform/connectivity/memory';
 import { MemoryPushPlatform } from '@/platform/push/memory';
 import { MemoryURLLauncherPlatform } from '@/platform/url_launcher/memory';
 import { TaxProfileExistsCubit } from '@/profile/presentation/bloc/tax_profile_exists/tax_profile_exists_cubit';
@@ -60,6 +64,8 @@ let push: MemoryPushPlatform;
 let pushService: OneSignalService;
 let sheets: BottomSheetCubit;
 let splashEvents: SplashEvent[];
+let connectivity: MemoryConnectivityPlatform;
+let connectionFailures: Subject<AxiosError>;
 
 class RecordingGPSStatusCubit extends GPSStatusCubit {
   override async started(): Promise<void> {
@@ -227,6 +233,17 @@ async function showShell(newest = new AgreementNewestResponse()) {
           }),
           // The agreements listener asks it for its sheets; no sheet is drawn here.
           blocProvider(BottomSheetCubit, { value: sheets }),
+          blocProvider(InternetRequiredBottomSheetBloc, {
+            create: () => {
+              const bloc = new InternetRequiredBottomSheetBloc(
+                { errors: connectionFailures },
+                { errors: NEVER },
+                () => connectivity,
+              );
+              bloc.add(InternetRequiredBottomSheetEvent.started());
+              return bloc;
+            },
+          }),
         ]}
       >
         <BlocProvider of={SplashBloc} value={new FakeSplashBloc() as unknown as SplashBloc}>
@@ -266,6 +283,8 @@ beforeEach(async () => {
   refreshes = 0;
   handlerSettings = undefined;
   counterRows = new Subject();
+  connectivity = new MemoryConnectivityPlatform();
+  connectionFailures = new Subject();
   launcher = new MemoryURLLauncherPlatform();
   navigation = new NavigationCubit({ pages: { ...routePages, QRScannerRoute: PushedPage } });
 });
@@ -319,6 +338,31 @@ describe('the signed-in shell', () => {
     act(() => agreements.finished());
     await settle();
     expect(started).toEqual([]);
+  });
+});
+
+describe('the connection notice of the shell', () => {
+  const notice = () => screen.queryByTestId('connection-notice');
+
+  it('shows while the phone is offline and goes when the network is back', async () => {
+    connectivity.online = false;
+    await showShell();
+    await tabPageShown();
+    await waitFor(() => expect(notice()?.textContent).toContain(noConnectionText));
+    act(() => connectivity.set(true));
+    await waitFor(() => expect(notice()).toBeNull());
+    act(() => connectivity.set(false));
+    await waitFor(() => expect(notice()).not.toBeNull());
+  });
+
+  it('shows when a request finds no connection, until dismissed', async () => {
+    await showShell();
+    await tabPageShown();
+    expect(notice()).toBeNull();
+    act(() => connectionFailures.next(new AxiosError('Network Error', 'ERR_NETWORK')));
+    await waitFor(() => expect(notice()).not.toBeNull());
+    fireEvent.click(notice()!.querySelector('button')!);
+    await waitFor(() => expect(notice()).toBeNull());
   });
 });
 

@@ -6,6 +6,7 @@ import { geoPhotoImageCache } from '@/business_objects/infrastructure/repositori
 import { GeoPhotoPageOpenerContext } from '@/business_objects/presentation/components/photo/geo_photo_page_opener';
 import { Tokens } from '@/injection/tokens';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import { preloadAppDialogContent } from '@/internal/presentation/dialogs/app_dialog';
 import { InvitationDeepLinksCubit } from '@/invitation/presentation/bloc/invitation_deep_links/invitation_deep_links_cubit';
 import { DeepLinksInvitationListener } from '@/invitation/presentation/listeners/deep_links_invitation_listener';
 import {
@@ -23,6 +24,7 @@ import { BackgroundLocationListener } from '@/location/presentation/listeners/ba
 import { GPSStatusListener } from '@/location/presentation/listeners/gps_status_listener';
 import { PushBloc } from '@/navigation/presentation/bloc/push/push_bloc';
 import { PushEvent } from '@/navigation/presentation/bloc/push/push_event';
+import { ConnectionNotice } from '@/navigation/presentation/components/connection_notice';
 import { openGeoPhotoPage } from '@/navigation/router/geo_photo_page_opener';
 import { NotificationCounterCubit } from '@/notifications/presentation/bloc/notification_counter/notification_counter_cubit';
 import { NoticeCountListener } from '@/notifications/presentation/listeners/notice_count_listener';
@@ -149,12 +151,21 @@ function ShellScaffold() {
   const shell = useRoute().childRouter;
   // The photos downloaded for this user are not shown to the next one.
   useEffect(() => () => geoPhotoImageCache.clear(), []);
+  // A start with a stored sign-in comes straight here, and the dialogs' code would come with
+  // the first dialog: one that says the connection is lost must not need it from the network.
+  useEffect(() => void preloadAppDialogContent(), []);
   if (!shell) throw new Error('The signed-in shell holds no nested navigator');
   return (
-    <div data-testid="app-shell" style={{ position: 'relative', height: '100%' }}>
-      <GeoPhotoPageOpenerContext value={openGeoPhotoPage}>
-        <NestedNavigator />
-      </GeoPhotoPageOpenerContext>
+    <div
+      data-testid="app-shell"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <ConnectionNotice />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <GeoPhotoPageOpenerContext value={openGeoPhotoPage}>
+          <NestedNavigator />
+        </GeoPhotoPageOpenerContext>
+      </div>
     </div>
   );
 }

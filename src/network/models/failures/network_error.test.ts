@@ -8,7 +8,7 @@ import { BusinessObjectError } from './business_object_error';
 import { DistributeError } from './distribute_error';
 import { GeoPhotoError } from './geo_photo_error';
 import { InvitationError } from './invitation_error';
-import { NetworkError, NetworkFailureX } from './network_error';
+import { NetworkError, NetworkFailureX, noConnectionText } from './network_error';
 import { UserError } from './user_error';
 
 const texts = {
@@ -41,7 +41,7 @@ const auth = (reason: AuthError) => NetworkError.auth({ reason });
 
 describe('NetworkFailureX.toLocale', () => {
   it.each<[string, NetworkError, string]>([
-    ['a lost connection', NetworkError.noConnection(), ''],
+    ["a lost connection, in the app's own words", NetworkError.noConnection(), noConnectionText],
     ['an outdated method', NetworkError.deprecatedMethod(), 'Обновите приложение'],
     [
       'an unlisted API code',
@@ -55,7 +55,7 @@ describe('NetworkFailureX.toLocale', () => {
           error: AppError.network({ error: NetworkError.noConnection() }),
         }),
       }),
-      '',
+      noConnectionText,
     ],
     [
       'out-of-date distribution data',

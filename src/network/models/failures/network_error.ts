@@ -118,12 +118,18 @@ export function addAreaFailureTexts<K extends AreaFailure['type']>(
   (areaTexts as Record<K, typeof texts>)[type] = texts;
 }
 
+/**
+ * What a request that failed for lack of a connection says. The server's texts have none for it,
+ * and they are what is missing when their own download failed offline, so the app has its own.
+ */
+export const noConnectionText =
+  'Нет подключения к интернету. Проверьте соединение и попробуйте ещё раз';
+
 export const NetworkFailureX = {
   toLocale(error: NetworkError, t: AppLocalizations): string {
     switch (error.type) {
-      // A lost connection has its own sheet; it never reads as an error text.
       case 'noConnection':
-        return '';
+        return noConnectionText;
       case 'auth':
         return AuthErrorX.toLocale(error.reason, t);
       case 'users':

@@ -1,5 +1,7 @@
 import { Tokens } from '@/injection/tokens';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
+import { FailureView, readFailureText } from '@/internal/presentation/components/failure_view';
 import { AppCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_circular_progress_indicator';
 import { AppHeaderText } from '@/internal/presentation/components/texts/app_header_text';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
@@ -50,15 +52,17 @@ function NotificationsBody() {
   const state = useBlocState(NotificationListBloc);
   return (
     <div data-testid="notifications-page" style={{ height: '100%' }}>
-      {notificationsOf(state, () => void bloc.started())}
+      {notificationsOf(state, bloc)}
     </div>
   );
 }
 
-function notificationsOf(state: NotificationListState, onLoadMore: () => void) {
+function notificationsOf(state: NotificationListState, bloc: NotificationListBloc) {
   switch (state.type) {
-    case 'initial':
     case 'failure':
+      // A later page that failed is retried from the first: the list is read again whole.
+      return <NotificationsFailure error={state.error} retry={() => void bloc.refresh()} />;
+    case 'initial':
       return (
         <div
           style={{
@@ -76,9 +80,26 @@ function notificationsOf(state: NotificationListState, onLoadMore: () => void) {
       return state.groups.length === 0 ? (
         <EmptyView />
       ) : (
-        <NotificationGroupListView groups={state.groups} onLoadMore={onLoadMore} />
+        <NotificationGroupListView groups={state.groups} onLoadMore={() => void bloc.started()} />
       );
   }
+}
+
+function NotificationsFailure({
+  error,
+  retry,
+}: {
+  readonly error: AppError;
+  readonly retry: () => void;
+}) {
+  const { t } = useBuildContext();
+  return (
+    <FailureView
+      retry={retry}
+      message={readFailureText(error, t.notificationGetFailed)}
+      testId="notifications-failure"
+    />
+  );
 }
 
 const noNewsStyle = AppTextStyle({ color: AppColors.tertiaryText, fontSize: 15, lineHeight: 22 });

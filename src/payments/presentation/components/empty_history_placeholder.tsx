@@ -20,13 +20,14 @@ const isLoading = (type: string) => type === 'initial' || type === 'inProgress';
 
 /**
  * The rest of the wallet when neither history has a row: a spinner while both are loading, then
- * the empty wallet, which a failed load shows too.
+ * the empty wallet. A history that failed is not known to be empty, so it says nothing then.
  */
 export function EmptyHistoryPlaceholder({ maxHeight }: { readonly maxHeight: number }) {
   const { t } = useBuildContext();
   const payouts = useBlocState(PayoutHistoryBloc);
   const incomes = useBlocState(IncomeHistoryBloc);
   if (payouts.payouts.length > 0 || incomes.transactions.length > 0) return null;
+  if (payouts.type === 'failure' || incomes.type === 'failure') return null;
   const loading = isLoading(payouts.type) && isLoading(incomes.type);
   return (
     <div

@@ -4,8 +4,8 @@ import { RoundedHeader } from '@/internal/presentation/components/lists/rounded_
 
 export type HistoryHeaderProps = {
   readonly title: string;
-  /** The server's count of the whole history, not of the rows shown. */
-  readonly total: number;
+  /** The server's count of the whole history, not of the rows shown; none when unknown. */
+  readonly total?: number;
   /** The colour around the white block's rounded corners. */
   readonly backgroundColor: string;
   /** The preview's way to the full history; the full page has none. */

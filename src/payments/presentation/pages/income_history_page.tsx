@@ -25,7 +25,11 @@ export function IncomeHistoryPage(_: RoutePageProps<'IncomeHistoryRoute'>) {
           bloc.add(IncomeHistoryEvent.started({ from: 0, limit: FULL_HISTORY_LIMIT }))
         }
       >
-        <IncomeHistoryListView isPreview={false} headerColor={AppColors.white} />
+        <IncomeHistoryListView
+          isPreview={false}
+          headerColor={AppColors.white}
+          limit={FULL_HISTORY_LIMIT}
+        />
       </BlocProvider>
     </FullHistoryFrame>
   );

@@ -129,19 +129,59 @@ function css(colour: string): string {
 }
 
 describe('PaymentsPage', () => {
-  it('spins while both histories load, and shows the empty wallet once either has failed', async () => {
+  it('spins while both histories load', async () => {
     show();
     await settle();
     expect(placeholder()?.querySelector('[role="progressbar"]')).not.toBeNull();
     expect(placeholder()?.querySelector('img')).toBeNull();
-    payouts.give(err(AppError.unknown({ message: 'boom' })));
-    await settle();
-    // The incomes still load, yet one finished history is enough.
-    expect(placeholder()?.querySelector('[role="progressbar"]')).toBeNull();
-    expect(placeholder()?.textContent).toContain('Здесь пока пусто');
-    expect(screen.queryByTestId('payout-history')).toBeNull();
-    expect(screen.queryByTestId('income-history')).toBeNull();
   });
+
+  it('shows the empty wallet once both histories came back empty', async () => {
+    show();
+    payouts.give(ok(payoutsOf(0)));
+    incomes.give(ok(incomesOf(0)));
+    await settle();
+    expect(placeholder()?.textContent).toContain('Здесь пока пусто');
+  });
+
+  it.each([
+    ['payout', 'Не удалось загрузить историю выводов', 'payout-list-tile', 'income-history'],
+    [
+      'income',
+      'Не удалось загрузить историю операций',
+      'financial-transaction-list-tile',
+      'payout-history',
+    ],
+  ])(
+    'shows a failed %s preview in its place with a retry, beside the rest of the wallet',
+    async (kind, text, tile, other) => {
+      const failing = kind === 'payout' ? payouts : incomes;
+      show();
+      failing.give(err(AppError.unknown({ message: 'boom' })));
+      if (kind === 'payout') incomes.give(ok(incomesOf(2)));
+      else payouts.give(ok(payoutsOf(2)));
+      await settle();
+      const failure = screen.getByTestId(`${kind}-history-failure`);
+      expect(failure.textContent).toContain(text);
+      expect(screen.getByTestId(other)).toBeDefined();
+      expect(screen.getByTestId('payments-header')).toBeDefined();
+      // Not known to be empty, so the wallet does not say it is.
+      expect(placeholder()).toBeNull();
+
+      // The retry asks again, and this time the answer is good.
+      if (kind === 'payout') payouts = later();
+      else incomes = later();
+      act(() => failure.querySelector('button')?.click());
+      await settle();
+      if (kind === 'payout') payouts.give(ok(payoutsOf(3)));
+      else incomes.give(ok(incomesOf(3)));
+      await settle();
+      expect(screen.queryByTestId(`${kind}-history-failure`)).toBeNull();
+      expect(
+        screen.getByTestId(`${kind}-history`).querySelectorAll(`[data-testid="${tile}"]`),
+      ).toHaveLength(3);
+    },
+  );
 
   it.each([
     ['without payouts, on red right under the balance', 0, AppColors.primaryRed],
@@ -156,12 +196,20 @@ describe('PaymentsPage', () => {
     expect(placeholder()).toBeNull();
   });
 
-  it('leaves the red block empty while the balance loads and after it failed', async () => {
+  it('leaves the red block empty while the balance loads; a failure says so there, with a retry', async () => {
     taxProfile = err(AppError.unknown({ message: 'boom' }));
     show();
     expect(screen.queryByTestId('payments-header')).toBeNull();
     await settle();
     expect(screen.queryByTestId('payments-header')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Вывести' })).toBeNull();
+    const failure = screen.getByTestId('payments-balance-failure');
+    expect(failure.textContent).toContain('Не удалось загрузить профиль');
+
+    taxProfile = ok(profile);
+    act(() => failure.querySelector('button')?.click());
+    await settle();
+    expect(screen.getByTestId('payments-balance').textContent).toMatch(/^1000/);
+    expect(screen.queryByTestId('payments-balance-failure')).toBeNull();
   });
 });

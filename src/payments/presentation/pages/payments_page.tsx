@@ -1,8 +1,10 @@
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Tokens } from '@/injection/tokens';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
+import type { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { ZarvoAppBarVariant } from '@/internal/presentation/components/app_bars/zarvo_app_bar_variant';
+import { FailureView, readFailureText } from '@/internal/presentation/components/failure_view';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
@@ -70,7 +72,9 @@ function PaymentsView() {
   const bodyHeight = useBodyHeight(body);
   const taxProfile = useBlocState(WalletTaxProfile);
   const payouts = useBlocState(PayoutHistoryBloc);
-  const payoutsShown = payouts.type === 'success' && payouts.payouts.length > 0;
+  // The incomes' header sits on white below a block of payouts: their rows or their failure.
+  const payoutsShown =
+    payouts.type === 'failure' || (payouts.type === 'success' && payouts.payouts.length > 0);
   return (
     <section
       data-testid="payments-page"
@@ -93,16 +97,37 @@ function PaymentsView() {
               balance={taxProfile.profile.balance}
               onPayoutTapped={() => onPayoutTapped(context, router, taxProfile)}
             />
+          ) : taxProfile.type === 'failure' ? (
+            <BalanceFailure error={taxProfile.error} />
           ) : null}
         </div>
-        <PayoutHistoryListView isPreview />
+        <PayoutHistoryListView isPreview limit={PREVIEW_LIMIT} />
         <IncomeHistoryListView
           isPreview
           headerColor={payoutsShown ? AppColors.white : AppColors.primaryRed}
+          limit={PREVIEW_LIMIT}
         />
         <EmptyHistoryPlaceholder maxHeight={bodyHeight - HEADER_HEIGHT} />
       </div>
     </section>
+  );
+}
+
+/** The balance that could not be read, in the place of the red block's balance and button. */
+function BalanceFailure({ error }: { readonly error: AppError }) {
+  const context = useBuildContext();
+  const cubit = context.scope.read(WalletTaxProfile);
+  return (
+    <div style={{ height: '100%', boxSizing: 'border-box', padding: '12px 20px' }}>
+      <div style={{ height: '100%', background: AppColors.white, borderRadius: 15 }}>
+        <FailureView
+          retry={() => void cubit.started()}
+          message={readFailureText(error, context.t.userLoadFailed)}
+          size="block"
+          testId="payments-balance-failure"
+        />
+      </div>
+    </div>
   );
 }
 

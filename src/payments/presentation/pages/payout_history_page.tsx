@@ -24,7 +24,7 @@ export function PayoutHistoryPage(_: RoutePageProps<'PayoutHistoryRoute'>) {
           bloc.add(PayoutHistoryEvent.started({ from: 0, limit: FULL_HISTORY_LIMIT }))
         }
       >
-        <PayoutHistoryListView isPreview={false} />
+        <PayoutHistoryListView isPreview={false} limit={FULL_HISTORY_LIMIT} />
       </BlocProvider>
     </FullHistoryFrame>
   );

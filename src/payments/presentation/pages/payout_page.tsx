@@ -3,10 +3,11 @@ import { Tokens } from '@/injection/tokens';
 import { DateTimeX } from '@/internal/infrastructure/extensions/date_time_x';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { TextChip } from '@/internal/presentation/components/chips/text_chip';
+import { FailureView, readFailureText } from '@/internal/presentation/components/failure_view';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
-import { BlocProvider, useBlocState } from '@/lib/bloc';
+import { BlocProvider, useBlocState, useReadBloc } from '@/lib/bloc';
 import type { RoutePageProps } from '@/navigation/router/routes';
 import type { Payout } from '@/payments/infrastructure/models/payout';
 import { PayoutStatusX } from '@/payments/infrastructure/models/payout_status';
@@ -23,7 +24,7 @@ const headingStyle = AppTextStyle({
   letterSpacing: -0.4,
 });
 
-/** One payout in full. A load that fails keeps the loader: the way out is back. */
+/** One payout in full; a load that fails says so in its place, with a retry. */
 export function PayoutPage({ args }: RoutePageProps<'PayoutRoute'>) {
   const { locator } = useBuildContext();
   const { payoutId } = args;
@@ -45,16 +46,31 @@ export function PayoutPage({ args }: RoutePageProps<'PayoutRoute'>) {
           create={create}
           start={(bloc) => bloc.add(PayoutEvent.started({ payoutId }))}
         >
-          <PayoutView />
+          <PayoutView payoutId={payoutId} />
         </BlocProvider>
       </div>
     </section>
   );
 }
 
-function PayoutView() {
+function PayoutView({ payoutId }: { readonly payoutId: number }) {
+  const { t } = useBuildContext();
+  const bloc = useReadBloc(PayoutBloc);
   const state = useBlocState(PayoutBloc);
-  return state.type === 'success' ? <PayoutDetails payout={state.payout} /> : <CentredLoader />;
+  switch (state.type) {
+    case 'success':
+      return <PayoutDetails payout={state.payout} />;
+    case 'failure':
+      return (
+        <FailureView
+          retry={() => bloc.add(PayoutEvent.started({ payoutId }))}
+          message={readFailureText(state.failure, t.paymentGetFailed)}
+          testId="payout-failure"
+        />
+      );
+    default:
+      return <CentredLoader />;
+  }
 }
 
 function PayoutDetails({ payout }: { readonly payout: Payout }) {

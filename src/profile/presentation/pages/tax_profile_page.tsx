@@ -1,9 +1,10 @@
-import { type CSSProperties, useCallback } from 'react';
+import { type CSSProperties, type ReactNode, useCallback } from 'react';
 import { Tokens } from '@/injection/tokens';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import { CircularLoader } from '@/internal/presentation/components/loaders/circular_loader';
 import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
@@ -58,8 +59,12 @@ function TaxProfileView() {
   return (
     <section data-testid="tax-profile-page" style={page}>
       <ZarvoAppBar title={context.t.profileFormTitle} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <TaxProfileBody context={context} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <SendingVeil>
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <TaxProfileBody context={context} />
+          </div>
+        </SendingVeil>
       </div>
     </section>
   );
@@ -155,16 +160,31 @@ function showDatePicker(
   return context.showDatePicker({ ...days, anchor });
 }
 
-/** Shown while anything is filled in, and pressable while the form is being sent. */
+const sendingChanged = (previous: TaxProfileState, current: TaxProfileState) =>
+  (previous.type === 'inProgress') !== (current.type === 'inProgress');
+
+/**
+ * The form under the loader for as long as it is being sent, however long the answer takes:
+ * nothing in it can be changed or sent again meanwhile. What was typed stays in the fields.
+ */
+function SendingVeil({ children }: { readonly children: ReactNode }) {
+  const state = useBlocState(TaxProfileBloc, sendingChanged);
+  return <CircularLoader isLoading={state.type === 'inProgress'}>{children}</CircularLoader>;
+}
+
+/** Shown while anything is filled in; a press while the form is being sent does nothing. */
 function SubmitButton({ context }: { readonly context: BuildContext }) {
   const { data } = useBlocState(TaxProfileBloc);
   if (!TaxProfileX.hasData(data)) return null;
+  const bloc = context.taxProfileBloc;
   return (
     <div style={{ marginTop: 24 }}>
       <AppRedButton
         text={context.t.submitForReview}
         isFullWidth
-        onPressed={() => context.taxProfileBloc.add(TaxProfileEvent.inputCompleted())}
+        onPressed={() => {
+          if (bloc.state.type !== 'inProgress') bloc.add(TaxProfileEvent.inputCompleted());
+        }}
       />
     </div>
   );

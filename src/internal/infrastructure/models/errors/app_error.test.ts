@@ -6,7 +6,7 @@ import { ValidationError } from '@/internal/infrastructure/models/validation/val
 import { equals } from '@/lib/value';
 import { AuthError } from '@/network/models/failures/auth_error';
 import { DistributeError } from '@/network/models/failures/distribute_error';
-import { NetworkError } from '@/network/models/failures/network_error';
+import { NetworkError, noConnectionText } from '@/network/models/failures/network_error';
 import { UserError } from '@/network/models/failures/user_error';
 import { ProfileActivity } from '@/profile/infrastructure/models/profile_activity';
 import { AppError, AppErrorX } from './app_error';
@@ -117,12 +117,12 @@ describe('AppError values', () => {
 
 describe('AppErrorX.canBeShowed', () => {
   it.each<[string, AppError, boolean]>([
-    ['a lost connection', network(NetworkError.noConnection()), false],
+    ['a lost connection', network(NetworkError.noConnection()), true],
     ['an outdated method', network(NetworkError.deprecatedMethod()), false],
     [
       'a failed distribution that lost the connection',
       distributeFailure(network(NetworkError.noConnection())),
-      false,
+      true,
     ],
     [
       'a failed distribution of an outdated method',
@@ -145,6 +145,26 @@ describe('AppErrorX.canBeShowed', () => {
     ['an initialization error', AppError.initialization(), true],
   ])('%s', (_, error, showed) => {
     expect(AppErrorX.canBeShowed(error)).toBe(showed);
+  });
+});
+
+describe('AppErrorX.isNoConnection', () => {
+  it.each<[string, AppError, boolean]>([
+    ['a lost connection', network(NetworkError.noConnection()), true],
+    [
+      'a failed distribution that lost the connection',
+      distributeFailure(network(NetworkError.noConnection())),
+      true,
+    ],
+    [
+      'a failed distribution with a server error',
+      distributeFailure(network(NetworkError.users({ reason: UserError.storeFailed() }))),
+      false,
+    ],
+    ['an outdated method', network(NetworkError.deprecatedMethod()), false],
+    ['an unknown error', AppError.unknown({ message: 'Network Error' }), false],
+  ])('%s', (_, error, lost) => {
+    expect(AppErrorX.isNoConnection(error)).toBe(lost);
   });
 });
 
@@ -188,7 +208,11 @@ describe('AppError.toLocale', () => {
       network(NetworkError.users({ reason: UserError.notFound() })),
       'Пользователь не найден',
     ],
-    ['a lost connection', network(NetworkError.noConnection()), ''],
+    [
+      "a lost connection, in the app's own words",
+      network(NetworkError.noConnection()),
+      noConnectionText,
+    ],
     [
       'an invalid name',
       AppError.validation({ reason: ValidationError.invalidFirstName({ value: 'Ив' }) }),

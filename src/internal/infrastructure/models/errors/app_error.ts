@@ -47,11 +47,12 @@ function exceptionText(e: unknown): string {
   return String(e);
 }
 
+// A write that failed offline says so, so a lost connection is shown; a read that failed offline
+// is told by the shell's connection notice and the read's own failure in place (`isNoConnection`).
 function canBeShowed(error: AppError): boolean {
   if (error.type !== 'network') return true;
   const failure = error.error;
   switch (failure.type) {
-    case 'noConnection':
     case 'deprecatedMethod':
       return false;
     // A failed distribution shows the failure it wraps, so it is showable only when that is.
@@ -125,7 +126,20 @@ export function addValidationTexts(
   validationTexts = texts;
 }
 
+/** Whether the request failed for lack of a connection, a failed distribution's cause included. */
+function isNoConnection(error: AppError): boolean {
+  if (error.type !== 'network') return false;
+  const failure = error.error;
+  if (failure.type === 'noConnection') return true;
+  return (
+    failure.type === 'distribute' &&
+    failure.reason.type === 'unexpected' &&
+    isNoConnection(failure.reason.error)
+  );
+}
+
 export const AppErrorX = {
   /** Whether the error may be shown to the user as a dialog or a toast. */
   canBeShowed,
+  isNoConnection,
 };

@@ -4,8 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/lib/bloc/testing';
 import { DioInternalServerErrorInterceptor } from '@/network/interceptors/dio_internal_server_error_interceptor';
 import { DioInternetRequiredInterceptor } from '@/network/interceptors/dio_internet_required_interceptor';
+import { MemoryConnectivityPlatform } from '@/platform/connectivity/memory';
 import { BannerType } from './banner_type';
-import { InternetRequiredBottomSheetBloc } from './internet_required_bottom_sheet_bloc';
+import {
+  InternetRequiredBottomSheetBloc,
+  offlineError,
+} from './internet_required_bottom_sheet_bloc';
 import { InternetRequiredBottomSheetEvent as Event } from './internet_required_bottom_sheet_event';
 import { InternetRequiredBottomSheetState as State } from './internet_required_bottom_sheet_state';
 
@@ -69,6 +73,51 @@ describe('InternetRequiredBottomSheetBloc', () => {
           error: 'timeout of 30000ms exceeded',
         }),
       ],
+    });
+  });
+
+  it('lets a lost connection take the place of a server error, not the other way round', async () => {
+    await runBlocTest({
+      build,
+      act: async (bloc) => {
+        bloc.add(Event.started());
+        await bloc.idle();
+        await fail(internalServerError, serverError('down'));
+        await fail(internetRequired, timeOut());
+        await fail(internalServerError, serverError('down again'));
+      },
+      expect: () => [
+        State.visible({ bannerType: BannerType.serverError, error: 'down' }),
+        State.visible({
+          bannerType: BannerType.internetRequired,
+          error: 'timeout of 30000ms exceeded',
+        }),
+      ],
+    });
+  });
+
+  it("follows the phone's network: offline at the start, back, and lost again", async () => {
+    const connectivity = new MemoryConnectivityPlatform();
+    connectivity.online = false;
+    const offline = State.visible({ bannerType: BannerType.internetRequired, error: offlineError });
+    await runBlocTest({
+      build: () =>
+        new InternetRequiredBottomSheetBloc(
+          internetRequired,
+          internalServerError,
+          () => connectivity,
+        ),
+      act: async (bloc) => {
+        bloc.add(Event.started());
+        await bloc.idle();
+        connectivity.set(true);
+        await bloc.idle();
+        connectivity.set(false);
+        await bloc.idle();
+        await bloc.close();
+        expect(connectivity.listeners).toBe(0);
+      },
+      expect: () => [offline, State.notVisible(), offline],
     });
   });
 

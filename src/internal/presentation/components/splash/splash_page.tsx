@@ -1,4 +1,4 @@
-import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { AppError, AppErrorX } from '@/internal/infrastructure/models/errors/app_error';
 import { AppOutlineButton } from '@/internal/presentation/components/buttons/app_outline_button';
 import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
 import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
@@ -82,8 +82,11 @@ function StartFailure({
   readonly onRetry: (() => void) | undefined;
 }) {
   const { t } = useBuildContext();
-  // A lost connection has no text of its own; the start-up's general one says what to do.
-  const message = AppError.toLocale(failure, t) || t.initializationError;
+  // The start-up's own text says what to do about a lost connection; without the server texts
+  // (their download is what failed) the symbol of the retry is all there is to read.
+  const message = AppErrorX.isNoConnection(failure)
+    ? t.initializationError
+    : AppError.toLocale(failure, t) || t.initializationError;
   return (
     <div
       data-testid="splash-failure"
