@@ -160,15 +160,13 @@ test.describe('a time no date can hold', () => {
     expect(errors.filter((e) => e.includes('Invalid time value'))).toEqual([]);
   });
 
-  // The goals block's failure in place comes with the home's failure views: this passes once
-  // those are in.
-  test('in a goal fails the goals block in place, the objects below it shown', async ({ page }) => {
+  test('in a goal fails the goals block in place, the rest of the home shown', async ({ page }) => {
     await answerChanged<Goals>(page, '**/v1/goals', (json) => {
       json.goals[0]!.end_at = BEYOND_ANY_DATE;
     });
     await signInAs(page, GOALS_USER_PHONE);
-    await expect(page.getByTestId('business-object-tile').first()).toBeVisible();
     await expect(page.getByTestId('goals-failure')).toBeVisible();
+    await expect(page.getByTestId('home-wallet-balance')).toBeVisible();
     await expect(bar(page)).toBeVisible();
   });
 

@@ -26,10 +26,13 @@ async function openObject(page: Page, id: number, phone = OBJECT_PAGES_USER_PHON
 }
 
 /** The GET requests to the object's own endpoints among `requests`, with their queries. */
+// The page's three loads leave together, in no order the page promises: they are compared by
+// path.
 const objectLoads = (requests: readonly LoggedRequest[], id: number) =>
   requests
     .filter((r) => r.method === 'GET' && r.path.startsWith(`/v1/object/${id}`))
-    .map((r) => [r.path, r.query]);
+    .map((r) => [r.path, r.query] as const)
+    .sort(([a], [b]) => a.localeCompare(b));
 
 const events = async (page: Page) =>
   (await loggedRequests<{ body?: { action?: unknown } }>(page))
@@ -50,8 +53,8 @@ test('the owner of an object without coins sees it all and removes it after two 
   await expect(objectPage(page)).toBeVisible({ timeout: 15_000 });
   expect(objectLoads((await loggedRequests(page)).slice(before), id)).toEqual([
     [`/v1/object/${id}`, {}],
-    [`/v1/object/${id}/users`, { from: '0', limit: '5' }],
     [`/v1/object/${id}/transactions`, { from: '0', limit: '5' }],
+    [`/v1/object/${id}/users`, { from: '0', limit: '5' }],
   ]);
 
   await expect(page.getByTestId('zarvo-app-bar-title')).toHaveText('Торговая точка #00110');

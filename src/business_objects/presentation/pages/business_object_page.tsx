@@ -57,29 +57,34 @@ const transactionsStarted = (objID: number) =>
 export function BusinessObjectPage({ args }: RoutePageProps<'BusinessObjectRoute'>) {
   const { locator } = useBuildContext();
   const id = args.businessObject.id;
-  const createObject = useCallback(() => {
-    const cubit = locator.get(Tokens.BusinessObjectCubit);
-    void cubit.started(id);
-    return cubit;
-  }, [locator, id]);
+  // The first loads go in `start`: a holder made in a rendering that React throws away (an
+  // update that interrupts the page's first drawing) must not have sent anything.
+  const createObject = useCallback(() => locator.get(Tokens.BusinessObjectCubit), [locator]);
+  const startObject = useCallback((cubit: BusinessObjectCubit) => void cubit.started(id), [id]);
   const createDelete = useCallback(() => locator.get(Tokens.BusinessObjectDeleteCubit), [locator]);
-  const createUsers = useCallback(() => {
-    const cubit = locator.get(Tokens.BusinessObjectUserListCubit);
-    void cubit.started(id, { limit: previewLimit });
-    return cubit;
-  }, [locator, id]);
-  const createTransactions = useCallback(() => {
-    const bloc = locator.get(Tokens.FinancialTransactionsBloc);
-    bloc.add(transactionsStarted(id));
-    return bloc;
-  }, [locator, id]);
+  const createUsers = useCallback(() => locator.get(Tokens.BusinessObjectUserListCubit), [locator]);
+  const startUsers = useCallback(
+    (cubit: BusinessObjectUserListCubit) => void cubit.started(id, { limit: previewLimit }),
+    [id],
+  );
+  const createTransactions = useCallback(
+    () => locator.get(Tokens.FinancialTransactionsBloc),
+    [locator],
+  );
+  const startTransactions = useCallback(
+    (bloc: FinancialTransactionsBloc) => bloc.add(transactionsStarted(id)),
+    [id],
+  );
   return (
     <MultiBlocProvider
       providers={[
-        blocProvider(BusinessObjectCubit, { create: createObject, lazy: false }),
+        blocProvider(BusinessObjectCubit, { create: createObject, start: startObject }),
         blocProvider(BusinessObjectDeleteCubit, { create: createDelete, lazy: false }),
-        blocProvider(BusinessObjectUserListCubit, { create: createUsers, lazy: false }),
-        blocProvider(FinancialTransactionsBloc, { create: createTransactions, lazy: false }),
+        blocProvider(BusinessObjectUserListCubit, { create: createUsers, start: startUsers }),
+        blocProvider(FinancialTransactionsBloc, {
+          create: createTransactions,
+          start: startTransactions,
+        }),
       ]}
     >
       <BusinessObjectFrame id={id} />

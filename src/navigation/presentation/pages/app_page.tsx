@@ -80,11 +80,8 @@ export function AppPage() {
             }),
         }),
         blocProvider(AgreementsCubit, {
-          create: () => {
-            const cubit = locator.get(Tokens.AgreementsCubit);
-            void cubit.started();
-            return cubit;
-          },
+          create: () => locator.get(Tokens.AgreementsCubit),
+          start: (cubit) => void cubit.started(),
         }),
       ]}
     >

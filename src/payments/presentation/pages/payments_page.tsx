@@ -34,29 +34,18 @@ export function PaymentsPage(_: RoutePageProps<'PaymentsRoute'>) {
   return (
     <MultiBlocProvider
       providers={[
+        // The first loads go in `start`, never in a rendering that React may throw away.
         blocProvider(WalletTaxProfile, {
-          create: () => {
-            const cubit = locator.get(Tokens.TaxProfileExistsCubit);
-            void cubit.started();
-            return cubit;
-          },
-          lazy: false,
+          create: () => locator.get(Tokens.TaxProfileExistsCubit),
+          start: (cubit) => void cubit.started(),
         }),
         blocProvider(PayoutHistoryBloc, {
-          create: () => {
-            const bloc = locator.get(Tokens.PayoutHistoryBloc);
-            bloc.add(PayoutHistoryEvent.started({ from: 0, limit: PREVIEW_LIMIT }));
-            return bloc;
-          },
-          lazy: false,
+          create: () => locator.get(Tokens.PayoutHistoryBloc),
+          start: (bloc) => bloc.add(PayoutHistoryEvent.started({ from: 0, limit: PREVIEW_LIMIT })),
         }),
         blocProvider(IncomeHistoryBloc, {
-          create: () => {
-            const bloc = locator.get(Tokens.IncomeHistoryBloc);
-            bloc.add(IncomeHistoryEvent.started({ from: 0, limit: PREVIEW_LIMIT }));
-            return bloc;
-          },
-          lazy: false,
+          create: () => locator.get(Tokens.IncomeHistoryBloc),
+          start: (bloc) => bloc.add(IncomeHistoryEvent.started({ from: 0, limit: PREVIEW_LIMIT })),
         }),
       ]}
     >
