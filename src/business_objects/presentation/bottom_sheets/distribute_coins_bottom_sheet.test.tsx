@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxTexts, removeTexts } from '@/app/localization/testing/sandbox_texts';
 import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { DistributeCubit } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
+import { FinancialTransactionListResponse } from '@/financial_transactions/infrastructure/models/financial_transaction_list_response';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
@@ -26,6 +27,13 @@ import { UserEventsCubit } from '@/user_events/presentation/bloc/user_events/use
 import '@/internal/presentation/bloc/dialog/dialog_bloc_build_context_x';
 import '@/navigation/presentation/bloc/navigation/navigation_cubit_build_context_x';
 import '@/user_events/presentation/bloc/user_events/user_events_cubit_build_context_x';
+
+const noTransactions = new FinancialTransactionListResponse({
+  transactions: [],
+  from: 0,
+  limit: 20,
+  total: 0,
+});
 
 const object = BusinessObject.empty().copyWith({
   id: 130,
@@ -79,6 +87,7 @@ function open() {
               : ok(new GetResponse({ object, campaignsAvailable: 0, subscribedOn: 0 })),
           getUsersByObjectId: async () =>
             ok(new UserListResponse({ from: 0, limit: 1000, total: 2, items: members })),
+          getTransactionsByObjectId: async () => ok(noTransactions),
           distributePoint: async (amount) => {
             told.push(`sent ${amount}`);
             return ok();

@@ -16,6 +16,10 @@ import { AppRedButton } from '@/internal/presentation/components/buttons/app_red
 import { CircularLoader } from '@/internal/presentation/components/loaders/circular_loader';
 import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
 import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
+import {
+  showWriteOutcome,
+  writeOutcomeTexts,
+} from '@/internal/presentation/components/write_outcome_texts';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
@@ -65,6 +69,10 @@ function distributeListener(context: BuildContext, state: DistributeState): void
     case 'failure':
       context.showFailureDialog(state.error, ok());
       return;
+    case 'notMade':
+    case 'outcomeUnknown':
+      showWriteOutcome(context, state.type);
+      return;
     case 'fatal':
       void context.navigationCubit.popUntilHome();
       return;
@@ -79,17 +87,35 @@ function DistributeBody({
 }: DistributeCoinsBottomSheetProps & { readonly state: DistributeState }) {
   const titleId = useModalBottomSheetTitleId();
   const { t } = useBuildContext();
-  // Only the form is interactive; before it and while a distribution is checked and sent,
-  // the sheet shows the loader, and the form comes back drawn afresh.
+  // Only the form is interactive; before it and while a distribution is checked, sent or
+  // looked for after a lost answer, the sheet shows the loader, and the form comes back drawn
+  // afresh.
   if (state.type !== 'inProgress') {
     return (
-      <div data-testid="distribute-loading" style={{ height: 320 }}>
+      <div data-testid="distribute-loading" style={{ height: 320, position: 'relative' }}>
         <span id={titleId} hidden>
           {t.distribute}
         </span>
         <CircularLoader isLoading barrierColor={AppColors.white}>
           <div />
         </CircularLoader>
+        {state.type === 'checking' ? (
+          <p
+            role="status"
+            data-testid="distribute-checking"
+            style={{
+              ...sheetBodyStyle,
+              position: 'absolute',
+              left: 21,
+              right: 21,
+              bottom: 48,
+              margin: 0,
+              textAlign: 'center',
+            }}
+          >
+            {writeOutcomeTexts(t).checking}
+          </p>
+        ) : null}
       </div>
     );
   }
