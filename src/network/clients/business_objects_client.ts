@@ -90,6 +90,7 @@ export class BusinessObjectsClient {
     return requestNone(this.#api, 'POST', `${objectPath(objectId)}/distribute-points`, {
       body: request.toJson(),
       headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+      awaitsSlowAnswer: true,
     });
   }
 

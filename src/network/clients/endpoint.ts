@@ -25,6 +25,8 @@ type RequestParts = {
   readonly jsonText?: string;
   /** Headers of this request alone, such as a write's `Idempotency-Key`. */
   readonly headers?: Readonly<Record<string, string>>;
+  /** See `AxiosRequestConfig.awaitsSlowAnswer`. */
+  readonly awaitsSlowAnswer?: boolean;
 };
 
 /**
@@ -48,7 +50,7 @@ async function send(
   api: HttpRequester,
   method: Method,
   path: string,
-  { query, body, jsonText, headers }: RequestParts,
+  { query, body, jsonText, headers, awaitsSlowAnswer }: RequestParts,
   responseType: 'json' | 'text' = 'json',
 ): Promise<unknown> {
   const isGet = method.toUpperCase() === 'GET';
@@ -65,6 +67,7 @@ async function send(
     ...(headers === undefined
       ? {}
       : { headers: { ...('headers' in content ? content.headers : {}), ...headers } }),
+    ...(awaitsSlowAnswer ? { awaitsSlowAnswer } : {}),
     responseType,
     // A body that is not JSON fails the call as the HTTP client's own error, as on a phone.
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },

@@ -69,6 +69,7 @@ export class PaymentsClient {
     return requestObject(this.#api, 'POST', '/v1/user/payment', createPayoutResponseSchema, {
       jsonText: jsonText(request.toJson()),
       headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+      awaitsSlowAnswer: true,
     });
   }
 

@@ -15,6 +15,7 @@ import { ModalBottomSheetContext } from '@/internal/presentation/bottom_sheets/m
 import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { BlocProvider } from '@/lib/bloc';
 import { Locator } from '@/lib/locator';
+import { RouteContext, type RouteHandle } from '@/lib/navigator';
 import { err, ok } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { bottomSheetContent } from '@/navigation/router/bottom_sheet_components';
@@ -74,6 +75,9 @@ beforeEach(() => {
 afterEach(() => cleanup());
 afterAll(() => removeTexts());
 
+/** The sheet's route: only its leave checks are asked for. */
+const route = { addLeaveCheck: () => () => {} } as unknown as RouteHandle;
+
 function open() {
   const locator = new Locator();
   locator.registerFactory(
@@ -107,11 +111,17 @@ function open() {
       <BlocProvider of={UserEventsCubit} value={new UserEventsCubit(events as never)}>
         <BlocProvider of={DialogBloc} value={new RecordingDialogs(new DialogQueue())}>
           <BlocProvider of={NavigationCubit} value={new RecordingNavigation()}>
-            <ModalBottomSheetContext
-              value={{ pop: () => told.push('closed'), scrollRef: { current: null }, titleId: 't' }}
-            >
-              {bottomSheetContent(BottomSheetParams.distributeCoins({ initialObject: object }))}
-            </ModalBottomSheetContext>
+            <RouteContext value={route}>
+              <ModalBottomSheetContext
+                value={{
+                  pop: () => told.push('closed'),
+                  scrollRef: { current: null },
+                  titleId: 't',
+                }}
+              >
+                {bottomSheetContent(BottomSheetParams.distributeCoins({ initialObject: object }))}
+              </ModalBottomSheetContext>
+            </RouteContext>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>

@@ -24,6 +24,7 @@ import { useBuildContext } from '@/internal/presentation/context/build_context_p
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocConsumer, BlocProvider } from '@/lib/bloc';
+import { useLeaveCheck } from '@/lib/navigator';
 import { UserEvent } from '@/user_events/infrastructure/models/user_event';
 import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { sheetBodyStyle } from './sheet_styles';
@@ -81,12 +82,17 @@ function distributeListener(context: BuildContext, state: DistributeState): void
   }
 }
 
+const stay = () => false;
+
 function DistributeBody({
   params,
   state,
 }: DistributeCoinsBottomSheetProps & { readonly state: DistributeState }) {
   const titleId = useModalBottomSheetTitleId();
   const { t } = useBuildContext();
+  // Closed while a share is on its way or looked for, the sheet would open again as a new
+  // share with a key of its own.
+  useLeaveCheck(state.type === 'requestInProgress' || state.type === 'checking' ? stay : null);
   // Only the form is interactive; before it and while a distribution is checked, sent or
   // looked for after a lost answer, the sheet shows the loader, and the form comes back drawn
   // afresh.

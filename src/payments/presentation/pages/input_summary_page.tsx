@@ -12,7 +12,7 @@ import type { BuildContext } from '@/internal/presentation/context/build_context
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { BlocListener, BlocProvider, useBlocState } from '@/lib/bloc';
-import { type StackRouter, useRouter } from '@/lib/navigator';
+import { type StackRouter, useLeaveCheck, useRouter } from '@/lib/navigator';
 import { PaymentsRoute, type RoutePageProps } from '@/navigation/router/routes';
 import { cardNumberValue } from '@/payments/infrastructure/models/card_number';
 import { CreatePayoutBloc } from '@/payments/presentation/bloc/create_payout/create_payout_bloc';
@@ -117,6 +117,9 @@ function SubmitButton({
 }: SummaryProps & { readonly context: BuildContext }) {
   const { type } = useBlocState(CreatePayoutBloc);
   const busy = type === 'inProgress' || type === 'checking';
+  // Left while the payout is on its way or looked for, the summary would come back as a new
+  // confirmation with a key of its own.
+  useLeaveCheck(busy ? stay : null);
   return (
     <div>
       {type === 'checking' ? (
@@ -137,6 +140,8 @@ function SubmitButton({
     </div>
   );
 }
+
+const stay = () => false;
 
 /** The holder drops a press while the payout is being made or checked, or once it is made. */
 function payoutConfirmed(context: BuildContext, card: string, amount: number): void {
