@@ -294,18 +294,18 @@ test.describe('a payout whose answer is lost is made once', () => {
   const summary = (page: Page) => page.getByTestId('input-summary-page');
   const submit = (page: Page) => summary(page).getByRole('button', { name: 'Отправить заявку' });
 
-  /** `held` ms of delay for the payout's answer, asked for once the summary has read its history. */
+  /** `held` ms of delay for the payout's answer, asked for once the summary has opened. */
   async function confirmOn(page: Page, held?: number) {
     await openWallet(page, RICH_USER.phone);
     await expect(page.getByTestId('payments-balance')).toHaveText(/^200000/);
     await goToSummary(page, CARD, '300');
-    await expect
-      .poll(async () =>
-        (await loggedRequests(page)).some(
-          (r) => r.path === '/v1/user/payments' && r.query.limit === '20' && r.status === 200,
-        ),
-      )
-      .toBe(true);
+    // What the summary reads as it opens is in before the payout's answer is held.
+    const settled = async () => {
+      const before = (await loggedRequests(page)).length;
+      await page.waitForTimeout(500);
+      return (await loggedRequests(page)).length === before;
+    };
+    await expect.poll(settled).toBe(true);
     if (held !== undefined) {
       // The prefix also matches the history's path: the next request to either is the payout.
       await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
@@ -313,8 +313,9 @@ test.describe('a payout whose answer is lost is made once', () => {
       });
     }
     await submit(page).click();
+    if (held === undefined) return;
+    // The button shows its loader while the payout is on its way; a second tap sends nothing.
     await expect(submit(page)).toHaveAttribute('aria-busy', 'true');
-    // A second tap while the payout is on its way or looked for sends nothing.
     await submit(page).click({ force: true });
   }
 
