@@ -275,6 +275,7 @@ test.describe('a coin share whose answer is lost is made once', () => {
   for (const [lost, answer] of [
     ['dropped after the back end booked it', 'abort'],
     ['answered 500 after the back end booked it', 500],
+    ['answered with broken JSON after the back end booked it', 'malformed'],
   ] as const) {
     test(`${lost}: the app finds it and tells it made`, async ({ page }) => {
       await loseAnswersAfterBooking(page, `**${SHARE}`, answer);

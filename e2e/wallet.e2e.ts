@@ -294,8 +294,11 @@ test.describe('a payout whose answer is lost is made once', () => {
   const summary = (page: Page) => page.getByTestId('input-summary-page');
   const submit = (page: Page) => summary(page).getByRole('button', { name: 'Отправить заявку' });
 
-  /** `held` ms of delay for the payout's answer, asked for once the summary has opened. */
-  async function confirmOn(page: Page, held?: number) {
+  /**
+   * `held` ms of delay for the payout's answer, asked for once the summary has opened; or the
+   * phone offline from then on.
+   */
+  async function confirmOn(page: Page, held?: number | 'offline') {
     await openWallet(page, RICH_USER.phone);
     await expect(page.getByTestId('payments-balance')).toHaveText(/^200000/);
     await goToSummary(page, CARD, '300');
@@ -306,14 +309,15 @@ test.describe('a payout whose answer is lost is made once', () => {
       return (await loggedRequests(page)).length === before;
     };
     await expect.poll(settled).toBe(true);
-    if (held !== undefined) {
+    if (held === 'offline') await page.context().setOffline(true);
+    if (typeof held === 'number') {
       // The prefix also matches the history's path: the next request to either is the payout.
       await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
         data: { ms: held, count: 1, path: '/v1/user/payment' },
       });
     }
     await submit(page).click();
-    if (held === undefined) return;
+    if (typeof held !== 'number') return;
     // The button shows its loader while the payout is on its way; a second tap sends nothing.
     await expect(submit(page)).toHaveAttribute('aria-busy', 'true');
     await submit(page).click({ force: true });
@@ -361,9 +365,25 @@ test.describe('a payout whose answer is lost is made once', () => {
     expect(new Set(keys).size).toBe(1);
   });
 
+  test('offline: the app says it cannot tell, and once online the retry looks, then sends once', async ({
+    page,
+  }) => {
+    await confirmOn(page, 'offline');
+    await expect(page.getByTestId('payout-outcome')).toHaveText(
+      'Не удалось проверить, прошла ли операция. Повторная попытка сначала проверит её',
+    );
+    await page.screenshot({ path: `${shots}/payout_offline_unknown.png` });
+    expect(await payoutsOf(page, RICH_USER.id)).toEqual([]);
+    await page.context().setOffline(false);
+    await submit(page).click();
+    await expect(page.getByTestId('payments-balance')).toHaveText(/^199700/);
+    await expectOnePayout(page);
+  });
+
   for (const [lost, answer] of [
     ['dropped after the back end booked it', 'abort'],
     ['answered 500 after the back end booked it', 500],
+    ['answered with broken JSON after the back end booked it', 'malformed'],
   ] as const) {
     test(`${lost}: the app finds it and takes the road of a made payout`, async ({ page }) => {
       await loseAnswersAfterBooking(page, '**/v1/user/payment', answer);

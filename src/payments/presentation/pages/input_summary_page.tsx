@@ -122,15 +122,7 @@ function SubmitButton({
   useLeaveCheck(busy ? stay : null);
   return (
     <div>
-      {type === 'checking' ? (
-        <p
-          role="status"
-          data-testid="payout-checking"
-          style={{ ...TextStyleX.css(policyStyle), margin: '0 0 12px', textAlign: 'center' }}
-        >
-          {writeOutcomeTexts(context.t).checking}
-        </p>
-      ) : null}
+      <WriteOutcomeLine state={type} />
       <AppRedButton
         text={context.t.submitPayoutButtonText}
         isFullWidth
@@ -142,6 +134,33 @@ function SubmitButton({
 }
 
 const stay = () => false;
+
+/**
+ * Under way and after a lost answer, what became of the payout, in place: the dialog that also
+ * tells it needs code that an offline phone may not have fetched yet.
+ */
+function WriteOutcomeLine({ state }: { readonly state: CreatePayoutState['type'] }) {
+  const { t } = useBuildContext();
+  const texts = writeOutcomeTexts(t);
+  const text =
+    state === 'checking'
+      ? texts.checking
+      : state === 'notMade'
+        ? texts.notMade
+        : state === 'outcomeUnknown'
+          ? texts.unknown
+          : undefined;
+  if (text === undefined) return null;
+  return (
+    <p
+      role="status"
+      data-testid={state === 'checking' ? 'payout-checking' : 'payout-outcome'}
+      style={{ ...TextStyleX.css(policyStyle), margin: '0 0 12px', textAlign: 'center' }}
+    >
+      {text}
+    </p>
+  );
+}
 
 /** The holder drops a press while the payout is being made or checked, or once it is made. */
 function payoutConfirmed(context: BuildContext, card: string, amount: number): void {
