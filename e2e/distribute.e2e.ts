@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import type {} from '@/injection/dev_bridge';
 import { DISTRIBUTING_OBJECT_ID } from '../sandbox/seed_business_objects';
 import { DISTRIBUTING_OWNER_PHONE } from '../sandbox/seed_users';
+import { loseAnswersAfterBooking } from './support/lost_answer';
 import { sandboxUrl } from './support/ports';
 import { loggedRequests } from './support/sandbox_log';
 import { signInAs, verifyPhone } from './support/sign_in';
@@ -184,4 +185,105 @@ test('an object that cannot be opened tells each failure, the object first, and 
   await second.getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
+});
+
+test.describe('a coin share whose answer is lost is made once', () => {
+  const SHARE = `/v1/object/${OBJECT}/distribute-points`;
+
+  /** The shares sent, the object's balance and its transfers of 100 to member 76. */
+  async function booked(page: Page) {
+    const requests = await loggedRequests(page);
+    const posts = requests.filter((r) => r.path === SHARE && r.method === 'POST');
+    // Read as the object's manager, signed in beside the owner's app.
+    const manager = await verifyPhone(page, '79001230076');
+    const headers = { Authorization: `Bearer ${manager.access_token}` };
+    const object = await page.request.get(`${sandboxUrl}/v1/object/${OBJECT}`, { headers });
+    const transactions = await page.request.get(
+      `${sandboxUrl}/v1/object/${OBJECT}/transactions?from=0&limit=50`,
+      { headers },
+    );
+    const items = ((await transactions.json()) as { Items: Record<string, unknown>[] }).Items;
+    return {
+      posts: posts.length,
+      balance: ((await object.json()) as { object: { balance: number } }).object.balance,
+      shares: items.filter((tx) => tx.recipient_user_id === 76 && tx.value === -100).length,
+    };
+  }
+
+  /** Shares 100 coins with member 76, its answer held `heldMs` when given. */
+  async function share(page: Page, heldMs?: number) {
+    if (heldMs !== undefined) {
+      await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
+        data: { ms: heldMs, count: 1, path: SHARE },
+      });
+    }
+    const sheet = await openSheet(page, OBJECT);
+    await tile(page, 76).click();
+    await expect(tile(page, 76)).toHaveAttribute('aria-current', 'true');
+    await sheet.getByRole('textbox').fill('100');
+    await sheet.getByRole('button', { name: 'Распределить' }).click();
+    await expect(page.getByTestId('distribute-loading')).toBeVisible();
+  }
+
+  test('stalled 35 s: the loader stays all along, nothing can be sent again, one share', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await share(page, 35_000);
+    for (let waited = 0; waited < 34_000; waited += 2_000) {
+      await expect(page.getByTestId('distribute-loading')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Распределить' })).toHaveCount(0);
+      await page.waitForTimeout(2_000);
+    }
+    await expect(page.getByRole('alertdialog')).toContainText('Монеты распределены', {
+      timeout: 15_000,
+    });
+    expect(await booked(page)).toMatchObject({ posts: 1, shares: 1, balance: 2900 });
+  });
+
+  test('held 65 s: the app looks, finds none yet, and the retry is booked once', async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    const started = Date.now();
+    await share(page, 65_000);
+    // The look at the object is answered late, so that it can be seen.
+    await expect
+      .poll(async () => (await loggedRequests(page)).some((r) => r.path === SHARE))
+      .toBe(true);
+    await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
+      data: { ms: 2_000, count: 2, path: `/v1/object/${OBJECT}` },
+    });
+    const checking = page.getByTestId('distribute-checking');
+    await expect(checking).toBeVisible({ timeout: 70_000 });
+    await page.screenshot({ path: `${shots}/distribute_checking.png` });
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Операция не прошла', { timeout: 10_000 });
+    await page.screenshot({ path: `${shots}/distribute_not_made.png` });
+    await dialog.getByRole('button', { name: 'ОК' }).click();
+    await expect(dialog).toHaveCount(0);
+    const sheet = page.getByTestId('distribute-coins-bottom-sheet');
+    await expect(sheet).toBeVisible();
+    await tile(page, 76).click();
+    await sheet.getByRole('textbox').fill('100');
+    await sheet.getByRole('button', { name: 'Распределить' }).click();
+    await expect(dialog).toContainText('Монеты распределены');
+    await page.waitForTimeout(Math.max(0, started + 68_000 - Date.now()));
+    expect(await booked(page)).toMatchObject({ posts: 2, shares: 1, balance: 2900 });
+  });
+
+  for (const [lost, answer] of [
+    ['dropped after the back end booked it', 'abort'],
+    ['answered 500 after the back end booked it', 500],
+    ['answered with broken JSON after the back end booked it', 'malformed'],
+  ] as const) {
+    test(`${lost}: the app finds it and tells it made`, async ({ page }) => {
+      await loseAnswersAfterBooking(page, `**${SHARE}`, answer);
+      await share(page);
+      await expect(page.getByRole('alertdialog')).toContainText('Монеты распределены');
+      await expect(page.getByText('Сколько монет распределить (доступно 2900)')).toBeVisible();
+      await page.screenshot({ path: `${shots}/distribute_found_${answer}.png` });
+      expect(await booked(page)).toMatchObject({ posts: 1, shares: 1, balance: 2900 });
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type {} from '@/injection/dev_bridge';
+import { loseAnswersAfterBooking } from './support/lost_answer';
 import { sandboxUrl } from './support/ports';
 import { loggedRequests } from './support/sandbox_log';
 import { signInAs } from './support/sign_in';
@@ -432,4 +433,114 @@ test('a failed income history shows its failure in its place, on its full page a
   await page.request.post(`${sandboxUrl}/__sandbox/fail`, { data: { status: 0 } });
   await full.getByRole('button', { name: 'Обновить' }).click();
   await expect(full.getByTestId('financial-transaction-list-tile')).toHaveCount(3);
+});
+
+test.describe('a payout whose answer is lost is made once', () => {
+  const CARD = '4111 1111 1111 1111';
+  const summary = (page: Page) => page.getByTestId('input-summary-page');
+  const submit = (page: Page) => summary(page).getByRole('button', { name: 'Отправить заявку' });
+
+  /**
+   * `held` ms of delay for the payout's answer, asked for once the summary has opened; or the
+   * phone offline from then on.
+   */
+  async function confirmOn(page: Page, held?: number | 'offline') {
+    await openWallet(page, RICH_USER.phone);
+    await expect(page.getByTestId('payments-balance')).toHaveText(/^200000/);
+    await goToSummary(page, CARD, '300');
+    // What the summary reads as it opens is in before the payout's answer is held.
+    const settled = async () => {
+      const before = (await loggedRequests(page)).length;
+      await page.waitForTimeout(500);
+      return (await loggedRequests(page)).length === before;
+    };
+    await expect.poll(settled).toBe(true);
+    if (held === 'offline') await page.context().setOffline(true);
+    if (typeof held === 'number') {
+      // The prefix also matches the history's path: the next request to either is the payout.
+      await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
+        data: { ms: held, count: 1, path: '/v1/user/payment' },
+      });
+    }
+    await submit(page).click();
+    if (typeof held !== 'number') return;
+    // The button shows its loader while the payout is on its way; a second tap sends nothing.
+    await expect(submit(page)).toHaveAttribute('aria-busy', 'true');
+    await submit(page).click({ force: true });
+  }
+
+  async function expectOnePayout(page: Page) {
+    expect(await payoutsOf(page, RICH_USER.id)).toEqual([
+      { id: expect.any(Number), amount: 300, card_digits: '4111111111111111', status: 1 },
+    ]);
+  }
+
+  test('held past the time-out: the app looks, finds none yet, and the retry is booked once', async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await confirmOn(page, 65_000);
+    const started = Date.now();
+    // The look into the history is answered late, so that it can be seen.
+    await expect
+      .poll(async () => (await loggedRequests(page)).some((r) => r.path === '/v1/user/payment'))
+      .toBe(true);
+    await page.request.post(`${sandboxUrl}/__sandbox/delay`, {
+      data: { ms: 2_000, count: 1, path: '/v1/user/payments' },
+    });
+    const checking = page.getByTestId('payout-checking');
+    await expect(checking).toBeVisible({ timeout: 70_000 });
+    await expect(checking).toHaveText('Ответ не пришёл. Проверяем, прошла ли операция…');
+    await expect(submit(page)).toHaveAttribute('aria-busy', 'true');
+    await page.screenshot({ path: `${shots}/payout_checking.png` });
+    await expect(dialog(page)).toContainText('Операция не прошла', { timeout: 10_000 });
+    await page.screenshot({ path: `${shots}/payout_not_made.png` });
+    await dialog(page).getByRole('button', { name: 'ОК' }).click();
+    await expect(submit(page)).not.toHaveAttribute('aria-busy', 'true');
+    // The retry looks again, then sends the same payout under the same key.
+    await submit(page).click();
+    await expect(page.getByTestId('payments-balance')).toHaveText(/^199700/);
+    await expect.poll(() => storedPayoutCount(page)).toBe(1);
+    // The held first send reaches the back end after all: it books nothing more.
+    await page.waitForTimeout(Math.max(0, started + 68_000 - Date.now()));
+    await expectOnePayout(page);
+    const keys = (await loggedRequests(page))
+      .filter((r) => r.path === '/v1/user/payment')
+      .map((r) => (r as { headers?: Record<string, string> }).headers?.['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  test('offline: the app says it cannot tell, and once online the retry looks, then sends once', async ({
+    page,
+  }) => {
+    await confirmOn(page, 'offline');
+    await expect(page.getByTestId('payout-outcome')).toHaveText(
+      'Не удалось проверить, прошла ли операция. Повторная попытка сначала проверит её',
+    );
+    await page.screenshot({ path: `${shots}/payout_offline_unknown.png` });
+    expect(await payoutsOf(page, RICH_USER.id)).toEqual([]);
+    await page.context().setOffline(false);
+    await submit(page).click();
+    await expect(page.getByTestId('payments-balance')).toHaveText(/^199700/);
+    await expectOnePayout(page);
+  });
+
+  for (const [lost, answer] of [
+    ['dropped after the back end booked it', 'abort'],
+    ['answered 500 after the back end booked it', 500],
+    ['answered with broken JSON after the back end booked it', 'malformed'],
+  ] as const) {
+    test(`${lost}: the app finds it and takes the road of a made payout`, async ({ page }) => {
+      await loseAnswersAfterBooking(page, '**/v1/user/payment', answer);
+      await confirmOn(page);
+      const wallet = page.getByTestId('payments-page');
+      await expect(wallet).toBeVisible();
+      await expect(page.getByTestId('payments-balance')).toHaveText(/^199700/);
+      await expect(summary(page)).toHaveCount(0);
+      await expect.poll(() => storedPayoutCount(page)).toBe(1);
+      await page.screenshot({ path: `${shots}/payout_found_${answer}.png` });
+      await expectOnePayout(page);
+    });
+  }
 });

@@ -1,11 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 
 // Any port of this machine: the dev server, the preview, the browser tests' own app server.
 // capacitor://localhost is the page origin inside the iOS shell.
 const allowedOrigin =
   /^(?:https?:\/\/(?:localhost|127\.0\.0\.1|\[::1\])(?::\d{1,5})?|capacitor:\/\/localhost)$/;
 
-export const corsAllowedHeaders = ['Authorization', 'Content-Type'];
+export const corsAllowedHeaders = ['Authorization', 'Content-Type', IDEMPOTENCY_KEY_HEADER];
 export const corsExposedHeaders = ['Content-Length', 'Content-Disposition'];
 const allowedMethods = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 

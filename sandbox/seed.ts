@@ -11,5 +11,6 @@ export function createSeedState(): SandboxState {
     smsCodes: new Map(),
     tokens: new Map(),
     requests: [],
+    idempotentAnswers: new Map(),
   };
 }

@@ -1,5 +1,6 @@
 import type { SandboxData } from './data';
 import type { LoggedFormPart } from './multipart';
+import type { Reply } from './reply';
 
 /**
  * Everything the stand-in back end remembers. One object, rebuilt from the seed on reset, so a
@@ -16,6 +17,8 @@ export interface SandboxState {
   readonly tokens: Map<string, IssuedToken>;
   /** The most recent requests received since the last reset, oldest first, secrets redacted. */
   readonly requests: LoggedRequest[];
+  /** The first answer to each write sent with an `Idempotency-Key`, by user, method, path and key. */
+  readonly idempotentAnswers: Map<string, Reply>;
   /** Set by a test to make the back end fail; a reset clears it. */
   failure?: InjectedFailure;
   /** Set by a test to make the back end slow; a reset clears it. */

@@ -149,6 +149,9 @@ function BarsAndButtons() {
         <AppRedButton text="Недоступно" isFullWidth />
       </Row>
       <Row>
+        <AppRedButton text="Отправляется" isFullWidth isLoading onPressed={() => {}} />
+      </Row>
+      <Row>
         <AppRedButton text="Короткая" onPressed={() => {}} />
         <AppRedIconButton onPressed={() => {}} />
         <MoreTrailingButton onPressed={() => {}} />

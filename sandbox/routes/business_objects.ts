@@ -1,6 +1,7 @@
 import { apiError, GENERIC_API_CODE } from '../api_error';
 import { ApiFailure } from '../api_failure';
 import { requireUser } from '../auth';
+import { idempotent } from '../idempotency';
 import type { RouteContext, RouteFn } from '../router';
 import {
   FIRST_NEW_OBJECT_ID,
@@ -441,43 +442,51 @@ export function businessObjectRoutes(route: RouteFn): void {
     return ctx.reply.empty();
   });
 
-  route('POST', '/v1/object/:objectId/distribute-points', (ctx) => {
-    const { userId } = requireUser(ctx);
-    const object = memberObject(ctx.state, idParam(ctx.params.objectId, 'objectId'), userId);
-    const invalid = TransactionCode.distributePointsRequestInvalid;
-    const { receiver_user_id: receiverId, value } = bodyObject(ctx, invalid);
-    if (!isInteger(receiverId) || !isInteger(value) || value < 1) {
-      refuse(400, invalid, '"receiver_user_id" and a positive "value" are expected');
-    }
-    const receiverRole = object.roles.get(receiverId);
-    if (receiverRole === undefined || receiverRole === Role.notSet) {
-      refuse(400, invalid, 'The receiver is not a member of the object');
-    }
-    const failed = TransactionCode.distributePointsFailed;
-    if (
-      object.status !== Status.active ||
-      !runs(object.roles.get(userId)) ||
-      !ownerExists(object)
-    ) {
-      refuse(403, failed, 'Only the owner or a manager of an active, owned object may share coins');
-    }
-    if (value > object.balance) refuse(400, failed, 'The object does not hold that many coins');
-    object.balance -= value;
-    const receiver = ctx.state.data.profiles.get(receiverId);
-    if (receiver !== undefined) receiver.balance += value;
-    addTransaction(ctx.state, {
-      object_id: object.id,
-      author: person(ctx.state, userId).name,
-      author_id: userId,
-      tx_type: TxType.transfer,
-      value: -value,
-      sender: object.name,
-      sender_object_id: object.id,
-      recipient: person(ctx.state, receiverId).name,
-      recipient_user_id: receiverId,
-    });
-    return ctx.reply.json({});
-  });
+  route(
+    'POST',
+    '/v1/object/:objectId/distribute-points',
+    idempotent((ctx) => {
+      const { userId } = requireUser(ctx);
+      const object = memberObject(ctx.state, idParam(ctx.params.objectId, 'objectId'), userId);
+      const invalid = TransactionCode.distributePointsRequestInvalid;
+      const { receiver_user_id: receiverId, value } = bodyObject(ctx, invalid);
+      if (!isInteger(receiverId) || !isInteger(value) || value < 1) {
+        refuse(400, invalid, '"receiver_user_id" and a positive "value" are expected');
+      }
+      const receiverRole = object.roles.get(receiverId);
+      if (receiverRole === undefined || receiverRole === Role.notSet) {
+        refuse(400, invalid, 'The receiver is not a member of the object');
+      }
+      const failed = TransactionCode.distributePointsFailed;
+      if (
+        object.status !== Status.active ||
+        !runs(object.roles.get(userId)) ||
+        !ownerExists(object)
+      ) {
+        refuse(
+          403,
+          failed,
+          'Only the owner or a manager of an active, owned object may share coins',
+        );
+      }
+      if (value > object.balance) refuse(400, failed, 'The object does not hold that many coins');
+      object.balance -= value;
+      const receiver = ctx.state.data.profiles.get(receiverId);
+      if (receiver !== undefined) receiver.balance += value;
+      addTransaction(ctx.state, {
+        object_id: object.id,
+        author: person(ctx.state, userId).name,
+        author_id: userId,
+        tx_type: TxType.transfer,
+        value: -value,
+        sender: object.name,
+        sender_object_id: object.id,
+        recipient: person(ctx.state, receiverId).name,
+        recipient_user_id: receiverId,
+      });
+      return ctx.reply.json({});
+    }),
+  );
 
   route('POST', '/v1/object/:objectId/addqr', (ctx) => {
     const { userId } = requireUser(ctx);

@@ -225,6 +225,20 @@ describe('a stalled connection', () => {
     expect(stack.connectionFailures).toEqual([]);
   });
 
+  it('of a write that awaits a slow answer ends only at the call time-out', async () => {
+    const stack = await stackWithTokens();
+    const pending = stack.appApi
+      .post('/v1/slow', {}, { awaitsSlowAnswer: true })
+      .catch((e: unknown) => e);
+    await until(() => held.length === 1);
+
+    await clock.elapse(APP_API_CALL_TIME_OUT_MS - 1);
+    expect(clock.pendingTimers).toBe(1);
+    await clock.elapse(1);
+
+    expect(((await pending) as AxiosError).code).toBe(AxiosError.ETIMEDOUT);
+  });
+
   it('stops being watched once the caller cancels', async () => {
     const stack = await stackWithTokens();
     const controller = new AbortController();

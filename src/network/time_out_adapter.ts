@@ -15,6 +15,11 @@ declare module 'axios' {
      * on the whole call counts from the first attempt.
      */
     callStartedAt?: number;
+    /**
+     * A write whose outcome is costly to leave open (a payout, a coin share): the answer is
+     * awaited until the call's own time-out, however long the back end is silent meanwhile.
+     */
+    awaitsSlowAnswer?: boolean;
   }
 }
 
@@ -98,7 +103,10 @@ export function timeOutAdapter(
     const watch = () => {
       timer?.cancel();
       const now = clock.now().getTime();
-      const stall = stallMs === null ? undefined : { at: now + stallMs, ms: stallMs };
+      const stall =
+        stallMs === null || config.awaitsSlowAnswer
+          ? undefined
+          : { at: now + stallMs, ms: stallMs };
       const first =
         deadline !== undefined && (!stall || deadline.at <= stall.at) ? deadline : stall;
       if (first === undefined) return;

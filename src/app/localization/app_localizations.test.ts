@@ -33,9 +33,9 @@ beforeEach(() => {
 });
 
 describe('the catalogue', () => {
-  it('has one member per key, 341 in all', () => {
-    expect(memberNames).toHaveLength(341);
-    expect(new Set(appLocalizationKeys).size).toBe(341);
+  it('has one member per key, 344 in all', () => {
+    expect(memberNames).toHaveLength(344);
+    expect(new Set(appLocalizationKeys).size).toBe(344);
     expect(Object.isFrozen(appLocalizationKeys)).toBe(true);
   });
 

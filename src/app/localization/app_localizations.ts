@@ -329,6 +329,10 @@ const plainKeys = [
   'businessObjectNotFound',
   'businessObjectUserStatusBad',
   'distributeOutDateError',
+  // A payout or a coin share whose answer was lost
+  'writeOutcomeChecking',
+  'writeOutcomeNotMade',
+  'writeOutcomeUnknown',
   // App shell (shell bars, update prompt, notification channel)
   'all',
   'anotherDeviceLoggedInAccount',

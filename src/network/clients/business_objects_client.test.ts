@@ -190,7 +190,7 @@ describe('requests as sent', () => {
     ],
     [
       'distributePoints',
-      (c) => c.distributePoints(12, new DistributeRequest({ receiverUserId: 40, value: 150 })),
+      (c) => c.distributePoints(12, new DistributeRequest({ receiverUserId: 40, value: 150 }), 'k'),
       {
         method: 'POST',
         url: '/v1/object/12/distribute-points',
@@ -482,7 +482,11 @@ describe('against the stand-in back end', () => {
     const workerRoles = await client.getUserRoles(101, 3);
     expect(workerRoles.roles).toEqual([UserRole.notSet(), UserRole.worker(), UserRole.manager()]);
 
-    await client.distributePoints(101, new DistributeRequest({ receiverUserId: 3, value: 100 }));
+    await client.distributePoints(
+      101,
+      new DistributeRequest({ receiverUserId: 3, value: 100 }),
+      'k',
+    );
     const first = await client.addQR(101, scan('https://qr.velk.ru/NEW777'));
     expect(first.toJson()).toEqual({ amount: SCAN_AMOUNT, check_result: 1 });
     const again = await client.addQR(101, scan('https://qr.velk.ru/NEW777'));
@@ -556,7 +560,7 @@ describe('against the stand-in back end', () => {
     ],
     [
       'a distribution at an object without an owner',
-      (c) => c.distributePoints(102, new DistributeRequest({ receiverUserId: 3, value: 10 })),
+      (c) => c.distributePoints(102, new DistributeRequest({ receiverUserId: 3, value: 10 }), 'k'),
       NetworkError.financialTransactions({
         reason: FinancialTransactionError.distributePointsFailed(),
       }),

@@ -33,7 +33,7 @@ import {
   type AddQRResponse,
   addQRResponseSchema,
 } from '@/qr_code_scanner/infrastructure/models/add_qr_response';
-import { pathSegment, requestNone, requestObject } from './endpoint';
+import { IDEMPOTENCY_KEY_HEADER, pathSegment, requestNone, requestObject } from './endpoint';
 
 /** Where a position travels in a body: its latitude and longitude are reals on the wire. */
 const GEO_POINT_REALS = ['geo_point.lat', 'geo_point.long'] as const;
@@ -81,9 +81,16 @@ export class BusinessObjectsClient {
     });
   }
 
-  distributePoints(objectId: number, request: DistributeRequest): Promise<void> {
+  /** `idempotencyKey` names this share however often it is sent. */
+  distributePoints(
+    objectId: number,
+    request: DistributeRequest,
+    idempotencyKey: string,
+  ): Promise<void> {
     return requestNone(this.#api, 'POST', `${objectPath(objectId)}/distribute-points`, {
       body: request.toJson(),
+      headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+      awaitsSlowAnswer: true,
     });
   }
 

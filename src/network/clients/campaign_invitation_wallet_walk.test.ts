@@ -44,6 +44,7 @@ it('walks every campaign, invitation, payment, tax-profile and goal endpoint', a
 
   const payout = await payments.createPayout(
     new CreatePayoutRequest({ amount: 500, cardNumber: 4276380012345678n }),
+    'k',
   );
   const history = await payments.getPayoutHistory(0, 20);
   const newest = history.payments[0]!;

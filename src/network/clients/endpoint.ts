@@ -8,6 +8,9 @@ import type { HttpRequester } from '@/network/deferred_http_client';
  * Nothing is caught here; the calling service turns every failure into an app error.
  */
 
+/** The header that names one write however often it is sent, so that it is made once. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
 export type QueryValues = Readonly<Record<string, string | number>>;
 export type JsonBody = Readonly<Record<string, unknown>>;
 
@@ -20,6 +23,10 @@ type RequestParts = {
    * (a real's `55.0`, a 16-digit card number); takes the place of `body`.
    */
   readonly jsonText?: string;
+  /** Headers of this request alone, such as a write's `Idempotency-Key`. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** See `AxiosRequestConfig.awaitsSlowAnswer`. */
+  readonly awaitsSlowAnswer?: boolean;
 };
 
 /**
@@ -43,19 +50,24 @@ async function send(
   api: HttpRequester,
   method: Method,
   path: string,
-  { query, body, jsonText }: RequestParts,
+  { query, body, jsonText, headers, awaitsSlowAnswer }: RequestParts,
   responseType: 'json' | 'text' = 'json',
 ): Promise<unknown> {
   const isGet = method.toUpperCase() === 'GET';
+  const content = isGet
+    ? {}
+    : jsonText !== undefined
+      ? jsonTextBody(jsonText)
+      : { data: { ...(body ?? {}) } };
   const response = await api.request<unknown>({
     method,
     url: path,
     ...(query && Object.keys(query).length > 0 ? { params: { ...query } } : {}),
-    ...(isGet
+    ...content,
+    ...(headers === undefined
       ? {}
-      : jsonText !== undefined
-        ? jsonTextBody(jsonText)
-        : { data: { ...(body ?? {}) } }),
+      : { headers: { ...('headers' in content ? content.headers : {}), ...headers } }),
+    ...(awaitsSlowAnswer ? { awaitsSlowAnswer } : {}),
     responseType,
     // A body that is not JSON fails the call as the HTTP client's own error, as on a phone.
     transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },

@@ -56,11 +56,12 @@ describe('createPayout on the wire', () => {
     'sends card number %d as one unquoted integer with every digit, as JSON',
     async (cardNumber) => {
       const client = new PaymentsClient(createHttpClient({ baseURL: loopback.url }));
-      await client.createPayout(new CreatePayoutRequest({ amount: 300, cardNumber }));
+      await client.createPayout(new CreatePayoutRequest({ amount: 300, cardNumber }), 'key-1');
       const request = loopback.requests.at(-1)!;
       expect(request.method).toBe('POST');
       expect(request.path).toBe('/v1/user/payment');
       expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(request.headers['idempotency-key']).toBe('key-1');
       expect(request.body.toString('utf8')).toBe(`{"amount":300,"card_number":${cardNumber}}`);
     },
   );
@@ -93,6 +94,7 @@ describe('PaymentsClient against the stand-in', () => {
     async (cardNumber) => {
       const response = await client.createPayout(
         new CreatePayoutRequest({ amount: 300, cardNumber }),
+        'k',
       );
       expect(response.autoCheckResult).toBe('approved');
       expect(newestPayout()).toMatchObject({
@@ -114,7 +116,7 @@ describe('PaymentsClient against the stand-in', () => {
     ['above the balance', 1251],
   ])('refuses an amount %s', async (_, amount) => {
     const request = new CreatePayoutRequest({ amount, cardNumber: 4276380012345678n });
-    expect(appErrorOf(await failureOf(client.createPayout(request)))).toEqual(
+    expect(appErrorOf(await failureOf(client.createPayout(request, 'k')))).toEqual(
       paymentError(PaymentError.amountInvalid()),
     );
     expect(session.server.state.data.profiles.get(1)?.balance).toBe(1250);
@@ -125,7 +127,7 @@ describe('PaymentsClient against the stand-in', () => {
     ['seventeen digits', 42763800123456789n],
   ])('refuses a card number of %s', async (_, cardNumber) => {
     const request = new CreatePayoutRequest({ amount: 300, cardNumber });
-    expect(appErrorOf(await failureOf(client.createPayout(request)))).toEqual(
+    expect(appErrorOf(await failureOf(client.createPayout(request, 'k')))).toEqual(
       paymentError(PaymentError.cardNumberInvalid()),
     );
   });
@@ -137,6 +139,7 @@ describe('PaymentsClient against the stand-in', () => {
     await session.signInAs(userId);
     const response = await client.createPayout(
       new CreatePayoutRequest({ amount: 250, cardNumber: 4276380012345678n }),
+      'k',
     );
     expect(response.autoCheckResult).toBe(result);
   });
@@ -253,7 +256,7 @@ describe('PaymentsClient with malformed replies', () => {
     const call = {
       history: () => client.getPayoutHistory(0, 20),
       payout: () => client.getPayout(401),
-      create: () => client.createPayout(request),
+      create: () => client.createPayout(request, 'k'),
       incomes: () => client.getIncomeHistory(0, 20),
     }[operation];
     const failure = await failureOf(call());

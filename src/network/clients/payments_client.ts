@@ -13,7 +13,7 @@ import {
   type PayoutHistoryResponse,
   payoutHistoryResponseSchema,
 } from '@/payments/infrastructure/models/payout_history_response';
-import { pathSegment, requestObject } from './endpoint';
+import { IDEMPOTENCY_KEY_HEADER, pathSegment, requestObject } from './endpoint';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -58,10 +58,18 @@ export class PaymentsClient {
     this.#api = api;
   }
 
-  /** "card_number" goes out as one JSON integer of all the card's digits. */
-  createPayout(request: CreatePayoutRequest): Promise<CreatePayoutResponse> {
+  /**
+   * "card_number" goes out as one JSON integer of all the card's digits; `idempotencyKey` names
+   * this payout however often it is sent.
+   */
+  createPayout(
+    request: CreatePayoutRequest,
+    idempotencyKey: string,
+  ): Promise<CreatePayoutResponse> {
     return requestObject(this.#api, 'POST', '/v1/user/payment', createPayoutResponseSchema, {
       jsonText: jsonText(request.toJson()),
+      headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+      awaitsSlowAnswer: true,
     });
   }
 

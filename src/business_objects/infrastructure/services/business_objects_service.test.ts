@@ -170,7 +170,7 @@ describe('against the stand-in back end', () => {
   });
 
   it('shares no coins and asks nothing for an amount of 0', async () => {
-    expect(await service().distributePoint(0, 101, 2)).toEqual({ ok: true, value: undefined });
+    expect(await service().distributePoint(0, 101, 2, 'k')).toEqual({ ok: true, value: undefined });
     expect(sent()).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { err, ok, type Result, type Unit, unit } from '@/lib/result';
 import type { BusinessObjectsClient } from '@/network/clients/business_objects_client';
+import { type WriteFailure, writeFailure } from '@/network/handlers/write_failure';
 import { ChangeStatusRequest } from '@/network/models/business_objects/change_status_request';
 import { CreateRequest } from '@/network/models/business_objects/create_request';
 import type { CreateResponse } from '@/network/models/business_objects/create_response';
@@ -66,21 +67,30 @@ export class BusinessObjectsService {
     return this.#changeStatus(objectId, BusinessObjectStatus.activation);
   }
 
-  /** Gives `amount` of the object's coins to a member; an amount below 1 sends nothing. */
-  distributePoint(
+  /**
+   * Gives `amount` of the object's coins to a member; an amount below 1 sends nothing.
+   * `idempotencyKey` names this share however often it is sent; a failure says whether the
+   * share may have been made all the same.
+   */
+  async distributePoint(
     amount: number | undefined,
     objectId: number,
     receiverUserId: number,
-  ): Promise<Result<Unit, AppError>> {
-    return attempt('Unable to distribute points to business object', async () => {
+    idempotencyKey: string,
+  ): Promise<Result<Unit, WriteFailure>> {
+    try {
       if (amount === undefined) throw new TypeError('No amount of coins to distribute');
-      if (amount < 1) return unit;
+      if (amount < 1) return ok(unit);
       await this.#client.distributePoints(
         objectId,
         new DistributeRequest({ receiverUserId, value: amount }),
+        idempotencyKey,
       );
-      return unit;
-    });
+      return ok(unit);
+    } catch (error) {
+      logger.shout('Unable to distribute points to business object', error);
+      return err(writeFailure(error));
+    }
   }
 
   getUsersByObjectId(

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installSandboxTexts, removeTexts } from '@/app/localization/testing/sandbox_texts';
 import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { DistributeCubit } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
+import { FinancialTransactionListResponse } from '@/financial_transactions/infrastructure/models/financial_transaction_list_response';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
@@ -14,6 +15,7 @@ import { ModalBottomSheetContext } from '@/internal/presentation/bottom_sheets/m
 import { BuildContextProvider } from '@/internal/presentation/context/build_context_provider';
 import { BlocProvider } from '@/lib/bloc';
 import { Locator } from '@/lib/locator';
+import { RouteContext, type RouteHandle } from '@/lib/navigator';
 import { err, ok } from '@/lib/result';
 import { NavigationCubit } from '@/navigation/presentation/bloc/navigation/navigation_cubit';
 import { bottomSheetContent } from '@/navigation/router/bottom_sheet_components';
@@ -26,6 +28,13 @@ import { UserEventsCubit } from '@/user_events/presentation/bloc/user_events/use
 import '@/internal/presentation/bloc/dialog/dialog_bloc_build_context_x';
 import '@/navigation/presentation/bloc/navigation/navigation_cubit_build_context_x';
 import '@/user_events/presentation/bloc/user_events/user_events_cubit_build_context_x';
+
+const noTransactions = new FinancialTransactionListResponse({
+  transactions: [],
+  from: 0,
+  limit: 20,
+  total: 0,
+});
 
 const object = BusinessObject.empty().copyWith({
   id: 130,
@@ -66,6 +75,9 @@ beforeEach(() => {
 afterEach(() => cleanup());
 afterAll(() => removeTexts());
 
+/** The sheet's route: only its leave checks are asked for. */
+const route = { addLeaveCheck: () => () => {} } as unknown as RouteHandle;
+
 function open() {
   const locator = new Locator();
   locator.registerFactory(
@@ -79,6 +91,7 @@ function open() {
               : ok(new GetResponse({ object, campaignsAvailable: 0, subscribedOn: 0 })),
           getUsersByObjectId: async () =>
             ok(new UserListResponse({ from: 0, limit: 1000, total: 2, items: members })),
+          getTransactionsByObjectId: async () => ok(noTransactions),
           distributePoint: async (amount) => {
             told.push(`sent ${amount}`);
             return ok();
@@ -98,11 +111,17 @@ function open() {
       <BlocProvider of={UserEventsCubit} value={new UserEventsCubit(events as never)}>
         <BlocProvider of={DialogBloc} value={new RecordingDialogs(new DialogQueue())}>
           <BlocProvider of={NavigationCubit} value={new RecordingNavigation()}>
-            <ModalBottomSheetContext
-              value={{ pop: () => told.push('closed'), scrollRef: { current: null }, titleId: 't' }}
-            >
-              {bottomSheetContent(BottomSheetParams.distributeCoins({ initialObject: object }))}
-            </ModalBottomSheetContext>
+            <RouteContext value={route}>
+              <ModalBottomSheetContext
+                value={{
+                  pop: () => told.push('closed'),
+                  scrollRef: { current: null },
+                  titleId: 't',
+                }}
+              >
+                {bottomSheetContent(BottomSheetParams.distributeCoins({ initialObject: object }))}
+              </ModalBottomSheetContext>
+            </RouteContext>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>

@@ -16,10 +16,15 @@ import { AppRedButton } from '@/internal/presentation/components/buttons/app_red
 import { CircularLoader } from '@/internal/presentation/components/loaders/circular_loader';
 import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
 import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
+import {
+  showWriteOutcome,
+  writeOutcomeTexts,
+} from '@/internal/presentation/components/write_outcome_texts';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocConsumer, BlocProvider } from '@/lib/bloc';
+import { useLeaveCheck } from '@/lib/navigator';
 import { UserEvent } from '@/user_events/infrastructure/models/user_event';
 import { UserEventRequest } from '@/user_events/infrastructure/models/user_event_request';
 import { sheetBodyStyle } from './sheet_styles';
@@ -65,6 +70,10 @@ function distributeListener(context: BuildContext, state: DistributeState): void
     case 'failure':
       context.showFailureDialog(state.error, ok());
       return;
+    case 'notMade':
+    case 'outcomeUnknown':
+      showWriteOutcome(context, state.type);
+      return;
     case 'fatal':
       void context.navigationCubit.popUntilHome();
       return;
@@ -73,23 +82,46 @@ function distributeListener(context: BuildContext, state: DistributeState): void
   }
 }
 
+const stay = () => false;
+
 function DistributeBody({
   params,
   state,
 }: DistributeCoinsBottomSheetProps & { readonly state: DistributeState }) {
   const titleId = useModalBottomSheetTitleId();
   const { t } = useBuildContext();
-  // Only the form is interactive; before it and while a distribution is checked and sent,
-  // the sheet shows the loader, and the form comes back drawn afresh.
+  // Closed while a share is on its way or looked for, the sheet would open again as a new
+  // share with a key of its own.
+  useLeaveCheck(state.type === 'requestInProgress' || state.type === 'checking' ? stay : null);
+  // Only the form is interactive; before it and while a distribution is checked, sent or
+  // looked for after a lost answer, the sheet shows the loader, and the form comes back drawn
+  // afresh.
   if (state.type !== 'inProgress') {
     return (
-      <div data-testid="distribute-loading" style={{ height: 320 }}>
+      <div data-testid="distribute-loading" style={{ height: 320, position: 'relative' }}>
         <span id={titleId} hidden>
           {t.distribute}
         </span>
         <CircularLoader isLoading barrierColor={AppColors.white}>
           <div />
         </CircularLoader>
+        {state.type === 'checking' ? (
+          <p
+            role="status"
+            data-testid="distribute-checking"
+            style={{
+              ...sheetBodyStyle,
+              position: 'absolute',
+              left: 21,
+              right: 21,
+              bottom: 48,
+              margin: 0,
+              textAlign: 'center',
+            }}
+          >
+            {writeOutcomeTexts(t).checking}
+          </p>
+        ) : null}
       </div>
     );
   }

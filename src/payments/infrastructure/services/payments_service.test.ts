@@ -41,6 +41,7 @@ describe('PaymentsService', () => {
   it('sends a card beyond 2^53 digit for digit', async () => {
     const created = await service.createPayout(
       new CreatePayoutRequest({ amount: 500, cardNumber: 9999999999999995n }),
+      'k',
     );
     expect(created.ok).toBe(true);
     const newest = [...session.server.state.data.payouts.values()].at(-1);
@@ -64,6 +65,7 @@ describe('PaymentsService', () => {
     });
     const created = await service.createPayout(
       new CreatePayoutRequest({ amount: 500, cardNumber: 2200700000000009n }),
+      'k',
     );
     expect(created.ok).toBe(false);
     expect(reporter.exceptions).toHaveLength(1);

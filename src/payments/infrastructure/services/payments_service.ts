@@ -3,6 +3,7 @@ import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { logger } from '@/internal/infrastructure/services/logger';
 import { err, ok, type Result } from '@/lib/result';
 import type { PaymentsClient } from '@/network/clients/payments_client';
+import { type WriteFailure, writeFailure } from '@/network/handlers/write_failure';
 import type { CreatePayoutRequest } from '@/payments/infrastructure/models/create_payout_request';
 import type { CreatePayoutResponse } from '@/payments/infrastructure/models/create_payout_response';
 import type { Payout } from '@/payments/infrastructure/models/payout';
@@ -21,8 +22,20 @@ export class PaymentsService {
     this.#client = client;
   }
 
-  createPayout(request: CreatePayoutRequest): Promise<Result<CreatePayoutResponse, AppError>> {
-    return guarded('Failed to create payout', () => this.#client.createPayout(request));
+  /**
+   * `idempotencyKey` names this payout however often it is sent; a failure says whether the
+   * payout may have been made all the same.
+   */
+  async createPayout(
+    request: CreatePayoutRequest,
+    idempotencyKey: string,
+  ): Promise<Result<CreatePayoutResponse, WriteFailure>> {
+    try {
+      return ok(await this.#client.createPayout(request, idempotencyKey));
+    } catch (error) {
+      logger.shout('Failed to create payout', error);
+      return err(writeFailure(error));
+    }
   }
 
   getPayout(id: number): Promise<Result<Payout, AppError>> {

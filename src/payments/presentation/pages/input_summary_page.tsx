@@ -3,12 +3,16 @@ import { Tokens } from '@/injection/tokens';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
+import {
+  showWriteOutcome,
+  writeOutcomeTexts,
+} from '@/internal/presentation/components/write_outcome_texts';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { BlocListener, BlocProvider, useBlocState } from '@/lib/bloc';
-import { type StackRouter, useRouter } from '@/lib/navigator';
+import { type StackRouter, useLeaveCheck, useRouter } from '@/lib/navigator';
 import { PaymentsRoute, type RoutePageProps } from '@/navigation/router/routes';
 import { cardNumberValue } from '@/payments/infrastructure/models/card_number';
 import { CreatePayoutBloc } from '@/payments/presentation/bloc/create_payout/create_payout_bloc';
@@ -38,7 +42,12 @@ export function InputSummaryPage({ args }: RoutePageProps<'InputSummaryRoute'>) 
   const { locator } = useBuildContext();
   const create = useCallback(() => locator.get(Tokens.CreatePayoutBloc), [locator]);
   return (
-    <BlocProvider of={CreatePayoutBloc} create={create} lazy={false}>
+    <BlocProvider
+      of={CreatePayoutBloc}
+      create={create}
+      lazy={false}
+      start={(bloc) => bloc.add(CreatePayoutEvent.started())}
+    >
       <InputSummaryView card={args.cardNumber} amount={args.amount} />
     </BlocProvider>
   );
@@ -106,24 +115,55 @@ function SubmitButton({
   card,
   amount,
 }: SummaryProps & { readonly context: BuildContext }) {
-  // Rebuilt with each state, as the button of a screen that shows no loader.
-  useBlocState(CreatePayoutBloc);
+  const { type } = useBlocState(CreatePayoutBloc);
+  const busy = type === 'inProgress' || type === 'checking';
+  // Left while the payout is on its way or looked for, the summary would come back as a new
+  // confirmation with a key of its own.
+  useLeaveCheck(busy ? stay : null);
   return (
-    <AppRedButton
-      text={context.t.submitPayoutButtonText}
-      isFullWidth
-      onPressed={() => payoutConfirmed(context, card, amount)}
-    />
+    <div>
+      <WriteOutcomeLine state={type} />
+      <AppRedButton
+        text={context.t.submitPayoutButtonText}
+        isFullWidth
+        isLoading={busy}
+        onPressed={() => payoutConfirmed(context, card, amount)}
+      />
+    </div>
   );
 }
 
+const stay = () => false;
+
 /**
- * A press while the payout is being made, or once it is made, does nothing. The state is read
- * at the press, not from the last build: a second tap may come before the button is drawn anew.
+ * Under way and after a lost answer, what became of the payout, in place: the dialog that also
+ * tells it needs code that an offline phone may not have fetched yet.
  */
+function WriteOutcomeLine({ state }: { readonly state: CreatePayoutState['type'] }) {
+  const { t } = useBuildContext();
+  const texts = writeOutcomeTexts(t);
+  const text =
+    state === 'checking'
+      ? texts.checking
+      : state === 'notMade'
+        ? texts.notMade
+        : state === 'outcomeUnknown'
+          ? texts.unknown
+          : undefined;
+  if (text === undefined) return null;
+  return (
+    <p
+      role="status"
+      data-testid={state === 'checking' ? 'payout-checking' : 'payout-outcome'}
+      style={{ ...TextStyleX.css(policyStyle), margin: '0 0 12px', textAlign: 'center' }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** The holder drops a press while the payout is being made or checked, or once it is made. */
 function payoutConfirmed(context: BuildContext, card: string, amount: number): void {
-  const { state } = context.createPayoutBloc;
-  if (state.type === 'inProgress' || state.type === 'success') return;
   context.createPayoutBloc.add(
     CreatePayoutEvent.confirmed({ amount, cardNumber: cardNumberValue(card) }),
   );
@@ -133,6 +173,10 @@ function payoutListener(context: BuildContext, router: StackRouter, state: Creat
   switch (state.type) {
     case 'failure':
       context.showFailureDialog(state.failure);
+      return;
+    case 'notMade':
+    case 'outcomeUnknown':
+      showWriteOutcome(context, state.type);
       return;
     case 'success':
       onPayoutCreated(router);

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessObject } from '@/business_objects/infrastructure/models/business_object';
 import { BusinessObjectsService } from '@/business_objects/infrastructure/services/business_objects_service';
+import { FinancialTransactionListResponse } from '@/financial_transactions/infrastructure/models/financial_transaction_list_response';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
+import { IdempotencyKey } from '@/internal/infrastructure/services/idempotency_key';
 import { err, ok } from '@/lib/result';
 import { BusinessObjectsClient } from '@/network/clients/business_objects_client';
 import { UserClient } from '@/network/clients/user_client';
@@ -16,6 +18,13 @@ import { UserService } from '@/profile/infrastructure/services/user_service';
 import { DistributeCubit } from './distribute_cubit';
 import type { DistributeState } from './distribute_state';
 
+const noTransactions = new FinancialTransactionListResponse({
+  transactions: [],
+  from: 0,
+  limit: 20,
+  total: 0,
+});
+
 const session = sandboxSessionPerFile();
 // Object 130 holds 3000 coins; its owner 75 comes first among its members, then the manager
 // 76 and the workers 77 to 79.
@@ -24,11 +33,21 @@ const OWNER = 75;
 
 beforeEach(() => session.signInAs(OWNER));
 
-/** A started holder for object 130 and the states it publishes from then on. */
-async function opened() {
+type Send = BusinessObjectsService['distributePoint'];
+
+/**
+ * A started holder for object 130 and the states it publishes from then on; `send` stands
+ * between the holder and the stand-in's share, given the real one.
+ */
+async function opened(send?: (real: Send, ...args: Parameters<Send>) => ReturnType<Send>) {
+  const objects = new BusinessObjectsService(new BusinessObjectsClient(session.stack.appApi));
+  const real = objects.distributePoint.bind(objects);
+  if (send !== undefined) objects.distributePoint = (...args) => send(real, ...args);
+  let made = 0;
   const cubit = new DistributeCubit(
-    new BusinessObjectsService(new BusinessObjectsClient(session.stack.appApi)),
+    objects,
     new UserService(new UserClient(session.stack.appApi), session.stack.tokens),
+    new IdempotencyKey(() => `k${++made}`),
   );
   await cubit.started(OBJECT);
   const states: DistributeState[] = [];
@@ -97,6 +116,7 @@ describe('DistributeCubit against the stand-in', () => {
     expect(sent()).toEqual([
       ['GET', `/v1/object/${OBJECT}`],
       ['GET', `/v1/object/${OBJECT}/users?from=0&limit=1000`],
+      ['GET', `/v1/object/${OBJECT}/transactions?from=0&limit=20`],
       ['POST', `/v1/object/${OBJECT}/distribute-points`, { receiver_user_id: 77, value: 3000 }],
       ['GET', `/v1/object/${OBJECT}`],
       ['GET', `/v1/object/${OBJECT}/users?from=0&limit=1000`],
@@ -176,6 +196,65 @@ describe('DistributeCubit against the stand-in', () => {
   });
 });
 
+describe('DistributeCubit after a lost answer', () => {
+  const lost = { error: AppError.unknown({ message: 'lost' }), outcomeUnknown: true };
+  const shares = () =>
+    session.server.state.data.businessObjectTransactions.filter(
+      (tx) => tx.object_id === OBJECT && tx.recipient_user_id === 77,
+    );
+
+  async function confirm(cubit: DistributeCubit) {
+    cubit.userSelected(77);
+    cubit.amountEntered('100');
+    await cubit.distributed();
+  }
+
+  it.each([
+    ['booked: the object shows it, the success road', true, 'success', 1],
+    ['not booked: not made', false, 'notMade', 0],
+  ])('%s', async (_, book, told, booked) => {
+    const { cubit, states } = await opened(async (real, ...args) => {
+      if (book) await real(...args);
+      return err(lost);
+    });
+    await confirm(cubit);
+    await reloaded(states);
+    expect(states.slice(2).map((s) => s.type)).toEqual(
+      expect.arrayContaining(['requestInProgress', 'checking', told]),
+    );
+    expect(states.some((s) => s.type === 'success')).toBe(told === 'success');
+    expect(shares()).toHaveLength(booked);
+  });
+
+  it('the object unreadable: unknown, and the retry looks again, then sends with the same key', async () => {
+    const keys: string[] = [];
+    const { cubit, states } = await opened(async (real, ...args) => {
+      keys.push(args[3]);
+      if (keys.length === 1) {
+        session.server.state.failure = {
+          status: 500,
+          apiCode: 500,
+          pathPrefix: `/v1/object/${OBJECT}`,
+          remaining: 2,
+        };
+        return err(lost);
+      }
+      return real(...args);
+    });
+    await confirm(cubit);
+    await reloaded(states);
+    expect(states.some((s) => s.type === 'outcomeUnknown')).toBe(true);
+    const before = states.length;
+    await confirm(cubit);
+    await reloaded(states);
+    expect(states.slice(before).map((s) => s.type)).toEqual(
+      expect.arrayContaining(['requestInProgress', 'checking', 'success']),
+    );
+    expect(keys).toEqual(['k1', 'k1']);
+    expect(shares()).toHaveLength(1);
+  });
+});
+
 describe('DistributeCubit on its own', () => {
   const object = BusinessObject.empty().copyWith({ id: 7, balance: 500, role: UserRole.owner() });
   const objectFailed = AppError.unknown({ message: 'object' });
@@ -204,6 +283,7 @@ describe('DistributeCubit on its own', () => {
           posts.push(args);
           return ok();
         },
+        getTransactionsByObjectId: async () => ok(noTransactions),
       },
       { getProfileID: async () => ok(1) },
     );

@@ -20,7 +20,13 @@ export type DistributeInProgress = {
 
 /** A confirmed distribution is being checked against fresh data and sent. */
 export type DistributeRequestInProgress = { readonly type: 'requestInProgress' };
+/** The answer to a share was lost: the object is read to see whether it was made. */
+export type DistributeChecking = { readonly type: 'checking' };
 export type DistributeSuccess = { readonly type: 'success' };
+/** The answer was lost and the object shows no such share: a retry sends it again. */
+export type DistributeNotMade = { readonly type: 'notMade' };
+/** The answer was lost and the object could not be read: a retry looks again first. */
+export type DistributeOutcomeUnknown = { readonly type: 'outcomeUnknown' };
 export type DistributeFailure = { readonly type: 'failure'; readonly error: AppError };
 /** The sheet cannot work and is left. */
 export type DistributeFatal = { readonly type: 'fatal' };
@@ -29,14 +35,20 @@ export type DistributeState =
   | DistributeInitial
   | DistributeInProgress
   | DistributeRequestInProgress
+  | DistributeChecking
   | DistributeSuccess
+  | DistributeNotMade
+  | DistributeOutcomeUnknown
   | DistributeFailure
   | DistributeFatal;
 
 const { make } = taggedUnion<DistributeState>('DistributeState');
 const initial = make<DistributeInitial>({ type: 'initial' });
 const requestInProgress = make<DistributeRequestInProgress>({ type: 'requestInProgress' });
+const checking = make<DistributeChecking>({ type: 'checking' });
 const success = make<DistributeSuccess>({ type: 'success' });
+const notMade = make<DistributeNotMade>({ type: 'notMade' });
+const outcomeUnknown = make<DistributeOutcomeUnknown>({ type: 'outcomeUnknown' });
 const fatal = make<DistributeFatal>({ type: 'fatal' });
 
 export const DistributeState = {
@@ -59,7 +71,10 @@ export const DistributeState = {
       balance,
     }),
   requestInProgress: (): DistributeRequestInProgress => requestInProgress,
+  checking: (): DistributeChecking => checking,
   success: (): DistributeSuccess => success,
+  notMade: (): DistributeNotMade => notMade,
+  outcomeUnknown: (): DistributeOutcomeUnknown => outcomeUnknown,
   failure: ({ error }: { error: AppError }): DistributeFailure =>
     make<DistributeFailure>({ type: 'failure', error }),
   fatal: (): DistributeFatal => fatal,

@@ -35,6 +35,15 @@ describe('AppRedButton', () => {
     expect(background()).toBe('#123456');
   });
 
+  it('while loading shows its spinner under its own name and ignores taps', () => {
+    const onPressed = vi.fn();
+    render(<AppRedButton text="Далее" onPressed={onPressed} isLoading />);
+    fireEvent.click(button());
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Далее' }).getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
   it('runs the press action on a tap', () => {
     const onPressed = vi.fn();
     render(<AppRedButton text="Далее" onPressed={onPressed} />);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePressGestures } from '@/internal/presentation/components/gestures/use_press_gestures';
+import { AppCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_circular_progress_indicator';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { buttonBaseStyle } from './button_base_style';
@@ -12,6 +13,8 @@ export type AppRedButtonProps = {
   readonly disabledColor?: string;
   /** The button's name for assistive technology, where its text does not say it. */
   readonly label?: string;
+  /** Work the button began is running: a spinner in place of the text, and presses do nothing. */
+  readonly isLoading?: boolean;
 };
 
 const textStyle = AppTextStyle({
@@ -29,6 +32,7 @@ export function AppRedButton({
   isFullWidth = false,
   disabledColor = AppColors.disabled,
   label,
+  isLoading = false,
 }: AppRedButtonProps) {
   const enabled = onPressed !== undefined || onLongPress !== undefined;
   const { handlers } = usePressGestures(onPressed, onLongPress);
@@ -36,8 +40,9 @@ export function AppRedButton({
     <button
       type="button"
       disabled={!enabled}
-      aria-label={label}
-      {...(enabled ? handlers : {})}
+      aria-label={label ?? (isLoading && typeof text === 'string' ? text : undefined)}
+      aria-busy={isLoading || undefined}
+      {...(enabled && !isLoading ? handlers : {})}
       style={{
         ...buttonBaseStyle,
         ...TextStyleX.css(textStyle),
@@ -54,7 +59,13 @@ export function AppRedButton({
         boxSizing: 'border-box',
       }}
     >
-      {text}
+      {isLoading ? (
+        <span data-testid="app-red-button-loader">
+          <AppCircularProgressIndicator size={28} backgroundColor={AppColors.white} />
+        </span>
+      ) : (
+        text
+      )}
     </button>
   );
 }

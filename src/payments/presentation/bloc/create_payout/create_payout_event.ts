@@ -9,17 +9,25 @@ export type CreatePayoutConfirmed = {
   readonly cardNumber: bigint;
 };
 
-export type CreatePayoutEvent = CreatePayoutConfirmed;
+/** The summary opened: the payouts made so far are read, to tell a new one from them later. */
+export type CreatePayoutStarted = { readonly type: 'started' };
+
+export type CreatePayoutEvent = CreatePayoutStarted | CreatePayoutConfirmed;
 
 // Events reach logs through their text form: the card shows masked there.
 const { make } = taggedUnion<CreatePayoutEvent>('CreatePayoutEvent', (event) =>
-  valueText(`CreatePayoutEvent.${event.type}`, {
-    amount: event.amount,
-    cardNumber: maskedCardNumber(event.cardNumber),
-  }),
+  event.type === 'started'
+    ? valueText('CreatePayoutEvent.started')
+    : valueText(`CreatePayoutEvent.${event.type}`, {
+        amount: event.amount,
+        cardNumber: maskedCardNumber(event.cardNumber),
+      }),
 );
 
+const started = make<CreatePayoutStarted>({ type: 'started' });
+
 export const CreatePayoutEvent = {
+  started: (): CreatePayoutStarted => started,
   confirmed: ({ amount, cardNumber }: { amount: number; cardNumber: bigint }) =>
     make<CreatePayoutConfirmed>({ type: 'confirmed', amount, cardNumber }),
 };
