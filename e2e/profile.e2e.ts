@@ -340,15 +340,13 @@ test('a form whose answer stalls stays under its loader and is sent once', async
   await submit.click({ force: true });
   await page.waitForTimeout(500);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  for (const seconds of [10, 20]) {
+  for (const seconds of [10, 20, 30]) {
     await page.waitForTimeout(10_000);
     await expect(loader, `still under the loader after ${seconds} s`).toBeVisible();
   }
-  // The connection stayed silent past the app's limit: what was sent may not have arrived.
-  await expect(loader).toHaveCount(0, { timeout: 30_000 });
-  await expect(dialog(page, noConnection)).toBeVisible();
-  await expect(taxPage(page).getByLabel('Фамилия')).toHaveValue('Сидоров');
-  // The stand-in logs the form when it answers it, however late that is.
+  // The answer comes at 35 s, within the call's limit: the form is filed, once.
+  await expect(taxPage(page)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   const posts = async () =>
     (await loggedRequests(page)).filter((r) => r.method === 'POST' && r.path === '/v1/tax/profile');
   await expect.poll(async () => (await posts()).length, { timeout: 15_000 }).toBe(1);

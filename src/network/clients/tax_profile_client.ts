@@ -18,8 +18,14 @@ export class TaxProfileClient {
     return requestObject(this.#api, 'GET', '/v1/tax/profile/exists', taxProfileExistsRequestSchema);
   }
 
-  /** The reply's body, if any, is not looked at. */
+  /**
+   * The reply's body, if any, is not looked at. Its answer is awaited until the call's own
+   * time-out: a form given up on while the back end is still at work would be sent again.
+   */
   updateTaxProfile(profile: TaxProfile): Promise<void> {
-    return requestNone(this.#api, 'POST', '/v1/tax/profile', { body: profile.toJson() });
+    return requestNone(this.#api, 'POST', '/v1/tax/profile', {
+      body: profile.toJson(),
+      awaitsSlowAnswer: true,
+    });
   }
 }
