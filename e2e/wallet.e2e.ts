@@ -518,7 +518,12 @@ test.describe('a payout whose answer is lost is made once', () => {
     await expect(page.getByTestId('payout-outcome')).toHaveText(
       'Не удалось проверить, прошла ли операция. Повторная попытка сначала проверит её',
     );
+    // The dialog says it too: its code came with the shell, so it opens offline as well.
+    const told = page.getByRole('alertdialog');
+    await expect(told).toContainText('Не удалось проверить, прошла ли операция');
     await page.screenshot({ path: `${shots}/payout_offline_unknown.png` });
+    await told.getByRole('button', { name: 'ОК' }).click();
+    await expect(told).toHaveCount(0);
     expect(await payoutsOf(page, RICH_USER.id)).toEqual([]);
     await page.context().setOffline(false);
     await submit(page).click();
