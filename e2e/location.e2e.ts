@@ -102,6 +102,64 @@ test.describe('with the position refused', () => {
     await expect(dialog.getByRole('button')).toHaveText(['Отмена', 'Включить']);
     await page.screenshot({ path: `${shots}/gps_settings_dialog.png` });
   });
+
+  test('«Включить» shows how to allow it for the site, and the help closes back to the app', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Включите геолокацию', { timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'Включить' }).click();
+
+    const help = page.getByRole('alertdialog', { name: /Доступ к геолокации/ });
+    await expect(help).toContainText('Доступ к геолокации для этого сайта запрещён');
+    await expect(help).toContainText('«Разрешения»');
+    await page.screenshot({ path: `${shots}/gps_site_help.png` });
+    await help.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
+    // Closing the help asks nothing again by itself.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('«Включить» asks the browser again where it still may, and the position is tracked once allowed', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    // The browser's own question, answered «allow» by the user: headless Chromium shows none.
+    await page.exposeBinding('__allowLocation', () => context.grantPermissions(['geolocation']));
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const ask = geolocation.getCurrentPosition.bind(geolocation);
+      const asked: string[] = [];
+      Object.assign(window, { __asked: asked });
+      geolocation.getCurrentPosition = (success, failure, options) => {
+        void navigator.permissions.query({ name: 'geolocation' }).then(async ({ state }) => {
+          asked.push(state);
+          if (state === 'prompt') {
+            await (window as unknown as { __allowLocation: () => Promise<void> }).__allowLocation();
+          }
+          ask(success, failure, options);
+        });
+      };
+    });
+    await signIn(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Включите геолокацию', { timeout: 15_000 });
+    // The user resets the site's permission to «ask» while the dialog is up.
+    await context.clearPermissions();
+    await dialog.getByRole('button', { name: 'Включить' }).click();
+
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __asked: string[] }).__asked))
+      .toContain('prompt');
+    await expect
+      .poll(() => storedRows(page).then((rows) => rows.length), { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
 });
 
 test.describe('with the position found at an accuracy of 30 m', () => {

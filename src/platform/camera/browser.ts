@@ -1,4 +1,5 @@
 import type { FileSystem } from '@/platform/files/types';
+import { cameraFailureOf } from './camera_failure';
 import {
   type CameraController,
   type CameraControllerOptions,
@@ -46,7 +47,9 @@ function lensDirectionOf(label: string): CameraLensDirection {
 
 function cameraException(error: unknown, code: string): CameraException {
   if (error instanceof CameraException) return error;
-  if (error instanceof DOMException) return new CameraException(error.name, error.message);
+  if (error instanceof DOMException) {
+    return new CameraException(error.name, error.message, cameraFailureOf(error.name));
+  }
   return new CameraException(code, String(error));
 }
 
@@ -65,6 +68,7 @@ export class BrowserCameraPlatform implements CameraPlatform {
   async availableCameras(): Promise<readonly CameraDescription[]> {
     try {
       const media = navigator.mediaDevices;
+      if (!media) throw new CameraException('NotFoundError', 'No media devices', 'notFound');
       let inputs = (await media.enumerateDevices()).filter((d) => d.kind === 'videoinput');
       // Before the camera was first allowed, the browser hides the devices' ids and names.
       if (inputs.some((d) => d.deviceId === '')) {

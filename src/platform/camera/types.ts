@@ -23,16 +23,24 @@ export type CameraControllerOptions = {
   readonly enableAudio: boolean;
 };
 
+/**
+ * Why a camera could not be started: there is none, the user (or the browser) refused it, or
+ * another app holds it.
+ */
+export type CameraFailure = 'notFound' | 'notAllowed' | 'busy' | 'unknown';
+
 /** A failure of the camera, with the platform's code and its description. */
 export class CameraException extends Error {
   readonly code: string;
   readonly description: string;
+  readonly failure: CameraFailure;
 
-  constructor(code: string, description: string) {
+  constructor(code: string, description: string, failure: CameraFailure = 'unknown') {
     super(`${code}: ${description}`);
     this.name = 'CameraException';
     this.code = code;
     this.description = description;
+    this.failure = failure;
   }
 }
 

@@ -1,3 +1,4 @@
+import type { CameraFailure } from '@/platform/camera/types';
 import type { CameraSession } from './camera_session';
 import type { QRViewController, QRViewPlatform, TorchMode } from './types';
 
@@ -7,6 +8,8 @@ import type { QRViewController, QRViewPlatform, TorchMode } from './types';
  */
 class BrowserQRViewController implements QRViewController {
   #onCode: ((code: string) => void) | undefined;
+  #onFailure: ((failure: CameraFailure) => void) | undefined;
+  #view: HTMLVideoElement | undefined;
   #torch: TorchMode = 'off';
   #session: CameraSession | undefined;
   #attached = false;
@@ -14,6 +17,10 @@ class BrowserQRViewController implements QRViewController {
 
   listen(onCode: (code: string) => void): void {
     this.#onCode = onCode;
+  }
+
+  onFailure(listener: (failure: CameraFailure) => void): void {
+    this.#onFailure = listener;
   }
 
   async setTorch(mode: TorchMode): Promise<void> {
@@ -24,9 +31,27 @@ class BrowserQRViewController implements QRViewController {
   attach(view: HTMLVideoElement): void {
     if (this.#attached || this.#released) return;
     this.#attached = true;
+    this.#view = view;
+    this.#start(view);
+  }
+
+  retry(): void {
+    const view = this.#view;
+    if (view === undefined || this.#released) return;
+    this.#session?.stop();
+    this.#session = undefined;
+    this.#start(view);
+  }
+
+  #start(view: HTMLVideoElement): void {
     void import('./camera_session').then(({ CameraSession }) => {
-      if (this.#released) return;
-      this.#session = new CameraSession(view, (code) => this.#onCode?.(code), this.#torch);
+      if (this.#released || this.#session !== undefined) return;
+      this.#session = new CameraSession(view, this.#torch, {
+        onCode: (code) => this.#onCode?.(code),
+        onFailure: (failure) => {
+          if (!this.#released) this.#onFailure?.(failure);
+        },
+      });
     });
   }
 

@@ -1,3 +1,5 @@
+import { cameraFailureOf } from '@/platform/camera/camera_failure';
+import type { CameraFailure } from '@/platform/camera/types';
 import {
   type DecodeRequest,
   type DecodeResponse,
@@ -18,6 +20,7 @@ type TorchConstraint = MediaTrackConstraintSet & { torch?: boolean };
 export class CameraSession {
   readonly #view: HTMLVideoElement;
   readonly #onCode: (code: string) => void;
+  readonly #onFailure: (failure: CameraFailure) => void;
   #stream: MediaStream | undefined;
   #worker: Worker | undefined;
   #torch: TorchMode;
@@ -25,9 +28,17 @@ export class CameraSession {
   #nextId = 0;
   #pending: number | undefined;
 
-  constructor(view: HTMLVideoElement, onCode: (code: string) => void, torch: TorchMode) {
+  constructor(
+    view: HTMLVideoElement,
+    torch: TorchMode,
+    {
+      onCode,
+      onFailure,
+    }: { onCode: (code: string) => void; onFailure: (failure: CameraFailure) => void },
+  ) {
     this.#view = view;
     this.#onCode = onCode;
+    this.#onFailure = onFailure;
     this.#torch = torch;
     void this.#start();
   }
@@ -49,6 +60,7 @@ export class CameraSession {
   async #start(): Promise<void> {
     let stream: MediaStream;
     try {
+      if (!navigator.mediaDevices) throw new DOMException('No media devices', 'NotFoundError');
       stream = await navigator.mediaDevices.getUserMedia({
         audio: false,
         video: {
@@ -58,7 +70,9 @@ export class CameraSession {
         },
       });
     } catch (error) {
-      console.warn('The camera could not be started', error);
+      if (this.#stopped) return;
+      const name = error instanceof DOMException || error instanceof Error ? error.name : '';
+      this.#onFailure(cameraFailureOf(name));
       return;
     }
     if (this.#stopped) {

@@ -1,13 +1,29 @@
+import type { CameraFailure } from '@/platform/camera/types';
 import type { QRViewController, QRViewPlatform, TorchMode } from './types';
 
 export class MemoryQRViewController implements QRViewController {
   #onCode: ((code: string) => void) | undefined;
+  #onFailure: ((failure: CameraFailure) => void) | undefined;
+  retries = 0;
   readonly torchModes: TorchMode[] = [];
   attached = false;
   released = false;
 
   listen(onCode: (code: string) => void): void {
     this.#onCode = onCode;
+  }
+
+  onFailure(listener: (failure: CameraFailure) => void): void {
+    this.#onFailure = listener;
+  }
+
+  retry(): void {
+    this.retries += 1;
+  }
+
+  /** The camera failing to start, as the browser would report it. */
+  fail(failure: CameraFailure): void {
+    if (!this.released) this.#onFailure?.(failure);
   }
 
   async setTorch(mode: TorchMode): Promise<void> {

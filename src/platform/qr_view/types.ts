@@ -1,3 +1,5 @@
+import type { CameraFailure } from '@/platform/camera/types';
+
 export type TorchMode = 'on' | 'off';
 
 /** One scanner screen's camera: made when the screen opens and released when it goes. */
@@ -8,6 +10,10 @@ export interface QRViewController {
   setTorch(mode: TorchMode): Promise<void>;
   /** Shows the camera picture in `view` and starts decoding; later calls change nothing. */
   attach(view: HTMLVideoElement): void;
+  /** The one callback told when the camera could not be started; a later call replaces it. */
+  onFailure(listener: (failure: CameraFailure) => void): void;
+  /** Starts the camera again in the attached view, after a failure. */
+  retry(): void;
   /** Stops the camera and the decoding; the controller is of no use afterwards. */
   release(): void;
 }

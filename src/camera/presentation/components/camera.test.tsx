@@ -35,6 +35,7 @@ let lifecycle: MemoryAppLifecyclePlatform;
 let toasts: MemoryToastPlatform;
 let pictures: PictureFile[];
 let errors: string[];
+let closes: number;
 
 function show(enabled = true) {
   const devices = { camera, files, lifecycle };
@@ -45,6 +46,9 @@ function show(enabled = true) {
         devices={devices}
         onPicture={(file) => pictures.push(file)}
         onError={(message) => errors.push(message)}
+        onClose={() => {
+          closes += 1;
+        }}
       />
     </BuildContextProvider>
   );
@@ -92,6 +96,7 @@ beforeEach(() => {
   toasts = new MemoryToastPlatform();
   pictures = [];
   errors = [];
+  closes = 0;
 });
 
 afterEach(() => {
@@ -174,18 +179,55 @@ describe('the camera', () => {
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
   });
 
-  it.each([
-    ['no camera', () => (camera.cameras = []), texts.cameraNotFound],
+  it.each<[string, () => void, string]>([
+    ['no camera listed', () => (camera.cameras = []), texts.cameraNotFound],
     [
-      'an unreadable camera list',
-      () => camera.failures.set('list', new CameraException('CameraAccessDenied', 'denied')),
-      'CameraException: CameraAccessDenied: denied',
+      'a list the user refused',
+      () => camera.failures.set('list', new CameraException('NotAllowedError', 'no', 'notAllowed')),
+      'Нет доступа к камере',
     ],
-  ])('reports %s as an error', async (_, arrange, message) => {
+    [
+      'a camera held by another app',
+      () =>
+        camera.failures.set('initialize', new CameraException('NotReadableError', 'busy', 'busy')),
+      'Камера занята другим приложением',
+    ],
+    [
+      'a camera gone while it opened',
+      () =>
+        camera.failures.set('initialize', new CameraException('NotFoundError', 'gone', 'notFound')),
+      texts.cameraNotFound,
+    ],
+  ])('shows %s in place of the preview, and opens it again on retry', async (_, arrange, text) => {
     arrange();
     show();
     await settle();
-    expect(errors).toEqual([message]);
+    expect(screen.getByTestId('camera-failure').textContent).toContain(text);
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(camera.controllers.every((c) => !c.isInitialized)).toBe(true);
+
+    camera.cameras = [{ name: 'back-0', lensDirection: 'back' }];
+    camera.failures.clear();
+    await act(async () => screen.getByRole('button', { name: 'Обновить' }).click());
+    await settle();
+    expect(screen.queryByTestId('camera-failure')).toBeNull();
+    expect(camera.current?.isInitialized).toBe(true);
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(errors).toEqual([]);
+  });
+
+  it('leaves by its close button, and reports a failure that is not the camera’s', async () => {
+    camera.failures.set('list', new CameraException('NotAllowedError', 'no', 'notAllowed'));
+    show();
+    await settle();
+    await act(async () => screen.getByRole('button', { name: 'Закрыть' }).click());
+    expect(closes).toBe(1);
+
+    cleanup();
+    camera.failures.set('list', new Error('boom'));
+    show();
+    await settle();
+    expect(errors).toEqual(['Error: boom']);
   });
 });
 

@@ -13,6 +13,7 @@ import type { CameraDevices } from '@/camera/presentation/bloc/geo_photo/geo_pho
 import { logger } from '@/internal/infrastructure/services/logger';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { ZarvoAppBarVariant } from '@/internal/presentation/components/app_bars/zarvo_app_bar_variant';
+import { CameraFailureView } from '@/internal/presentation/components/camera_failure_view';
 import { AppImage } from '@/internal/presentation/components/images/app_image';
 import { FileImage } from '@/internal/presentation/components/images/image_source';
 import { AppCircularProgressIndicator } from '@/internal/presentation/components/loaders/app_circular_progress_indicator';
@@ -23,6 +24,7 @@ import {
   type CameraController,
   type CameraDescription,
   CameraException,
+  type CameraFailure,
   type FlashMode,
 } from '@/platform/camera/types';
 import { CameraIcon, cameraIconGrey, flashIcon, lensIcon } from './camera_icons';
@@ -30,8 +32,10 @@ import { CameraIcon, cameraIconGrey, flashIcon, lensIcon } from './camera_icons'
 export type CameraProps = {
   /** Each picture taken. */
   readonly onPicture: (file: PictureFile) => void;
-  /** No camera, or the list of cameras could not be read. */
+  /** The list of cameras could not be read for a reason that is not the camera's. */
   readonly onError: (message: string) => void;
+  /** The way out of a camera that could not be started. */
+  readonly onClose: () => void;
   /** Whether the controls may be shown; the preview, pinch zoom and tap to focus work always. */
   readonly enabled: boolean;
   readonly devices: CameraDevices;
@@ -55,30 +59,40 @@ const thumbnailMs = 5000;
 const afterPictureMs = 500;
 
 /** The camera's full-screen preview with its controls. */
-export function Camera({ onPicture, onError, enabled, devices }: CameraProps) {
-  const { t } = useBuildContext();
+export function Camera({ onPicture, onError, onClose, enabled, devices }: CameraProps) {
   const [cameras, setCameras] = useState<readonly CameraDescription[]>([]);
+  const [failure, setFailure] = useState<CameraFailure>();
+  // Each retry reads the list again: the camera allowed or plugged in since is listed now.
+  const [attempt, retried] = useReducer((n: number) => n + 1, 0);
   const callbacks = useRef({ onError, onPicture });
   callbacks.current = { onError, onPicture };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is read once per view
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list is read once per attempt
   useEffect(() => {
     let mounted = true;
     devices.camera.availableCameras().then(
       (list) => {
         if (!mounted) return;
-        if (list.length === 0) callbacks.current.onError(t.cameraNotFound);
+        if (list.length === 0) setFailure('notFound');
         else setCameras(list);
       },
       (error: unknown) => {
         logger.shout('Failed to initialize camera', error);
-        if (mounted) callbacks.current.onError(String(error));
+        if (!mounted) return;
+        if (error instanceof CameraException) setFailure(error.failure);
+        else callbacks.current.onError(String(error));
       },
     );
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setCameras([]);
+    retried();
+  };
 
   const pictureTaken = useCallback(
     (path: string) => {
@@ -102,7 +116,9 @@ export function Camera({ onPicture, onError, enabled, devices }: CameraProps) {
     >
       <ZarvoAppBar variant={ZarvoAppBarVariant.black} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {cameras.length === 0 ? (
+        {failure !== undefined ? (
+          <CameraFailureView failure={failure} onRetry={retry} onClose={onClose} />
+        ) : cameras.length === 0 ? (
           <div style={centred}>
             <AppCircularProgressIndicator backgroundColor={AppColors.black} />
           </div>
@@ -110,6 +126,7 @@ export function Camera({ onPicture, onError, enabled, devices }: CameraProps) {
           <CameraView
             cameras={cameras}
             onPicture={pictureTaken}
+            onFailure={setFailure}
             enabled={enabled}
             devices={devices}
           />
@@ -122,6 +139,8 @@ export function Camera({ onPicture, onError, enabled, devices }: CameraProps) {
 type CameraViewProps = {
   readonly cameras: readonly CameraDescription[];
   readonly onPicture: (path: string) => void;
+  /** The camera could not be opened. */
+  readonly onFailure: (failure: CameraFailure) => void;
   readonly enabled: boolean;
   readonly devices: CameraDevices;
 };
@@ -161,7 +180,7 @@ function spread(pointers: Map<number, Pointer>): number {
   return points.reduce((sum, p) => sum + Math.hypot(p.x - cx, p.y - cy), 0) / points.length;
 }
 
-function CameraView({ cameras, onPicture, enabled, devices }: CameraViewProps) {
+function CameraView({ cameras, onPicture, onFailure, enabled, devices }: CameraViewProps) {
   const context = useBuildContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const stateRef = useRef<ViewState>({
@@ -183,8 +202,8 @@ function CameraView({ cameras, onPicture, enabled, devices }: CameraViewProps) {
     tap: undefined,
   });
   const s = stateRef.current;
-  const latest = useRef({ onPicture, cameras });
-  latest.current = { onPicture, cameras };
+  const latest = useRef({ onPicture, onFailure, cameras });
+  latest.current = { onPicture, onFailure, cameras };
 
   const onNewCameraSelected = useCallback(
     async (description: CameraDescription) => {
@@ -205,6 +224,13 @@ function CameraView({ cameras, onPicture, enabled, devices }: CameraViewProps) {
       });
       try {
         await controller.initialize();
+      } catch (error) {
+        if (!(error instanceof CameraException)) throw error;
+        logger.shout(`Failed to camera selected: ${error.code}\n${error.description}`);
+        if (s.mounted && s.controller === controller) latest.current.onFailure(error.failure);
+        return;
+      }
+      try {
         await controller.setFocusMode('auto');
         const [max, min] = await Promise.all([
           controller.getMaxZoomLevel(),

@@ -202,10 +202,16 @@ describe('GeoPhotoPage', () => {
   );
 
   it.each([
-    ['a camera error, after its dialog', [], () => {}, [texts.cameraNotFound]],
+    [
+      'the close button of a missing camera',
+      [],
+      () => screen.getByRole('button', { name: 'Закрыть' }).click(),
+      [],
+    ],
     ['the gate giving up', undefined, () => gate.onFatal?.(), []],
   ])('closes without a result on %s', async (_, cameras, arrange, shown) => {
     showPage(cameras);
+    await settle();
     await act(async () => arrange());
     await settle();
     expect(dialogs).toEqual(shown);

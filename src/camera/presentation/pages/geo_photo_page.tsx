@@ -133,6 +133,7 @@ function GeoPhotoContent({ enabled, position, completed, onState }: GeoPhotoCont
         const point = position();
         if (point !== undefined) void cubit.captured(file, point);
       }}
+      onClose={() => route.pop()}
       onError={(message) => {
         context.showDialog(message);
         route.pop();

@@ -21,7 +21,7 @@ import { GlobalSettings } from '@/splash/infrastructure/models/global_setting/gl
 import { SplashBloc } from '@/splash/presentation/bloc/splash_bloc';
 import { SplashState } from '@/splash/presentation/bloc/splash_state';
 import { BackgroundLocationListener } from './background_location_listener';
-import { GPSStatusListener } from './gps_status_listener';
+import { GPSStatusListener, siteLocationHelpText } from './gps_status_listener';
 
 const texts = {
   turnOnGPSForBestPerfomance: 'Включите геолокацию',
@@ -32,10 +32,21 @@ const texts = {
 
 /** A GPS check whose outcomes the test publishes. */
 class ScriptedGPSStatusCubit extends GPSStatusCubit {
+  checks = 0;
+
   set(state: GPSStatusState): void {
     this.emit(state);
   }
+
+  override async started(): Promise<void> {
+    this.checks += 1;
+  }
 }
+
+const refused = (status: PermissionStatus) =>
+  GPSStatusState.permissionsNotGranted({
+    statuses: new Map([[Permission.locationWhenInUse, status]]),
+  });
 
 class RecordingLocationCubit extends LocationCubit {
   readonly periods: number[] = [];
@@ -150,5 +161,34 @@ describe('GPSStatusListener', () => {
     actions[0]?.onPressed?.();
     await act(() => Promise.resolve());
     expect(settings.opened).toEqual([opened]);
+    expect(gps.checks).toBe(0);
   });
+
+  it.each([
+    ['a refusal kept for good: the help for the site', PermissionStatus.permanentlyDenied, 1],
+    ['the answer just given to the browser: nothing more', PermissionStatus.denied, 0],
+  ] as const)(
+    'where no settings open, «enable» checks again; after %s',
+    async (_, status, helps) => {
+      settings.available = false;
+      show('ios');
+      act(() => gps.set(refused(PermissionStatus.denied)));
+      await act(async () => dialogs.shown[0]?.actions[0]?.onPressed?.());
+      expect(gps.checks).toBe(1);
+
+      act(() => {
+        gps.set(GPSStatusState.inProgress());
+        gps.set(refused(status));
+      });
+      const after = dialogs.shown.slice(1).map((d) => d.message);
+      expect(after).toEqual(helps === 1 ? [siteLocationHelpText] : []);
+
+      // A later check that fails is the usual dialog again, not the help.
+      act(() => {
+        gps.set(GPSStatusState.inProgress());
+        gps.set(refused(PermissionStatus.denied));
+      });
+      expect(dialogs.shown.at(-1)?.message).toBe('Включите геолокацию');
+    },
+  );
 });

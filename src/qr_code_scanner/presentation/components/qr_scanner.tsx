@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { CameraFailureView } from '@/internal/presentation/components/camera_failure_view';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import { useBlocListener, useBlocState, useReadBloc } from '@/lib/bloc';
+import type { CameraFailure } from '@/platform/camera/types';
 import { QRScannerControlsBloc } from '@/qr_code_scanner/presentation/bloc/qr_scanner_controls/qr_scanner_controls_bloc';
 import { QRScannerControlsEvent } from '@/qr_code_scanner/presentation/bloc/qr_scanner_controls/qr_scanner_controls_event';
 import type { QRScannerControlsState } from '@/qr_code_scanner/presentation/bloc/qr_scanner_controls/qr_scanner_controls_state';
@@ -41,7 +43,9 @@ export function QRScanner({ balance, onCode, onBack }: QRScannerProps) {
   );
   const video = useRef<HTMLVideoElement>(null);
   const controller = state.qrCaptureController;
+  const [failure, setFailure] = useState<CameraFailure>();
   useLayoutEffect(() => {
+    controller?.onFailure(setFailure);
     if (video.current !== null) controller?.attach(video.current);
   }, [controller]);
 
@@ -157,6 +161,16 @@ export function QRScanner({ balance, onCode, onBack }: QRScannerProps) {
           />
         </div>
       </div>
+      {failure !== undefined && (
+        <CameraFailureView
+          failure={failure}
+          onRetry={() => {
+            setFailure(undefined);
+            controller?.retry();
+          }}
+          onClose={onBack}
+        />
+      )}
     </div>
   );
 }

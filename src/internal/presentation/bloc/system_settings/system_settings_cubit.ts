@@ -10,13 +10,13 @@ export class SystemSettingsCubit extends Cubit<number> {
     this.#platform = platform;
   }
 
-  /** This app's page; a failure of the platform reaches the caller. */
-  async openAppSettings(): Promise<void> {
-    await this.#platform.openAppSettings();
+  /** This app's page; false where none can be opened. A failure of the platform reaches the caller. */
+  openAppSettings(): Promise<boolean> {
+    return this.#platform.openAppSettings();
   }
 
-  /** The location settings; a failure of the platform reaches the caller. */
-  async openLocationSettings(): Promise<void> {
-    await this.#platform.openLocationSettings();
+  /** The location settings; false where none can be opened. A failure of the platform reaches the caller. */
+  openLocationSettings(): Promise<boolean> {
+    return this.#platform.openLocationSettings();
   }
 }
