@@ -3,6 +3,16 @@ import { ModalBottomSheet } from '@/internal/presentation/bottom_sheets/modal_bo
 import { bottomSheetContent } from '@/navigation/router/bottom_sheet_components';
 
 /** The modal sheet of `params` with that kind's content. */
-export function ModalBottomSheetContent({ params }: { readonly params: BottomSheetParams }) {
-  return <ModalBottomSheet flags={params}>{bottomSheetContent(params)}</ModalBottomSheet>;
+export function ModalBottomSheetContent({
+  params,
+  opener,
+}: {
+  readonly params: BottomSheetParams;
+  readonly opener?: Element | null;
+}) {
+  return (
+    <ModalBottomSheet flags={params} opener={opener}>
+      {bottomSheetContent(params)}
+    </ModalBottomSheet>
+  );
 }

@@ -55,6 +55,21 @@ export function nextFlashMode(mode: FlashMode): FlashMode {
   }
 }
 
+// The controls' names for assistive technology; the server texts have none for them.
+export const cameraLabels = {
+  shutter: 'Сделать снимок',
+  flash: 'Вспышка',
+  autofocus: 'Автофокус',
+  switchCamera: 'Сменить камеру',
+} as const;
+
+const flashModeNames: Record<FlashMode, string> = {
+  off: 'выключена',
+  always: 'включена',
+  auto: 'авто',
+  torch: 'фонарик',
+};
+
 const thumbnailMs = 5000;
 const afterPictureMs = 500;
 
@@ -438,6 +453,7 @@ function CameraView({ cameras, onPicture, onFailure, enabled, devices }: CameraV
           <div style={{ ...corner, top: 'calc(16px + env(safe-area-inset-top))', left: 16 }}>
             <RoundButton
               testId="camera-autofocus"
+              label={cameraLabels.autofocus}
               pressed={s.autoFocusEnabled}
               onPressed={onAutoFocusPressed}
             >
@@ -450,6 +466,7 @@ function CameraView({ cameras, onPicture, onFailure, enabled, devices }: CameraV
           <div style={{ ...corner, top: 'calc(16px + env(safe-area-inset-top))', right: 16 }}>
             <RoundButton
               testId="camera-flash"
+              label={`${cameraLabels.flash}: ${flashModeNames[s.flashMode]}`}
               mode={s.flashMode}
               disabled={!initialized}
               onPressed={() => void onFlashPressed()}
@@ -474,6 +491,7 @@ function CameraView({ cameras, onPicture, onFailure, enabled, devices }: CameraV
                 <RoundButton
                   key={camera.name}
                   testId={`camera-switch-${camera.name}`}
+                  label={cameraLabels.switchCamera}
                   onPressed={() => void onNewCameraSelected(camera)}
                 >
                   <CameraIcon icon={lensIcon(camera.lensDirection)} />
@@ -484,6 +502,7 @@ function CameraView({ cameras, onPicture, onFailure, enabled, devices }: CameraV
           <div style={{ ...corner, bottom: 24, left: '50%', transform: 'translateX(-50%)' }}>
             <RoundButton
               testId="camera-shutter"
+              label={cameraLabels.shutter}
               disabled={!initialized}
               size={64}
               onPressed={() => void onTakePictureButtonPressed()}
@@ -540,6 +559,7 @@ function Thumbnail({
 
 function RoundButton({
   testId,
+  label,
   onPressed,
   disabled = false,
   pressed,
@@ -548,6 +568,7 @@ function RoundButton({
   children,
 }: {
   readonly testId: string;
+  readonly label: string;
   readonly onPressed: () => void;
   readonly disabled?: boolean;
   readonly pressed?: boolean;
@@ -559,6 +580,7 @@ function RoundButton({
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       data-mode={mode}
       aria-pressed={pressed}
       disabled={disabled}

@@ -9,6 +9,9 @@ export type ErrorBottomSheetProps = { readonly params: BottomSheetErrorParams };
 export function ErrorBottomSheet({ params }: ErrorBottomSheetProps) {
   const { image, title, body } = params;
   const titleId = useModalBottomSheetTitleId();
+  const hasBody = body !== undefined && body !== null && body !== '';
+  // A sheet without a title is named by its text, as a screen reader has nothing else to say.
+  const untitled = (title === undefined || title === null || title === '') && hasBody;
   return (
     <AppBottomSheet
       showGrabBar
@@ -35,12 +38,14 @@ export function ErrorBottomSheet({ params }: ErrorBottomSheetProps) {
           >
             {image}
           </div>
-          <div id={titleId} style={{ fontSize: 19, fontWeight: 600 }}>
+          <div id={untitled ? undefined : titleId} style={{ fontSize: 19, fontWeight: 600 }}>
             {title}
           </div>
-          {body === undefined || body === null ? null : (
-            <div style={{ fontSize: 15, marginTop: 8 }}>{body}</div>
-          )}
+          {hasBody ? (
+            <div id={untitled ? titleId : undefined} style={{ fontSize: 15, marginTop: 8 }}>
+              {body}
+            </div>
+          ) : null}
         </div>
       }
     />

@@ -28,7 +28,10 @@ export function AppDialogCupertinoAlert({
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={titleId}
+      // Takes the focus as the dialog opens, so that its title is read first.
+      tabIndex={-1}
       style={{
+        outline: 'none',
         width: 270,
         margin: '0 40px',
         borderRadius: 14,

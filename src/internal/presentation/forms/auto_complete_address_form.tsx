@@ -3,6 +3,7 @@ import { useAutoCompleteAddressBloc } from '@/internal/presentation/bloc/auto_co
 import { AutoCompleteAddressEvent } from '@/internal/presentation/bloc/auto_complete_address/auto_complete_address_event';
 import { CloseIcon } from '@/internal/presentation/bottom_sheets/close_icon';
 import { useModalBottomSheetTitleId } from '@/internal/presentation/bottom_sheets/modal_bottom_sheet_scope';
+import { clearFieldLabel } from '@/internal/presentation/components/text_fields/app_text_field';
 import { useBlocState } from '@/lib/bloc';
 import type { DaDataPlace } from '@/network/models/da_data/da_data_place';
 import { DaDataPlaceX } from '@/network/models/da_data/da_data_place_x';
@@ -92,6 +93,7 @@ export function AutoCompleteAddressForm({
             <button
               type="button"
               data-testid="auto-complete-address-clear"
+              aria-label={clearFieldLabel}
               onClick={cleared}
               style={clearButton}
             >

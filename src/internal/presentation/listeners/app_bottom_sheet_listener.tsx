@@ -14,6 +14,8 @@ const presented = new WeakSet<ShownBottomSheet>();
 /** The modal sheet of one kind's params, with that kind's content. */
 export type ModalBottomSheetContentComponent = ComponentType<{
   readonly params: BottomSheetParams;
+  /** What had the focus when the sheet was asked for, to be given it back once it closes. */
+  readonly opener?: Element | null;
 }>;
 
 export type AppBottomSheetListenerProps = {
@@ -59,9 +61,12 @@ function presentBottomSheet(
       return null;
     }
     sheet.attach(() => route.pop());
+    // Read now: the page below turns inert while the sheet's code may still be on its way, and
+    // its focused element loses the focus then.
+    const opener = document.activeElement;
     return (
       <Suspense fallback={null}>
-        <Content params={sheet.params} />
+        <Content params={sheet.params} opener={opener} />
       </Suspense>
     );
   });

@@ -25,9 +25,13 @@ export function NotificationGroupListView({ groups, onLoadMore }: NotificationGr
     <AppPaginationBuilder
       onLoadMore={onLoadMore}
       builder={(controller) => (
-        <div
+        // The tiles take no focus: the list itself does, so that the keyboard scrolls it.
+        <section
           ref={controller.attach}
           data-testid="notification-list"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll area is focusable for its keys
+          tabIndex={0}
+          aria-label={t.news}
           style={{ height: '100%', overflowY: 'auto', padding: '4px 16px 24px' }}
         >
           {groups.map((group) => (
@@ -48,7 +52,7 @@ export function NotificationGroupListView({ groups, onLoadMore }: NotificationGr
               </div>
             </section>
           ))}
-        </div>
+        </section>
       )}
     />
   );

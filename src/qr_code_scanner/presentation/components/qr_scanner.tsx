@@ -22,6 +22,8 @@ const pictures = `${import.meta.env.BASE_URL}assets/vectors/qr_scanner`;
 export const backPicture = `${pictures}/back.svg`;
 export const flashPicture = `${pictures}/flash.svg`;
 export const flashTurnPicture = `${pictures}/flash_turn.svg`;
+/** The torch switch's name for assistive technology; the server texts have none for it. */
+export const torchLabel = 'Фонарик';
 
 /** Shares of the screen's width the scan frame takes, at rest and as the cue of a capture. */
 const frameShare = 0.74;
@@ -154,6 +156,7 @@ export function QRScanner({ balance, onCode, onBack }: QRScannerProps) {
         >
           <QRScannerControlButton
             testId="qr-scanner-torch"
+            label={torchLabel}
             activeImage={flashTurnPicture}
             inactiveImage={flashPicture}
             active={state.isTorchOn}

@@ -1,5 +1,6 @@
-import { type MouseEvent, useContext, useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import type { GeoPhotoUploadResult } from '@/camera/infrastructure/models/geo_photo_upload_result';
+import { buttonBaseStyle } from '@/internal/presentation/components/buttons/button_base_style';
 import { AppIcon } from '@/internal/presentation/components/icons/app_icon';
 import { AppSymbols } from '@/internal/presentation/components/icons/app_symbols';
 import { AppImage } from '@/internal/presentation/components/images/app_image';
@@ -23,6 +24,10 @@ export type BusinessObjectFormPhotoProps = {
 };
 
 export const previewSize = 52;
+/** The preview's name for assistive technology, before the slot's title. */
+export const photoPreviewLabel = 'Открыть';
+/** The clear button's name when the server texts are missing, before the slot's title. */
+export const photoClearLabel = 'Удалить';
 export const closeVectorPath = 'assets/vectors/close.svg';
 
 const titleStyle = TextStyleX.css(
@@ -40,7 +45,7 @@ export function BusinessObjectFormPhoto({
   onResult,
   onClear,
 }: BusinessObjectFormPhotoProps) {
-  const { locator } = useBuildContext();
+  const { locator, t } = useBuildContext();
   const router = useRouter();
   const openGeoPhotoPage = useContext(GeoPhotoPageOpenerContext);
   const photo = useMemo(
@@ -55,44 +60,59 @@ export function BusinessObjectFormPhoto({
     if (openGeoPhotoPage === null) return;
     onBack(await openGeoPhotoPage(router));
   };
-  const showPhoto = (event: MouseEvent) => {
-    event.stopPropagation();
+  const showPhoto = () => {
     if (photo !== undefined) void router.push(PhotoRoute({ image: photo }));
   };
-  const clear = (event: MouseEvent) => {
-    event.stopPropagation();
-    onClear();
-  };
+  const clear = () => onClear();
 
+  const filled = id !== undefined && photo !== undefined;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own, which a button may not
+    // Three controls side by side, none inside another: the preview, the row's own button that
+    // takes the photo, the clear button.
     <div
-      role="button"
-      tabIndex={0}
       data-testid="business-object-form-photo"
       data-photo-id={id}
-      onClick={() => void takePhoto()}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') void takePhoto();
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 16,
         minHeight: 68,
-        padding: '8px 0',
         boxSizing: 'border-box',
-        cursor: 'pointer',
         borderBottom: `1px solid ${AppColors.divider}`,
       }}
     >
-      {id === undefined || photo === undefined ? (
-        <BusinessObjectFormPhotoAddIcon size={previewSize} />
-      ) : (
-        <BusinessObjectFormPhotoPreviewIcon image={photo} onTap={showPhoto} />
+      {filled ? (
+        <BusinessObjectFormPhotoPreviewIcon
+          image={photo}
+          label={`${photoPreviewLabel} «${title}»`}
+          onTap={showPhoto}
+        />
+      ) : null}
+      <button
+        type="button"
+        data-testid="business-object-form-photo-take"
+        onClick={() => void takePhoto()}
+        style={{
+          ...buttonBaseStyle,
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: filled ? '8px 0 8px 16px' : '8px 0',
+          textAlign: 'start',
+          cursor: 'pointer',
+        }}
+      >
+        {filled ? null : <BusinessObjectFormPhotoAddIcon size={previewSize} />}
+        <span style={{ ...titleStyle, flex: 1, minWidth: 0 }}>{title}</span>
+      </button>
+      {id === undefined ? null : (
+        <BusinessObjectFormPhotoClearIcon
+          label={`${t.deleteSimple || photoClearLabel} «${title}»`}
+          onPressed={clear}
+        />
       )}
-      <span style={{ ...titleStyle, flex: 1, minWidth: 0 }}>{title}</span>
-      {id === undefined ? null : <BusinessObjectFormPhotoClearIcon onPressed={clear} />}
     </div>
   );
 }
@@ -120,11 +140,13 @@ export function BusinessObjectFormPhotoAddIcon({ size }: { readonly size: number
 export function BusinessObjectFormPhotoPreviewIcon({
   image,
   onTap,
+  label,
   radius = 6,
   size = previewSize,
 }: {
   readonly image: ImageSource;
-  readonly onTap: (event: MouseEvent) => void;
+  readonly label: string;
+  readonly onTap: () => void;
   readonly radius?: number;
   readonly size?: number;
 }) {
@@ -132,6 +154,7 @@ export function BusinessObjectFormPhotoPreviewIcon({
     <button
       type="button"
       data-testid="business-object-form-photo-preview"
+      aria-label={label}
       onClick={onTap}
       style={{
         width: size,
@@ -151,14 +174,17 @@ export function BusinessObjectFormPhotoPreviewIcon({
 }
 
 export function BusinessObjectFormPhotoClearIcon({
+  label,
   onPressed,
 }: {
-  readonly onPressed: (event: MouseEvent) => void;
+  readonly label: string;
+  readonly onPressed: () => void;
 }) {
   return (
     <button
       type="button"
       data-testid="business-object-form-photo-clear"
+      aria-label={label}
       onClick={onPressed}
       style={{
         width: 40,

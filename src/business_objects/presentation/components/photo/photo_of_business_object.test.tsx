@@ -115,6 +115,8 @@ function show(object: BusinessObject) {
 
 const slots = () => screen.getAllByTestId('business-object-form-photo');
 const slot = (n: number) => slots()[n - 1] as HTMLElement;
+/** The slot's own button, which takes the photo (again). */
+const take = (n: number) => within(slot(n)).getByTestId('business-object-form-photo-take');
 const trade = (photos: ConstructorParameters<typeof BusinessObjectInfoTradeValue>[0] = {}) =>
   BusinessObject.empty().copyWith({
     id: 7,
@@ -170,7 +172,7 @@ describe('PhotoOfBusinessObject', () => {
     const step = show(trade());
     expect(within(slot(1)).queryByTestId('business-object-form-photo-clear')).toBeNull();
 
-    fireEvent.click(slot(1));
+    fireEvent.click(take(1));
     await settle();
 
     expect(infos.map((i) => i.tradeValue.outsidePhotoId)).toEqual(['geo-photo-7']);
@@ -222,7 +224,7 @@ describe('PhotoOfBusinessObject', () => {
     fireEvent.click(
       target === 'clear'
         ? within(slot(2)).getByTestId('business-object-form-photo-clear')
-        : slot(2),
+        : take(2),
     );
     await settle();
 

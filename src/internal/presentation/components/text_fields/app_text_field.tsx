@@ -26,6 +26,9 @@ import { EdgeInsets } from '@/internal/presentation/themes/edge_insets';
 import { useAppTheme } from '@/internal/presentation/themes/use_app_theme';
 import { TextEditingController } from './text_editing_controller';
 
+/** The clear button's name for assistive technology; the server texts have none for it. */
+export const clearFieldLabel = 'Очистить';
+
 /** The on-screen keyboard a field asks for. */
 export type TextInputType = 'text' | 'number' | 'decimal' | 'phone' | 'emailAddress' | 'url';
 
@@ -237,6 +240,7 @@ export function AppTextField({
           <button
             type="button"
             data-testid="app-text-field-clear"
+            aria-label={clearFieldLabel}
             aria-hidden={!labelFloats}
             tabIndex={-1}
             onClick={clear}
