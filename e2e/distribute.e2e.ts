@@ -184,6 +184,21 @@ test('after a distribution the row shows the receiver it kept, in view', async (
     { receiver_user_id: 78, value: 100 },
     { receiver_user_id: 78, value: 10 },
   ]);
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // After a failure the form comes back drawn afresh as well: the selected tile is the one shown.
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, {
+    data: { status: 500, count: 1, path: `/v1/object/${OBJECT}/distribute-points` },
+  });
+  await sheet.getByRole('textbox').fill('10');
+  await sheet.getByRole('button', { name: 'Распределить' }).click();
+  await expect(dialog).toContainText('Операция не прошла');
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(
+    page.locator('[data-testid="distribute-user-tile"][aria-current="true"]'),
+  ).toBeInViewport({ ratio: 1 });
 });
 
 test('a user made a worker meanwhile is told the data is out of date, and the sheet reloads', async ({
