@@ -56,9 +56,8 @@ async function swipe(page: Page, dx: number) {
   await page.mouse.up();
 }
 
-test('from the object page: swipes to a receiver, shares 100 coins, shows the lowered, then the reloaded balance, and the page reloads on closing', async ({
-  page,
-}) => {
+/** From home to the object's page, and from its balance to the sheet. */
+async function openSheetFromObjectPage(page: Page) {
   await page.locator(`[data-testid="business-object-tile"][data-object-id="${OBJECT}"]`).click();
   const objectPage = page.getByTestId('business-object-page');
   await expect(objectPage).toBeVisible({ timeout: 15_000 });
@@ -66,6 +65,13 @@ test('from the object page: swipes to a receiver, shares 100 coins, shows the lo
     .getByTestId('business-object-balance')
     .getByRole('button', { name: 'Распределить' })
     .click();
+  return objectPage;
+}
+
+test('from the object page: swipes to a receiver, shares 100 coins, shows the lowered, then the reloaded balance, and the page reloads on closing', async ({
+  page,
+}) => {
+  const objectPage = await openSheetFromObjectPage(page);
   const sheet = page.getByTestId('distribute-coins-bottom-sheet');
   await expect(sheet).toBeVisible();
   const field = sheet.getByRole('textbox');
@@ -145,6 +151,54 @@ test('a tap on the fourth tile scrolls it to the start and selects that member',
   await expect
     .poll(() => page.getByTestId('distribute-user-carousel').evaluate((row) => row.scrollLeft))
     .toBe(870);
+});
+
+test('after a distribution the row shows the receiver it kept, in view', async ({ page }) => {
+  await openSheetFromObjectPage(page);
+  const sheet = page.getByTestId('distribute-coins-bottom-sheet');
+  await expect(tile(page, 78)).toContainText('Артём Зайцев');
+  await tile(page, 78).click();
+  await expect(tile(page, 78)).toHaveAttribute('aria-current', 'true');
+  await sheet.getByRole('textbox').fill('100');
+  await sheet.getByRole('button', { name: 'Распределить' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Монеты распределены');
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(tile(page, 78)).toHaveAttribute('aria-current', 'true');
+  await expect
+    .poll(() => page.getByTestId('distribute-user-carousel').evaluate((row) => row.scrollLeft))
+    .toBe(870);
+  await expect(tile(page, 78)).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}/distribute_after_success.png` });
+  // The next distribution goes to the member shown.
+  await sheet.getByRole('textbox').fill('10');
+  await sheet.getByRole('button', { name: 'Распределить' }).click();
+  await expect(dialog).toContainText('Монеты распределены');
+  const posts = (await loggedRequests(page)).filter(
+    (r) => r.path === `/v1/object/${OBJECT}/distribute-points`,
+  );
+  expect(posts.map((r) => r.body)).toEqual([
+    { receiver_user_id: 78, value: 100 },
+    { receiver_user_id: 78, value: 10 },
+  ]);
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // After a failure the form comes back drawn afresh as well: the selected tile is the one shown.
+  await page.request.post(`${sandboxUrl}/__sandbox/fail`, {
+    data: { status: 500, count: 1, path: `/v1/object/${OBJECT}/distribute-points` },
+  });
+  await sheet.getByRole('textbox').fill('10');
+  await sheet.getByRole('button', { name: 'Распределить' }).click();
+  await expect(dialog).toContainText('Операция не прошла');
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(
+    page.locator('[data-testid="distribute-user-tile"][aria-current="true"]'),
+  ).toBeInViewport({ ratio: 1 });
 });
 
 test('a user made a worker meanwhile is told the data is out of date, and the sheet reloads', async ({

@@ -55,3 +55,22 @@ test('opens from the QR tab, credits the scan and lets the coins fly to the bala
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}/qr_scanner_picker.png` });
 });
+
+test('a credited code held in view is not sent again once the interval has passed', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // The same code is taken again after a second: held in view, it is decoded all along.
+  const watched = await openScanner(page, { scanDelay: 1 });
+  await expect(balance(page)).toHaveText(String(shopBalance + SCAN_AMOUNT), { timeout: 30_000 });
+  await page.waitForTimeout(4_000);
+  await page.screenshot({ path: `${shots}/qr_scanner_credited_held.png` });
+  await expect(page.getByTestId('qr-scanner-error-sheet')).toHaveCount(0);
+  const scans = (await loggedRequests(page)).filter(
+    (r) => r.method === 'POST' && r.path === '/v1/object/101/addqr',
+  );
+  expect(scans).toHaveLength(1);
+  expect(await watched.played()).toHaveLength(1);
+  await expect(page.getByTestId('qr-scanner-controls')).toHaveAttribute('aria-disabled', 'false');
+  await expect(balance(page)).toHaveText(String(shopBalance + SCAN_AMOUNT));
+});

@@ -58,13 +58,18 @@ async function openCardStep(page: Page) {
   return { cardStep, cardField };
 }
 
-/** From the wallet through the card and amount steps to the summary. */
-async function goToSummary(page: Page, card: string, amount: string) {
+/** From the wallet through the card step to the amount step. */
+async function goToAmountStep(page: Page, card: string) {
   const { cardStep, cardField } = await openCardStep(page);
   await cardField.pressSequentially(card.replace(/ /g, ''));
   await expect(cardField).toHaveValue(card);
   await cardStep.getByRole('button', { name: 'Далее' }).click();
-  const amountStep = page.getByTestId('amount-input-page');
+  return page.getByTestId('amount-input-page');
+}
+
+/** From the wallet through the card and amount steps to the summary. */
+async function goToSummary(page: Page, card: string, amount: string) {
+  const amountStep = await goToAmountStep(page, card);
   await amountStep.locator('input').fill(amount);
   await amountStep.getByRole('button', { name: 'Далее' }).click();
   await expect(page.getByTestId('input-summary-page')).toBeVisible();
@@ -185,6 +190,52 @@ test('without a tax profile the form opens, and on return the balance is loaded 
   expect(checks).toHaveLength(2);
 });
 
+test('the amount step checks what its field shows: cleared, not whole, pasted', async ({
+  page,
+}) => {
+  await openWallet(page, WALLET_USER.phone);
+  const amountStep = await goToAmountStep(page, '4111 1111 1111 1111');
+  const field = amountStep.locator('input');
+  const next = amountStep.getByRole('button', { name: 'Далее' });
+  const summary = page.getByTestId('input-summary-page');
+
+  // Typed, then cleared: no amount.
+  await field.pressSequentially('500');
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('');
+  await page.screenshot({ path: `${shots}/amount_cleared.png` });
+  await next.click();
+  await expect(dialog(page)).toHaveText(/Введите количество монет/);
+  await page.screenshot({ path: `${shots}/amount_cleared_next.png` });
+  await expect(summary).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'ОК' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(field).toHaveValue('');
+
+  // Not whole coins after a good amount: refused, not the good amount sent on.
+  for (const text of ['.5', ',75']) {
+    await field.fill('300');
+    await field.pressSequentially(text);
+    await next.click();
+    await expect(dialog(page)).toHaveText(/Такое количество монет вывести нельзя/);
+    await expect(summary).toHaveCount(0);
+    await dialog(page).getByRole('button', { name: 'ОК' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(field).toHaveValue(`300${text}`);
+  }
+
+  // Pasted over 300, grouped as it is written.
+  await field.fill('300');
+  await field.press('ControlOrMeta+a');
+  await page.keyboard.insertText('1 000');
+  await next.click();
+  await expect(summary.getByTestId('readonly-value-text')).toHaveText([
+    '4111 1111 1111 1111',
+    '1000',
+  ]);
+});
+
 test('a first payout: card, amount, summary, a new wallet above home, and the rating', async ({
   page,
 }) => {
@@ -214,6 +265,9 @@ test('a first payout: card, amount, summary, a new wallet above home, and the ra
   await expect(dialog(page)).toContainText('Такое количество монет вывести нельзя');
   await dialog(page).getByRole('button', { name: 'ОК' }).click();
   await expect(dialog(page)).toHaveCount(0);
+  // The form comes back showing the amount it refused.
+  await expect(amountStep.locator('input')).toHaveValue('249');
+  await amountStep.locator('input').fill('');
   await amountStep.locator('input').pressSequentially('500');
   await page.screenshot({ path: `${shots}/amount_step.png` });
   await amountStep.getByRole('button', { name: 'Далее' }).click();

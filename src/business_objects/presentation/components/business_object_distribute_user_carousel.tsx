@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { DistributeCubit } from '@/business_objects/presentation/bloc/distribute/distribute_cubit';
 import { useBlocState } from '@/lib/bloc';
 import type { User } from '@/profile/infrastructure/models/user';
@@ -92,13 +92,26 @@ export function BusinessObjectDistributeUserCarousel({
     latest.current.onChanged(index);
   };
 
-  // Each showing of the form starts at the first tile. Set up once per showing: what changes
-  // is read through refs.
+  // Each showing of the form starts at the receiver's tile: the form is drawn afresh after a
+  // distribution, whose reload keeps the receiver, and the tile shown is the one given to.
+  // Before the first paint, so that the first tile never flashes by.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per showing
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (element === null || state.type !== 'inProgress') return;
+    const index = Math.max(
+      0,
+      users.findIndex((user) => user.id === state.selectedUserId),
+    );
+    currentIndex.current = index;
+    element.scrollLeft = distributeTileWidth * index;
+  }, []);
+
+  // Set up once per showing: what changes is read through refs.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the handlers read refs only
   useEffect(() => {
     const element = row.current;
     if (element === null) return;
-    element.scrollLeft = 0;
     let drag:
       | {
           readonly pointerId: number;

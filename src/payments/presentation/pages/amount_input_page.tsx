@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Tokens } from '@/injection/tokens';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
 import { ZarvoAppBar } from '@/internal/presentation/components/app_bars/zarvo_app_bar';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
 import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
+import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
@@ -11,7 +12,10 @@ import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_tex
 import { BlocConsumer, BlocProvider } from '@/lib/bloc';
 import { type StackRouter, useRouter } from '@/lib/navigator';
 import { InputSummaryRoute, type RoutePageProps } from '@/navigation/router/routes';
-import { AmountInputBloc } from '@/payments/presentation/bloc/amount_input/amount_input_bloc';
+import {
+  AmountInputBloc,
+  amountOfText,
+} from '@/payments/presentation/bloc/amount_input/amount_input_bloc';
 import {
   AmountInputFailure,
   AmountInputInProgress,
@@ -43,6 +47,9 @@ export function AmountInputPage({ args }: RoutePageProps<'AmountInputRoute'>) {
 function AmountInputView({ card }: { readonly card: string }) {
   const context = useBuildContext();
   const router = useRouter();
+  // The text outlives the form, which is drawn anew after a check, so that the field shows
+  // again the amount the holder still holds.
+  const [amountText] = useState(() => new TextEditingController());
   return (
     <section
       data-testid="amount-input-page"
@@ -56,20 +63,19 @@ function AmountInputView({ card }: { readonly card: string }) {
       <ZarvoAppBar title={context.t.withdrawToCard} />
       <BlocConsumer
         bloc={AmountInputBloc}
-        builder={(state) => amountInputBuilder(context, card, state)}
+        builder={(state) => amountInputBuilder(context, card, amountText, state)}
         listener={(state) => amountInputListener(context, router, card, state)}
       />
     </section>
   );
 }
 
-/** Whole coins: anything else typed leaves the form as it is. */
-function parsedAmount(text: string): number | undefined {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
-}
-
-function amountInputBuilder(context: BuildContext, card: string, state: AmountInputState) {
+function amountInputBuilder(
+  context: BuildContext,
+  card: string,
+  amountText: TextEditingController,
+  state: AmountInputState,
+) {
   // Neither before the balance is in nor while a checked amount stands.
   if (!(state instanceof AmountInputInProgress)) return null;
   const { t } = context;
@@ -89,14 +95,11 @@ function amountInputBuilder(context: BuildContext, card: string, state: AmountIn
       <div>
         <ReadonlyValue label={t.cardNumber} value={card} />
         <AppTextField
+          controller={amountText}
           labelText={t.vxcAmountMaxValue(Math.min(max, state.userBalance))}
           keyboardType="number"
           autofocus
-          onChanged={(text) => {
-            const amount = parsedAmount(text);
-            if (amount === undefined) return;
-            bloc.inputChanged(amount, state.userBalance, max, min);
-          }}
+          onChanged={(text) => bloc.inputChanged(amountOfText(text), state.userBalance, max, min)}
         />
         <p
           data-testid="amount-range"

@@ -131,6 +131,14 @@ function QRScannerView({ gate: Gate }: QRScannerPageProps) {
   );
   useBlocListener(
     QRScannerBloc,
+    (current: QRScannerState) => {
+      const credited = current.creditedCodes.at(-1);
+      if (credited !== undefined) controls.add(QRScannerControlsEvent.codeCredited(credited));
+    },
+    (previous, current) => previous.creditedCodes.length !== current.creditedCodes.length,
+  );
+  useBlocListener(
+    QRScannerBloc,
     (current: QRScannerState) => showFailure(context, route, router, current),
     (previous, current) =>
       !equals(previous.failure, current.failure) ||

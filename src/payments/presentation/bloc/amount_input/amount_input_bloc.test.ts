@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import { err, ok } from '@/lib/result';
 import { Profile } from '@/profile/infrastructure/models/profile';
-import { AmountInputBloc } from './amount_input_bloc';
+import { AmountInputBloc, amountOfText } from './amount_input_bloc';
 import {
   AmountInputFailure,
   AmountInputInProgress,
@@ -73,9 +73,37 @@ describe('AmountInputBloc', () => {
         userBalance: 1000,
       }),
     );
-    // The field starts empty again, yet the state still holds the amount: `next` checks it.
+    // The field shows the amount again, and `next` checks it.
     bloc.inputCompleted();
     expect(bloc.state).toMatchObject({ amount: 500 });
+  });
+
+  it.each([
+    // What the field showed, one text after another, and what `next` then says.
+    [['500', ''], 'emptyVxc'],
+    [['5', '50', '500', '50', '5', ''], 'emptyVxc'],
+    [['300', '300.5'], 'wrongVxc'],
+    [['300', '300,75'], 'wrongVxc'],
+    [['300', '300a'], 'wrongVxc'],
+    [['300', '1 000'], 1000],
+    [['300', '1\u00a0000'], 1000],
+    [['300', '300 5'], 'wrongVxc'],
+    [['300.5', '300'], 300],
+    [[' 400 '], 400],
+    [['0'], 'emptyVxc'],
+  ])('checks what the field shows last: %j says %s', async (texts, outcome) => {
+    const bloc = await formWith(1000);
+    for (const text of texts) bloc.inputChanged(amountOfText(text), 1000, 120_000, 250);
+    bloc.inputCompleted();
+    const checked = bloc.state;
+    if (typeof outcome === 'number') {
+      expect(checked).toBeInstanceOf(AmountInputSuccess);
+      expect(checked).toMatchObject({ amount: outcome });
+    } else {
+      // The page tells `emptyVxc` for 0 and `wrongVxc` for anything else refused.
+      expect(checked).toBeInstanceOf(AmountInputFailure);
+      expect((checked as AmountInputFailure).amount === 0 ? 'emptyVxc' : 'wrongVxc').toBe(outcome);
+    }
   });
 
   it('opens the form with a balance of 0 when the balance cannot be loaded', async () => {

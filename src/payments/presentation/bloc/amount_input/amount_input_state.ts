@@ -11,8 +11,8 @@ type InProgressFields = {
   readonly balance: number;
   readonly maxAmount: number;
   readonly minAmount: number;
-  /** The amount last typed. */
-  readonly amount: number;
+  /** What the field shows: 0 when it is empty, none when it is not whole coins. */
+  readonly amount: number | null;
   /** The balance loaded when the page opened. */
   readonly userBalance: number;
 };
@@ -23,18 +23,19 @@ export class AmountInputInProgress extends ValueClass<InProgressFields>({
   fields: ['balance', 'maxAmount', 'minAmount', 'amount', 'userBalance'],
 }) {}
 
-type CheckedFields = {
-  readonly amount: number;
+type CheckedFields<Amount> = {
+  readonly amount: Amount;
   /** Brings the form back as it was checked. */
   readonly onDialogClose: () => void;
 };
 
-export class AmountInputSuccess extends ValueClass<CheckedFields>({
+export class AmountInputSuccess extends ValueClass<CheckedFields<number>>({
   name: 'AmountInputSuccess',
   fields: ['amount', 'onDialogClose'],
 }) {}
 
-export class AmountInputFailure extends ValueClass<CheckedFields>({
+/** A refused amount: 0 for an empty field, none for a text that is not whole coins. */
+export class AmountInputFailure extends ValueClass<CheckedFields<number | null>>({
   name: 'AmountInputFailure',
   fields: ['amount', 'onDialogClose'],
 }) {}

@@ -159,6 +159,33 @@ describe('QRScannerBloc', () => {
     expect((await until((s) => s.scannerFailure !== undefined)).scannerFailure).toEqual(failure);
   });
 
+  it('within one opening sends a credited code no more, and a refused one again', async () => {
+    await startedAt(north(30));
+    bloc.add(QRScannerEvent.codeChanged(validCode));
+    await until((s) => s.revenue > 0);
+    await time.elapse(750);
+    await bloc.idle();
+    const landed = bloc.state;
+    expect(landed.creditedCodes).toEqual([validCode]);
+
+    bloc.add(QRScannerEvent.codeChanged(validCode));
+    await bloc.idle();
+    expect(bloc.state).toBe(landed);
+    expect(addQRBodies()).toHaveLength(1);
+
+    reply = { status: 200, body: { amount: 0, check_result: 3 } };
+    const other = 'https://qr.velk.ru/VK100200998';
+    for (const _ of [1, 2]) {
+      bloc.add(QRScannerEvent.codeChanged(other));
+      await until((s) => s.scannerFailure !== undefined);
+      bloc.add(QRScannerEvent.suspended(false));
+      await bloc.idle();
+    }
+    expect(addQRBodies()).toHaveLength(3);
+    expect(bloc.state.creditedCodes).toEqual([validCode]);
+    expect(await scanCount()).toBe(1);
+  });
+
   it('fails the call on a verdict outside the table', async () => {
     reply = { status: 200, body: { amount: 25, check_result: 8 } };
     await startedAt(north(30));

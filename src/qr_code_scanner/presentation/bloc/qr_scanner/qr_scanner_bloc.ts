@@ -25,7 +25,8 @@ type ScanCounter = Pick<UserEventsSecureRepository, 'incrementQRCodeScannedCount
 
 /**
  * The scanner screen's state: the user's active objects, nearest first once a position is
- * known, the object scans are credited to, and every decoded code judged and sent. Capturing
+ * known, the object scans are credited to, and every decoded code judged and sent, a credited
+ * one only once. Capturing
  * pauses while `suspended`: from a code until its outcome, and while the screen is covered.
  */
 export class QRScannerBloc extends Bloc<QRScannerEvent, QRScannerState> {
@@ -89,6 +90,9 @@ export class QRScannerBloc extends Bloc<QRScannerEvent, QRScannerState> {
   }
 
   async #codeChangedToState(event: QRScannerCodeChanged, emit: Emit) {
+    // A code stays in view after its credit, and the back end would only answer it with a
+    // repeat: within one opening a credited code is never sent again.
+    if (this.state.creditedCodes.includes(event.code)) return;
     emit(QRScannerState.inProgress(this.state));
     const scanned = this.state;
     const location = scanned.location;
@@ -129,6 +133,7 @@ export class QRScannerBloc extends Bloc<QRScannerEvent, QRScannerState> {
     if (status === 'ok') {
       // A counter that cannot be written costs the user nothing.
       await this.#counters.incrementQRCodeScannedCounter();
+      emit(this.state.copyWith({ creditedCodes: [...this.state.creditedCodes, event.code] }));
       await this.#playAnimationToState(amount, object.id, emit);
       return;
     }

@@ -20,6 +20,8 @@ type QRScannerStateFields = {
   readonly revenue: number;
   /** Milliseconds the coins fly. */
   readonly coinAnimationDuration: number;
+  /** The codes credited since the scanner opened, oldest first. */
+  readonly creditedCodes: readonly string[];
 };
 
 const maxCoins = 20;
@@ -38,6 +40,7 @@ export class QRScannerState extends ValueClass<QRScannerStateFields>({
     'suspended',
     'revenue',
     'coinAnimationDuration',
+    'creditedCodes',
   ],
 }) {
   static initial(): QRScannerState {
@@ -52,6 +55,7 @@ export class QRScannerState extends ValueClass<QRScannerStateFields>({
       suspended: true,
       revenue: 0,
       coinAnimationDuration: 750,
+      creditedCodes: [],
     });
   }
 

@@ -77,6 +77,18 @@ describe('QRScannerControlsBloc', () => {
     expect(bloc.state.inFocus).toBe(true);
   });
 
+  it('never takes a credited code again, however long it stays in view, and still takes others', async () => {
+    open();
+    await decodeAt(1000);
+    bloc.add(QRScannerControlsEvent.codeCredited(code));
+    for (const at of [9000, 20_000, 60_000]) await decodeAt(at);
+    expect([sounds, delivered]).toEqual([1, [code]]);
+
+    camera.decode('https://qr.velk.ru/OTHER1');
+    await bloc.idle();
+    expect([sounds, delivered]).toEqual([2, [code, 'https://qr.velk.ru/OTHER1']]);
+  });
+
   it('takes another code at once', async () => {
     open();
     await decodeAt(1000);

@@ -20,7 +20,8 @@ const torchStartDelay = 400;
 
 /**
  * Decides which decoded codes reach the screen (the same code again only once its last
- * acceptance is older than the interval, nothing while blocked), plays the capture sound,
+ * acceptance is older than the interval, a credited code never again, nothing while blocked),
+ * plays the capture sound,
  * shrinks the frame as a capture cue and switches the torch, remembering it across visits.
  */
 export class QRScannerControlsBloc extends Bloc<QRScannerControlsEvent, QRScannerControlsState> {
@@ -32,6 +33,11 @@ export class QRScannerControlsBloc extends Bloc<QRScannerControlsEvent, QRScanne
    */
   #queuedCode: string | undefined;
   readonly #focusTimers = new Set<Timer>();
+  /**
+   * The codes the screen credited. The camera keeps decoding a credited code held in view; once
+   * the interval passed, it would sound again and be answered as a repeat right after its coins.
+   */
+  readonly #credited = new Set<string>();
 
   constructor(
     initial: QRScannerControlsState,
@@ -49,6 +55,9 @@ export class QRScannerControlsBloc extends Bloc<QRScannerControlsEvent, QRScanne
     this.on('qrCodeCaptured', (event, emit) =>
       this.#mapQRCodeScannerControlsQRCodeCapturedToState(event, emit),
     );
+    this.on('codeCredited', ({ data }) => {
+      this.#credited.add(data);
+    });
     this.on('flashed', (event, emit) => this.#mapQRCodeScannerControlsFlashedToState(event, emit));
   }
 
@@ -64,7 +73,7 @@ export class QRScannerControlsBloc extends Bloc<QRScannerControlsEvent, QRScanne
   #captured(code: string): void {
     const state = this.state;
     if (state.absorbing || this.isClosed) return;
-    if (code === this.#queuedCode) return;
+    if (code === this.#queuedCode || this.#credited.has(code)) return;
     const since = clock.now().getTime() - state.betweenCaptureDuration;
     if (code === state.data && state.capturedDate.getTime() >= since) return;
     this.#queuedCode = code;

@@ -11,6 +11,11 @@ export type QRScannerControlsQRCodeCaptured = {
   readonly type: 'qrCodeCaptured';
   readonly data: string;
 };
+/** The screen credited `data`: the code is taken no more while the holder lives. */
+export type QRScannerControlsCodeCredited = {
+  readonly type: 'codeCredited';
+  readonly data: string;
+};
 export type QRScannerControlsFlashed = { readonly type: 'flashed'; readonly mode: TorchMode };
 
 export type QRScannerControlsEvent =
@@ -18,6 +23,7 @@ export type QRScannerControlsEvent =
   | QRScannerControlsBlocked
   | QRScannerCameraFocused
   | QRScannerControlsQRCodeCaptured
+  | QRScannerControlsCodeCredited
   | QRScannerControlsFlashed;
 
 const { make } = taggedUnion<QRScannerControlsEvent>('QRScannerControlsEvent');
@@ -31,5 +37,7 @@ export const QRScannerControlsEvent = {
     make<QRScannerCameraFocused>({ type: 'cameraFocused', focused }),
   qrCodeCaptured: (data: string) =>
     make<QRScannerControlsQRCodeCaptured>({ type: 'qrCodeCaptured', data }),
+  codeCredited: (data: string) =>
+    make<QRScannerControlsCodeCredited>({ type: 'codeCredited', data }),
   flashed: (mode: TorchMode) => make<QRScannerControlsFlashed>({ type: 'flashed', mode }),
 };
