@@ -123,7 +123,7 @@ const homeHeaderPictures = new Map(
 );
 
 /** The stand-in's page for each address it gives out: a title and a line on what stands there. */
-export const standInPages: ReadonlyMap<string, readonly [title: string, body: string]> = new Map([
+const standInPages: ReadonlyMap<string, readonly [title: string, body: string]> = new Map([
   [
     'personal-data',
     [
