@@ -208,6 +208,13 @@ test('an owner of an object with campaigns to join sees the banner under the til
   await banner.click();
   const campaigns = page.getByTestId('campaigns-page');
   await expect(campaigns).toBeVisible();
+  // The two the banner offers, and the one joined.
+  const listed = (section: string) =>
+    campaigns.getByTestId(section).getByTestId('campaign-list-tile');
+  await expect(listed('campaigns-available')).toHaveCount(2);
+  await expect(listed('campaigns-available')).toContainText(['Летний марафон', 'Самарская весна']);
+  await expect(listed('campaigns-subscribed')).toHaveCount(1);
+  await page.screenshot({ path: `${shots}/objpages_campaigns_of_banner.png` });
   const before = (await loggedRequests(page)).length;
   await campaigns.getByRole('button', { name: 'Назад' }).click();
   await expect(objectPage(page)).toBeVisible();

@@ -51,6 +51,8 @@ test('an owner invitation from a worker, accepted, is followed by the set-manage
   const manager = page.getByTestId('set-manager-bottom-sheet');
   await expect(manager).toBeVisible();
   await expect(manager).toContainText('Павел Орлов');
+  // The question is the new owner's: «Да» makes the inviting worker the manager.
+  await expect(manager).toContainText('Назначить управляющим этой торговой точки?');
   await page.screenshot({ path: `${shots}/set_manager_sheet.png` });
 
   const requests = await loggedRequests(page);

@@ -66,6 +66,18 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+/** The main user's days, one heading each. */
+const days = [
+  'Сегодня',
+  'Вчера',
+  '9 июня',
+  '29 мая',
+  '4 мая',
+  '30 марта',
+  '10 ноября 2024',
+  '22 августа 2024',
+];
+
 test('the tab lists the notifications by day, a page at a time, and marks them read', async ({
   page,
 }) => {
@@ -83,6 +95,11 @@ test('the tab lists the notifications by day, a page at a time, and marks them r
   await expect(tiles(page)).toHaveCount(12);
   await expect(page.getByTestId('notification-unread-bar')).toHaveCount(3);
   expect(await pagesAsked(page)).toEqual(['0/6', '6/6']);
+  // Yesterday goes on over the page boundary under its one heading: two rows of the first
+  // page and one of the second.
+  await expect(headings(page)).toHaveText(days.slice(0, -1));
+  const yesterday = page.locator('section', { has: headings(page).getByText('Вчера') });
+  await expect(yesterday.getByTestId('notification-tile')).toHaveCount(3);
   // Only the first page reported unread ones.
   await expect.poll(() => notificationCalls(page)).toContain('POST {}');
   expect((await notificationCalls(page)).filter((call) => call.startsWith('POST'))).toEqual([
@@ -96,18 +113,7 @@ test('the tab lists the notifications by day, a page at a time, and marks them r
   // A later page would have been asked for by now.
   await page.waitForTimeout(300);
   expect(await pagesAsked(page)).toEqual(['0/6', '6/6', '12/6']);
-  // Yesterday goes on over the page boundary, under a heading of its own.
-  await expect(headings(page)).toHaveText([
-    'Сегодня',
-    'Вчера',
-    'Вчера',
-    '9 июня',
-    '29 мая',
-    '4 мая',
-    '30 марта',
-    '10 ноября 2024',
-    '22 августа 2024',
-  ]);
+  await expect(headings(page)).toHaveText(days);
   await page.screenshot({ path: `${shots}/notifications_tab_end.png` });
 });
 

@@ -351,3 +351,32 @@ test('a form whose answer stalls stays under its loader and is sent once', async
     (await loggedRequests(page)).filter((r) => r.method === 'POST' && r.path === '/v1/tax/profile');
   await expect.poll(async () => (await posts()).length, { timeout: 15_000 }).toBe(1);
 });
+
+test('the documents and the support chat open pages of the stand-in, with no network beyond this machine', async ({
+  page,
+}) => {
+  // Anything outside this machine is refused, as in a run without a network.
+  await page.context().route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort(),
+  );
+  const opened = async (open: () => Promise<void>) => {
+    const [popup] = await Promise.all([page.waitForEvent('popup'), open()]);
+    await popup.waitForLoadState();
+    const shown = [popup.url(), await popup.locator('h1').textContent()];
+    await popup.close();
+    return shown;
+  };
+  expect(
+    await opened(() => row(page, 'Согласие на обработку персональных данных').click()),
+  ).toEqual([`${sandboxUrl}/pages/personal-data`, 'Политика обработки персональных данных']);
+  expect(await opened(() => row(page, 'Правила акции').click())).toEqual([
+    `${sandboxUrl}/pages/rules`,
+    'Правила программы',
+  ]);
+  const chat = page.getByTestId('app-bottom-bar').locator('[data-tab="chat"]');
+  expect(await opened(() => chat.click())).toEqual([
+    `${sandboxUrl}/pages/support-chat`,
+    'Чат поддержки',
+  ]);
+});

@@ -55,8 +55,6 @@ export interface SandboxBusinessObject {
   readonly author_id: number;
   /** Member id → role. The author holds notSet from creation until choosing a role. */
   readonly roles: Map<number, RoleNumber>;
-  campaigns_available: number;
-  subscribed_on: number;
   /** The picture of its campaigns banner, served under /pictures/objects/; none without. */
   banner_picture?: string;
 }
@@ -143,19 +141,12 @@ const build = (value: Record<string, string>): SandboxObjectInfo => ({ type: 2, 
 
 function objects(): SandboxBusinessObject[] {
   const object = (
-    fields: Omit<
-      SandboxBusinessObject,
-      'roles' | 'status_message' | 'campaigns_available' | 'subscribed_on'
-    > & {
+    fields: Omit<SandboxBusinessObject, 'roles' | 'status_message'> & {
       roles: readonly (readonly [number, RoleNumber])[];
       status_message?: string;
-      campaigns_available?: number;
-      subscribed_on?: number;
     },
   ): SandboxBusinessObject => ({
     status_message: '',
-    campaigns_available: 0,
-    subscribed_on: 0,
     ...fields,
     roles: new Map(fields.roles),
   });
@@ -187,8 +178,6 @@ function objects(): SandboxBusinessObject[] {
         [4, Role.manager],
         [3, Role.worker],
       ],
-      campaigns_available: 1,
-      subscribed_on: 2,
       banner_picture: 'banner-101.svg',
     }),
     // No owner: its manager may not share its coins.
@@ -213,7 +202,6 @@ function objects(): SandboxBusinessObject[] {
         [1, Role.manager],
         [3, Role.worker],
       ],
-      campaigns_available: 2,
     }),
     object({
       id: 103,
@@ -236,7 +224,6 @@ function objects(): SandboxBusinessObject[] {
         [4, Role.owner],
         [1, Role.worker],
       ],
-      subscribed_on: 1,
     }),
     // Returned from review, and without a tax number.
     object({
@@ -331,8 +318,6 @@ function objects(): SandboxBusinessObject[] {
         [3, Role.worker],
         [5, Role.worker],
       ],
-      campaigns_available: 1,
-      subscribed_on: 1,
     }),
     // A wizard left after its first step: no photos, no role chosen yet.
     object({
@@ -387,8 +372,6 @@ function memberObjects(): SandboxBusinessObject[] {
     inn: '',
     status: Status.active,
     status_message: '',
-    campaigns_available: 0,
-    subscribed_on: 0,
   } as const;
   return [
     {
@@ -475,8 +458,6 @@ function distributionObjects(): SandboxBusinessObject[] {
         [78, Role.worker],
         [79, Role.worker],
       ]),
-      campaigns_available: 4,
-      subscribed_on: 2,
     },
     {
       ...base,
@@ -494,8 +475,6 @@ function distributionObjects(): SandboxBusinessObject[] {
       info: build({}),
       balance: 0,
       roles: new Map<number, RoleNumber>([[75, Role.owner]]),
-      campaigns_available: 0,
-      subscribed_on: 0,
     },
   ];
 }
@@ -535,8 +514,6 @@ function homeListObjects(): SandboxBusinessObject[] {
       balance: status === Status.active ? (n === 0 ? 1_234_567 : 150 * (n + 1)) : 0,
       author_id: 10,
       roles: new Map([[10, roles[n % roles.length]!]]),
-      campaigns_available: 0,
-      subscribed_on: 0,
     };
   });
 }
@@ -688,8 +665,6 @@ function wizardObjects(): SandboxBusinessObject[] {
   const returned = 'Фотография вывески нечёткая. Загрузите новую.';
   const base = {
     balance: 0,
-    campaigns_available: 0,
-    subscribed_on: 0,
   };
   return [
     {

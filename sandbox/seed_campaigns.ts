@@ -1,4 +1,4 @@
-import { seedPart } from './data';
+import { type SandboxData, seedPart } from './data';
 
 /** A campaign as the back end keeps it; the wire form is made from it per request. */
 export interface SandboxCampaign {
@@ -163,6 +163,36 @@ function distributionCampaigns(now: number): SandboxCampaign[] {
   ];
 }
 
+// The campaigns of the object pages' outlets and site in Samara (objects 112, 115 and 116),
+// running whenever the stand-in starts.
+function objectPagesCampaigns(now: number): SandboxCampaign[] {
+  const base = { status: 1, region: [63], begin_at: now - 3 * DAY } as const;
+  return [
+    {
+      ...base,
+      id: 206,
+      position: 5,
+      name: 'Самарская весна',
+      photo_url: `${CAMPAIGN_PICTURES}206.svg`,
+      description: 'Магазинам Самары — 20 баллов за каждый мешок клея для газобетона.',
+      is_new: true,
+      end_at: now + 40 * DAY,
+      activity: [1],
+    },
+    {
+      ...base,
+      id: 207,
+      position: 6,
+      name: 'Двойные баллы на Волге',
+      photo_url: `${CAMPAIGN_PICTURES}207.svg`,
+      description: 'Двойные баллы за сканирование на точках и объектах Самарской области.',
+      is_new: false,
+      end_at: now + 15 * DAY,
+      activity: [1, 2],
+    },
+  ];
+}
+
 function seedCampaigns(): SandboxCampaign[] {
   return [
     {
@@ -261,24 +291,41 @@ function seedCampaigns(): SandboxCampaign[] {
   ];
 }
 
-// In step with the objects' own counters (campaigns_available, subscribed_on) in the
-// business-object seed: trade objects see the trade campaigns, building sites the building
-// ones, and objects that are not active have none.
+// Trade objects see the trade campaigns, building sites the building ones, and objects that are
+// not active have none. The objects' counters (campaigns_available, subscribed_on) are read from
+// here, so that a banner never offers what the campaigns page does not list.
 const access: readonly [number, readonly number[], readonly number[]][] = [
   [101, [202], [201, 204]],
   [102, [201, 202], []],
   [103, [], [201]],
   [107, [205], [203]],
+  [112, [206], []],
+  [115, [204, 206], [207]],
+  [116, [205], [204, 207]],
   // 301 is offered and joined at once, as the back end may list a campaign in both.
   [130, [300, 301, 302, 304], [301, 303]],
 ];
 
+/** How many campaigns the object may join and has joined, as its page's answer counts them. */
+export function campaignCounts(
+  data: SandboxData,
+  objectId: number,
+): { readonly campaigns_available: number; readonly subscribed_on: number } {
+  const access = data.campaignAccess.get(objectId);
+  return {
+    campaigns_available: access?.available.size ?? 0,
+    subscribed_on: access?.subscribed.size ?? 0,
+  };
+}
+
 seedPart((data) =>
   Object.assign(data, {
     campaigns: new Map(
-      [...seedCampaigns(), ...distributionCampaigns(Math.floor(Date.now() / 1000))].map(
-        (campaign) => [campaign.id, campaign],
-      ),
+      [
+        ...seedCampaigns(),
+        ...objectPagesCampaigns(Math.floor(Date.now() / 1000)),
+        ...distributionCampaigns(Math.floor(Date.now() / 1000)),
+      ].map((campaign) => [campaign.id, campaign]),
     ),
     campaignAccess: new Map(
       access.map(([objectId, available, subscribed]) => [

@@ -84,8 +84,6 @@ function object(
     status_message: '',
     balance: 0,
     author_id: USER,
-    campaigns_available: 0,
-    subscribed_on: 0,
     ...fields,
     roles: new Map(fields.roles),
   };
@@ -113,7 +111,6 @@ const objects = (): SandboxBusinessObject[] => [
     inn: '6316123452',
     balance: 1200,
     author_id: 73,
-    campaigns_available: 1,
     roles: [
       [70, Role.manager],
       [73, Role.worker],
@@ -133,8 +130,6 @@ const objects = (): SandboxBusinessObject[] => [
   object(OBJECT_PAGES.withCampaigns, 'Строительный двор', {
     inn: '6316123453',
     balance: 800,
-    campaigns_available: 2,
-    subscribed_on: 1,
     banner_picture: 'banner-115.svg',
     roles: [
       [70, Role.owner],
@@ -145,8 +140,6 @@ const objects = (): SandboxBusinessObject[] => [
     info: build,
     balance: 2600,
     author_id: 74,
-    campaigns_available: 1,
-    subscribed_on: 2,
     roles: [
       [74, Role.owner],
       [70, Role.worker],

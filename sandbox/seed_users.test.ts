@@ -61,8 +61,37 @@ describe('settings control', () => {
       expect(address).toBe(`${sandbox.base}/pictures/home-header-${n}.svg`);
       const picture = await fetch(address!);
       expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await picture.text()).toContain(`homeHeaderURL${n}`);
+      // A background under the header's own texts: nothing written on it.
+      expect(await picture.text()).not.toMatch(/<(text|title)\b/);
     }
+  });
+
+  it('gives only addresses of its own, each a page it serves', async () => {
+    const records = (await (await fetch(`${sandbox.base}/v1/settings`)).json()) as {
+      code: string;
+      value: string;
+    }[];
+    const addresses = records.filter((r) => /^[a-z]+:\/\//.test(r.value));
+    expect(addresses.map((r) => r.code)).toEqual(
+      expect.arrayContaining(['URLforPDAgreement', 'URLforTermsOfAction', 'AppMarketURL']),
+    );
+    const answers = await Promise.all(
+      addresses.map(async (r) => [
+        r.code,
+        r.value.startsWith(`${sandbox.base}/`),
+        (await fetch(r.value)).status,
+      ]),
+    );
+    expect(answers).toEqual(addresses.map((r) => [r.code, true, 200]));
+  });
+
+  it('serves the support chat page the development build opens', async () => {
+    const page = await fetch(`${sandbox.base}/pages/support-chat`);
+    expect([page.status, page.headers.get('content-type')]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+    ]);
+    expect(await page.text()).toContain('Чат поддержки');
   });
 
   it.each(['[]', '{"ScanDelay":7}'])('refuses the body %s', async (body) => {

@@ -39,6 +39,7 @@ export function devBuildSettings({ sandboxPort, appPort }) {
     // "x" becomes http://x.localhost:<port>/: browsers resolve *.localhost to the loopback.
     VITE_STORY_API_ROOT_DOMAIN: `.localhost:${sandboxPort}`,
     VITE_DADATA_ENDPOINT: `${apiRoot}dadata`,
+    VITE_SUPPORT_CHAT_URL: `${apiRoot}pages/support-chat`,
     VITE_APP_LINK_ROOT_PROD: linkRoot,
     VITE_APP_LINK_ROOT_TEST: linkRoot,
   };

@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_ONESIGNAL_APP_ID_DEV?: string;
   /** The app's listing id in the store, where the rating prompt sends users (decimal digits). */
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_SUPPORT_CHAT_URL?: string;
   /** Crash-report address; empty disables crash reporting. */
   readonly VITE_SENTRY_DSN?: string;
 }

@@ -17,6 +17,7 @@ import {
   Status,
   TxType,
 } from '../seed_business_objects';
+import { campaignCounts } from '../seed_campaigns';
 import type { SandboxState } from '../state';
 
 /** The back end's codes of the business-object area. */
@@ -358,8 +359,6 @@ export function businessObjectRoutes(route: RouteFn): void {
       balance: 0,
       author_id: userId,
       roles: new Map([[userId, Role.notSet]]),
-      campaigns_available: 0,
-      subscribed_on: 0,
     });
     return ctx.reply.json({ id });
   });
@@ -369,14 +368,15 @@ export function businessObjectRoutes(route: RouteFn): void {
     const object = memberObject(ctx.state, idParam(ctx.params.objectId, 'objectId'), userId);
     const picture = object.banner_picture;
     const host = ctx.headers.host;
+    const counts = campaignCounts(ctx.state.data, object.id);
     return ctx.reply.json({
       object: objectJson(object, userId),
-      campaigns_available: object.campaigns_available,
+      campaigns_available: counts.campaigns_available,
       // A plain picture address, fetched without the token, as the banner loads it.
       ...(picture === undefined || host === undefined
         ? {}
         : { photo_url: `http://${host}/pictures/objects/${encodeURIComponent(picture)}` }),
-      subscribed_on: object.subscribed_on,
+      subscribed_on: counts.subscribed_on,
     });
   });
 
@@ -521,7 +521,9 @@ export function businessObjectRoutes(route: RouteFn): void {
         scannedAt === object.id ? CheckResult.scannedHere : CheckResult.scannedSomewhere,
       );
     }
-    if (object.subscribed_on === 0) return verdict(CheckResult.noActions);
+    if (campaignCounts(ctx.state.data, object.id).subscribed_on === 0) {
+      return verdict(CheckResult.noActions);
+    }
     if (ctx.state.data.rememberScans) ctx.state.data.scannedCodes.set(code, object.id);
     object.balance += SCAN_AMOUNT;
     addTransaction(ctx.state, {

@@ -55,8 +55,42 @@ describe('the campaigns of object 130', () => {
     expect((await call('POST', '/v1/object/130/campaign/300')).status).toBe(204);
     const subscribed = (await call('GET', '/v1/campaign/subscribed/130')).body as Wire[];
     expect(subscribed.map((c) => c.id)).toEqual([300, 301, 303]);
+    expect((await call('GET', '/v1/object/130')).body).toMatchObject({
+      campaigns_available: 3,
+      subscribed_on: 3,
+    });
     expect((await call('POST', '/v1/object/130/campaign/302', 77)).body).toMatchObject({
       api_code: 145,
     });
+  });
+});
+
+describe('every seeded object', () => {
+  it('counts on its page the campaigns its lists hold, each of its own field of activity', async () => {
+    const mismatches: unknown[] = [];
+    for (const object of sandbox.server.state.data.businessObjects.values()) {
+      const [member] = object.roles.keys();
+      if (member === undefined) continue;
+      const page = (await call('GET', `/v1/object/${object.id}`, member)).body as {
+        campaigns_available: number;
+        subscribed_on: number;
+      };
+      const lists = await Promise.all(
+        (['available', 'subscribed'] as const).map(
+          async (which) =>
+            (await call('GET', `/v1/campaign/${which}/${object.id}`, member)).body as Wire[],
+        ),
+      );
+      const [available = [], subscribed = []] = lists;
+      const foreign = [...available, ...subscribed]
+        .map((c) => sandbox.server.state.data.campaigns.get(c.id))
+        .filter((c) => c?.activity !== undefined && !c.activity.includes(object.info.type))
+        .map((c) => c?.id);
+      const counted = [page.campaigns_available, page.subscribed_on];
+      if (counted[0] !== available.length || counted[1] !== subscribed.length || foreign.length) {
+        mismatches.push({ id: object.id, counted, listed: lists.map((l) => l.length), foreign });
+      }
+    }
+    expect(mismatches).toEqual([]);
   });
 });

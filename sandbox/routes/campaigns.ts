@@ -157,8 +157,6 @@ export function campaignsRoutes(route: RouteFn): void {
     }
     access.available.delete(campaignId);
     access.subscribed.add(campaignId);
-    object.campaigns_available = access.available.size;
-    object.subscribed_on = access.subscribed.size;
     return reply.empty();
   });
 }

@@ -53,12 +53,14 @@ const seedSettings: readonly (readonly [code: string, value: string, description
   ['MaxGPSScanRadius', '100', 'Допуск расстояния до объекта при сканировании, м'],
   ['HypK', '1.2', 'Показатель степени в расчёте числа спутников'],
   ['EmergencyEmail', 'support@example.com', 'Почта поддержки'],
+  // The documents and the store page are the stand-in's own pages, so that a run without a
+  // network opens them too.
   [
     'URLforPDAgreement',
-    'https://example.com/personal-data',
+    `${OWN_ORIGIN}/pages/personal-data`,
     'Политика обработки персональных данных',
   ],
-  ['URLforTermsOfAction', 'https://example.com/rules', 'Правила программы'],
+  ['URLforTermsOfAction', `${OWN_ORIGIN}/pages/rules`, 'Правила программы'],
   ['PaymentPeriod', '7', 'Период между выводами, дней'],
   ['PaymentDailyLimit', '3', 'Выводов в сутки'],
   ['PaymentDailyAmount', '30000', 'Сумма выводов в сутки, баллы'],
@@ -73,7 +75,7 @@ const seedSettings: readonly (readonly [code: string, value: string, description
   // build neither is refused nor is asked to update; tests change them to drive those roads.
   ['MinAppVersion', appVersion, 'Минимальная поддерживаемая версия'],
   ['ActualAppVersion', appVersion, 'Актуальная версия'],
-  ['AppMarketURL', 'https://example.com/app', 'Страница приложения в магазине'],
+  ['AppMarketURL', `${OWN_ORIGIN}/pages/app`, 'Страница приложения в магазине'],
   // The home page's background by screen density; the stand-in serves the three pictures.
   ['homeHeaderURL1', `${OWN_ORIGIN}/pictures/home-header-1.svg`, 'Фон главной, плотность до 1,8'],
   ['homeHeaderURL2', `${OWN_ORIGIN}/pictures/home-header-2.svg`, 'Фон главной, плотность до 2,7'],
@@ -120,6 +122,33 @@ const homeHeaderPictures = new Map(
   ]),
 );
 
+/** The stand-in's page for each address it gives out: a title and a line on what stands there. */
+const standInPages: ReadonlyMap<string, readonly [title: string, body: string]> = new Map([
+  [
+    'personal-data',
+    [
+      'Политика обработки персональных данных',
+      'Здесь программа публикует, какие данные участников она хранит и для чего.',
+    ],
+  ],
+  ['rules', ['Правила программы', 'Здесь программа публикует правила начисления и вывода баллов.']],
+  ['app', ['Страница приложения', 'Здесь открывается страница приложения в магазине.']],
+  ['support-chat', ['Чат поддержки', 'Здесь открывается чат с линией поддержки в мессенджере.']],
+]);
+
+function pageHtml(title: string, body: string): string {
+  return [
+    '<!doctype html>',
+    '<html lang="ru"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${title}</title></head>`,
+    '<body style="font-family: sans-serif; margin: 24px; line-height: 1.4">',
+    `<h1>${title}</h1><p>${body}</p>`,
+    '<p style="color: #777">Страница тестового сервера.</p>',
+    '</body></html>',
+  ].join('');
+}
+
 export function settingsRoutes(route: RouteFn): void {
   // Read before sign-in, so no token is asked for.
   route('GET', '/v1/settings', ({ state, reply, headers }) =>
@@ -131,6 +160,14 @@ export function settingsRoutes(route: RouteFn): void {
     return picture === undefined
       ? reply.error(404, GENERIC_API_CODE, 'No such picture')
       : reply.file(picture, 'image/svg+xml');
+  });
+
+  // Opened in the browser from the settings' addresses and the app's chat, without a token.
+  route('GET', '/pages/:name', ({ params, reply }) => {
+    const page = standInPages.get(params.name);
+    return page === undefined
+      ? reply.error(404, GENERIC_API_CODE, 'No such page')
+      : reply.file(pageHtml(...page), 'text/html; charset=utf-8');
   });
 
   route('GET', '/v1/version', ({ reply }) => reply.json(API_VERSION));

@@ -26,6 +26,7 @@ const productionSettings: Record<string, string> = {
   VITE_ONESIGNAL_APP_ID_DEV: '00000000-0000-4000-8000-000000000002',
   VITE_APP_STORE_ID: '1234567890',
   VITE_SENTRY_DSN: 'https://0123456789abcdef@reports.example.test/42',
+  VITE_SUPPORT_CHAT_URL: 'https://wa.me/70000000000',
 };
 
 let folder = '';

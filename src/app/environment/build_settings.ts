@@ -26,6 +26,8 @@ export interface BuildSettings {
   readonly appStoreId: string;
   /** Empty disables crash reporting. */
   readonly sentryDsn: string;
+  /** The support chat: a messenger's chat with the support line; the stand-in's page in a development build. */
+  readonly supportChatUrl: string;
 }
 
 type Kind = 'apiRoot' | 'linkRoot' | 'address' | 'text' | 'hexKey' | 'uuid' | 'dsn' | 'digits';
@@ -48,6 +50,7 @@ const settings: { readonly [K in keyof BuildSettings]: readonly [name: string, k
   devOneSignalAppId: ['VITE_ONESIGNAL_APP_ID_DEV', 'uuid'],
   appStoreId: ['VITE_APP_STORE_ID', 'digits'],
   sentryDsn: ['VITE_SENTRY_DSN', 'dsn'],
+  supportChatUrl: ['VITE_SUPPORT_CHAT_URL', 'address'],
 };
 
 const entries = Object.entries(settings) as [keyof BuildSettings, readonly [string, Kind]][];

@@ -9,6 +9,7 @@ import {
   startFixedReplyServer,
   startSandboxSession,
 } from '@/network/testing/sandbox_session';
+import { campaignCounts } from '../../../sandbox/seed_campaigns';
 import { CampaignsClient } from './campaigns_client';
 
 let session: SandboxSession;
@@ -85,7 +86,7 @@ describe('CampaignsClient against the stand-in', () => {
     await expect(client.subscribeOnCampaign(202, 101)).resolves.toBeUndefined();
     expect(await client.getAvailableCampaigns(101)).toEqual([]);
     expect((await client.getSubscribedCampaigns(101)).map((c) => c.id)).toEqual([201, 202, 204]);
-    expect(session.server.state.data.businessObjects.get(101)).toMatchObject({
+    expect(campaignCounts(session.server.state.data, 101)).toEqual({
       campaigns_available: 0,
       subscribed_on: 3,
     });

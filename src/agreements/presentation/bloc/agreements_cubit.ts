@@ -1,6 +1,7 @@
 import type { Agreement } from '@/agreements/infrastructure/models/agreement';
 import { agreementTypeValues } from '@/agreements/infrastructure/models/agreement_type';
 import type { AgreementService } from '@/agreements/infrastructure/services/agreement_service';
+import { isDocumentAddress } from '@/app/environment/address';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import type { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { Cubit } from '@/lib/bloc';
@@ -57,7 +58,7 @@ export class AgreementsCubit extends Cubit<AgreementsState> {
   async familiarize(address: URL | string): Promise<void> {
     this.emit(AgreementsState.inProgress());
     const text = address.toString();
-    if (!isSecureAddress(text)) {
+    if (!isDocumentAddress(text)) {
       this.emit(
         AgreementsState.failure({
           failure: AppError.unknown({ message: `Could not launch ${text}` }),
@@ -88,16 +89,6 @@ export class AgreementsCubit extends Cubit<AgreementsState> {
   /** The walk ended in a refusal; the sign-out replaces the shell, whose gate stays shut. */
   declined(): void {
     this.emit(AgreementsState.declined());
-  }
-}
-
-// The addresses come from the server's settings; anything but https could run in the app's page
-// or hand the user to an unknown app.
-function isSecureAddress(address: string): boolean {
-  try {
-    return new URL(address).protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 

@@ -399,7 +399,7 @@ describe('the tab bar of the shell', () => {
     [BottomBarItem.profile, ['ProfileRoute'], []],
     [BottomBarItem.notifications, ['NotificationsRoute'], []],
     [BottomBarItem.qrCode, ['HomeRoute', 'QRScannerRoute'], []],
-    [BottomBarItem.chat, ['HomeRoute'], [supportChatLink]],
+    [BottomBarItem.chat, ['HomeRoute'], [supportChatLink()]],
   ])('a tap on %s leads to %j, opening %j, and refreshes the count', async (item, stack, urls) => {
     await showTabs();
     fireEvent.click(tab(item));

@@ -13,7 +13,7 @@ type NotificationGroupFields = {
   readonly day: Date;
 };
 
-/** The notifications of one calendar day, within one page of the list. */
+/** The notifications of one calendar day that follow one another in the list. */
 export class NotificationGroup extends ValueClass<NotificationGroupFields>({
   name: 'NotificationGroup',
   fields: ['items', 'day'],

@@ -1,3 +1,4 @@
+import { isDocumentAddress } from '@/app/environment/address';
 import { BottomSpace } from '@/internal/presentation/components/bottom_space';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
 import { useHiddenGesture } from '@/internal/presentation/components/gestures/egg_mixin';
@@ -8,7 +9,6 @@ import { TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { OnboardingAgreementTile } from './onboarding_agreement_tile';
 import { onboardingTitleStyle } from './onboarding_picture';
 import { Rocket } from './rocket';
-import { isSecureAddress } from './secure_address';
 import '@/internal/presentation/bloc/url_launcher/url_launcher_cubit_build_context_x';
 
 export type OnboardingAgreementViewProps = {
@@ -41,7 +41,7 @@ export function OnboardingAgreementView({
     urlForTermsOfAction,
   );
   const openLink = (href: string) => {
-    if (isSecureAddress(href)) void context.urlLauncherCubit.launch(href);
+    if (isDocumentAddress(href)) void context.urlLauncherCubit.launch(href);
   };
   return (
     <div

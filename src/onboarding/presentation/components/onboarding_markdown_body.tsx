@@ -1,8 +1,8 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import Markdown, { type Components } from 'react-markdown';
+import { isDocumentAddress } from '@/app/environment/address';
 import { type TextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import type { MarkdownStyleSheet } from '@/internal/presentation/themes/markdown_style_sheet';
-import { isSecureAddress } from './secure_address';
 
 /** How tall a line's letters are, per unit of font size, in the phones' interface fonts. */
 const glyphHeight = 1.16;
@@ -46,7 +46,7 @@ export function OnboardingMarkdownBody({
     a: ({ href, children }) => {
       // Only a secure address is given to the link itself: the browser's own ways of opening a
       // link (a long press, a middle click) go past the tap handler and its check.
-      const target = href && isSecureAddress(href) ? href : undefined;
+      const target = href && isDocumentAddress(href) ? href : undefined;
       return (
         <a
           href={target}
@@ -66,7 +66,7 @@ export function OnboardingMarkdownBody({
       );
     },
     img: ({ src, alt, title }) =>
-      typeof src === 'string' && isSecureAddress(src) ? (
+      typeof src === 'string' && isDocumentAddress(src) ? (
         <img src={src} alt={alt ?? ''} title={title} />
       ) : null,
   };

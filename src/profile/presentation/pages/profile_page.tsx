@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback } from 'react';
+import { isDocumentAddress } from '@/app/environment/address';
 import { Tokens } from '@/injection/tokens';
 import { BottomSheetParams } from '@/internal/infrastructure/models/bottom_sheets/bottom_sheet_params';
 import { AppDialogAction } from '@/internal/infrastructure/models/dialogs/app_dialog_action';
@@ -172,12 +173,10 @@ function ProfileBody({ context, router, exists, profile }: BodyProps) {
 
 /**
  * The address a settings value holds, when it is one to open: the value comes from outside the
- * app, and only a secure web address may leave it for a browser.
+ * app, and only a document's address may leave it for a browser.
  */
 export function agreementAddress(value: string): URL | undefined {
-  if (!URL.canParse(value)) return undefined;
-  const address = new URL(value);
-  return address.protocol === 'https:' ? address : undefined;
+  return isDocumentAddress(value) ? new URL(value) : undefined;
 }
 
 /** The settings are read at the tap: they may have been downloaded again since. */

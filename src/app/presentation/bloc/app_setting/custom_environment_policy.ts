@@ -1,3 +1,4 @@
+import { isLoopback } from '@/app/environment/address';
 import type { EnvironmentConfiguration } from '@/app/environment/environment_configuration';
 
 /**
@@ -43,12 +44,6 @@ export function assertCustomEnvironmentAllowed(
     const problem = addressProblem(address, mode);
     if (problem !== undefined) throw new TypeError(`${field} ${problem}: ${originOf(address)}`);
   }
-}
-
-// Browsers resolve every name under "localhost" to this machine, as the development build's
-// per-feature systems rely on.
-function isLoopback(hostname: string): boolean {
-  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname.endsWith('.localhost');
 }
 
 /** Scheme and host only: an address may carry credentials in its user part. */

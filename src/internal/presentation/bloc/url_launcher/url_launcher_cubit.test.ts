@@ -73,11 +73,11 @@ describe('URLLauncherCubit', () => {
       act: (cubit) => cubit.whatsAppLaunch(),
       expect: () => [
         URLLauncherState.inProgress(),
-        URLLauncherState.success({ uri: supportChatLink }),
+        URLLauncherState.success({ uri: supportChatLink() }),
       ],
     });
     expect(platform.launched).toEqual([
-      { url: supportChatLink, options: { forceSafariVC: undefined } },
+      { url: supportChatLink(), options: { forceSafariVC: undefined } },
     ]);
   });
 

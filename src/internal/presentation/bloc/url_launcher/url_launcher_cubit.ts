@@ -1,10 +1,13 @@
+import { buildSettings } from '@/app/environment/build_settings';
 import { AppError } from '@/internal/infrastructure/models/errors/app_error';
 import type { URLLauncherService } from '@/internal/infrastructure/services/url_launcher_service';
 import { Cubit } from '@/lib/bloc';
 import { URLLauncherState } from './url_launcher_state';
 
-/** The support chat: a messenger chat with the support line. */
-export const supportChatLink = 'https://wa.me/70000000000';
+/** The support chat: a messenger chat with the support line, fixed when the app is built. */
+export function supportChatLink(): string {
+  return buildSettings().supportChatUrl;
+}
 
 /** Opens addresses outside the app for the screens. */
 export class URLLauncherCubit extends Cubit<URLLauncherState> {
@@ -37,6 +40,6 @@ export class URLLauncherCubit extends Cubit<URLLauncherState> {
   }
 
   whatsAppLaunch(): Promise<void> {
-    return this.launch(supportChatLink);
+    return this.launch(supportChatLink());
   }
 }

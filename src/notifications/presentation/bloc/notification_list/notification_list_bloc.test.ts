@@ -85,7 +85,7 @@ describe('NotificationListBloc', () => {
     ]);
   });
 
-  it('gives seven notifications of one day over two pages two groups of that day, 6 and 1', async () => {
+  it('keeps seven notifications of one day over two pages one group under one heading', async () => {
     const items = hourly(7, new Date(2025, 5, 18, 22, 0));
     const day = new Date(2025, 5, 18);
     await runBlocTest({
@@ -105,13 +105,22 @@ describe('NotificationListBloc', () => {
           total: 7,
           from: 6,
         }),
-        NotificationListState.success({
-          groups: [group(items.slice(0, 6), day), group(items.slice(6), day)],
-          total: 7,
-          from: 6,
-        }),
+        NotificationListState.success({ groups: [group(items, day)], total: 7, from: 6 }),
       ],
     });
+  });
+
+  // Notifications an hour apart from `newest` on; the sizes of the groups after three pages.
+  it.each([
+    ['a day over three pages', 15, new Date(2025, 5, 18, 23, 0), [15]],
+    ['a first page that ends with its day', 14, new Date(2025, 5, 18, 5, 0), [6, 8]],
+    ['a day that begins within the first page', 18, new Date(2025, 5, 18, 2, 0), [3, 15]],
+  ] as const)('with %s gives one group a day', async (_, count, newest, sizes) => {
+    const items = hourly(count, newest);
+    const bloc = new NotificationListBloc(new FakeNotificationsService(items));
+    for (let i = 0; i < 3; i += 1) await bloc.started();
+    const state = bloc.state;
+    expect(state.type === 'success' && state.groups.map((g) => g.items.length)).toEqual(sizes);
   });
 
   it('groups a page by local day, in the order the days first occur', async () => {

@@ -56,7 +56,7 @@ export class NotificationListBloc extends Cubit<NotificationListState> {
     const groups = convertToGroups(page.items);
     this.emit(
       NotificationListState.success({
-        groups: state.type === 'success' ? [...state.groups, ...groups] : groups,
+        groups: state.type === 'success' ? joinPages(state.groups, groups) : groups,
         total: page.total,
         from,
       }),
@@ -69,6 +69,21 @@ export class NotificationListBloc extends Cubit<NotificationListState> {
     this.emit(NotificationListState.initial());
     await this.started();
   }
+}
+
+/**
+ * The groups shown so far followed by a further page's. A day that goes on over the page
+ * boundary stays one group under one heading: the page's first rows join the last group.
+ */
+function joinPages(
+  shown: readonly NotificationGroup[],
+  next: readonly NotificationGroup[],
+): NotificationGroup[] {
+  const last = shown.at(-1);
+  const [first, ...rest] = next;
+  if (!last || !first || last.day.getTime() !== first.day.getTime()) return [...shown, ...next];
+  const joined = new NotificationGroup({ items: [...last.items, ...first.items], day: last.day });
+  return [...shown.slice(0, -1), joined, ...rest];
 }
 
 /** One page's notifications by local day, the days in the order they first occur. */
