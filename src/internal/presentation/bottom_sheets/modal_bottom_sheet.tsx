@@ -42,8 +42,10 @@ export function ModalBottomSheet({ flags, children }: ModalBottomSheetProps) {
           disableDrag={!flags.enableDrag}
           mountPoint={mountPoint}
           onOpenEnd={focusAsked}
-          // Stacked in the order of the routes, not above every later route.
-          style={{ zIndex: 0 }}
+          // Stacked in the order of the routes, not above every later route; and held in the
+          // route's layer rather than the window, so that on a wide screen the sheet keeps to
+          // the app's column as the pages and dialogs do.
+          style={{ zIndex: 0, position: 'absolute' }}
         >
           <Sheet.Container
             role="dialog"
@@ -61,6 +63,7 @@ export function ModalBottomSheet({ flags, children }: ModalBottomSheetProps) {
             data-testid="modal-bottom-sheet-backdrop"
             aria-hidden="true"
             tabIndex={-1}
+            style={{ position: 'absolute' }}
             {...(flags.isDismissible ? { onClick: dismiss } : {})}
           />
         </Sheet>

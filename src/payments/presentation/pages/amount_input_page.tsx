@@ -6,6 +6,7 @@ import { AppRedButton } from '@/internal/presentation/components/buttons/app_red
 import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
+import { AppForm } from '@/internal/presentation/forms/app_form';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { BlocConsumer, BlocProvider } from '@/lib/bloc';
@@ -76,7 +77,7 @@ function amountInputBuilder(context: BuildContext, card: string, state: AmountIn
   const bloc = context.amountInputBloc;
   const { paymentMinAmount: min, paymentMaxAmount: max } = context.appSession.settings;
   return (
-    <div
+    <AppForm
       style={{
         flex: 1,
         minHeight: 0,
@@ -92,6 +93,7 @@ function amountInputBuilder(context: BuildContext, card: string, state: AmountIn
           labelText={t.vxcAmountMaxValue(Math.min(max, state.userBalance))}
           keyboardType="number"
           autofocus
+          enterKeyHint="go"
           onChanged={(text) => {
             const amount = parsedAmount(text);
             if (amount === undefined) return;
@@ -105,8 +107,8 @@ function amountInputBuilder(context: BuildContext, card: string, state: AmountIn
           {t.vxcPaymentRange(min, max)}
         </p>
       </div>
-      <AppRedButton text={t.next} isFullWidth onPressed={() => bloc.inputCompleted()} />
-    </div>
+      <AppRedButton text={t.next} isFullWidth isSubmit onPressed={() => bloc.inputCompleted()} />
+    </AppForm>
   );
 }
 
