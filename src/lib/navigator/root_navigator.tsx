@@ -16,7 +16,8 @@ export interface RootNavigatorProps {
 
 /**
  * The view of a root navigator. While it is mounted the navigator counts as on screen for its
- * key, and the history it was given follows its routes.
+ * key, the history it was given follows its routes, and Escape closes a dialog or sheet on top
+ * as the system back would.
  */
 export function RootNavigator({ router, observers, builder }: RootNavigatorProps) {
   // Made once per router: a rebuild of the app above must not add the observers again.
@@ -32,6 +33,18 @@ export function RootNavigator({ router, observers, builder }: RootNavigatorProps
       for (const remove of removals) remove();
     };
   }, [router, routerObservers]);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A held key is one request, and a key a control took for itself is not for the routes.
+      if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+      // Only what lies over a page: a page is left by its own back button, not by a stray key.
+      if (router.topMostRoute?.kind !== 'overlay') return;
+      event.preventDefault();
+      void router.handleBack();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [router]);
   const navigator = <StackView router={router} />;
   return builder ? builder(navigator) : navigator;
 }

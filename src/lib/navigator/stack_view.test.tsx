@@ -194,6 +194,43 @@ describe('RootNavigator', () => {
     // Once each, although StrictMode mounts the navigator twice.
     expect(pushes).toEqual(['A', 'B']);
   });
+
+  it('closes the overlay on top on Escape as the back action does, and never a page', async () => {
+    const router = makeRouter();
+    void router.push(pageRoute('A', '/a'));
+    void router.push(pageRoute('B', '/b'));
+    render(<RootNavigator router={router} />);
+    const pressEscape = async (init: KeyboardEventInit = {}) => {
+      await act(async () => {
+        fireEvent.keyDown(document.body, { key: 'Escape', ...init });
+        await clock.elapse(0);
+      });
+    };
+    const names = () => router.stack.map((route) => route.name);
+
+    // The back action would pop the page: Escape leaves it.
+    await pressEscape();
+    expect(names()).toEqual(['A', 'B']);
+
+    act(() => void router.pushOverlay(() => <Guarded />, { name: 'Guarded' }));
+    act(() => void router.pushOverlay(() => <Dialog />, { name: 'Dialog' }));
+    // A held key and a key a control kept for itself close nothing.
+    await pressEscape({ repeat: true });
+    const taken = (event: Event) => event.preventDefault();
+    document.body.addEventListener('keydown', taken);
+    await pressEscape();
+    document.body.removeEventListener('keydown', taken);
+    expect(names()).toEqual(['A', 'B', 'Guarded', 'Dialog']);
+
+    await pressEscape();
+    expect(names()).toEqual(['A', 'B', 'Guarded']);
+    // A leave check refuses Escape as it refuses the back action.
+    await pressEscape();
+    expect(names()).toEqual(['A', 'B', 'Guarded']);
+    fireEvent.click(screen.getByText('release'));
+    await pressEscape();
+    expect(names()).toEqual(['A', 'B']);
+  });
 });
 
 describe('RootNavigator with a history', () => {

@@ -113,6 +113,7 @@ export function PhoneInput({
             // The national number, as the field holds it behind "+7"; a browser that fills the
             // full number all the same has its prefix dropped by the mask.
             autoComplete="tel-national"
+            enterKeyHint="go"
             aria-label={hint}
             value={text}
             onInput={onInput}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppRedButton } from '@/internal/presentation/components/buttons/app_red_button';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import { AppForm } from '@/internal/presentation/forms/app_form';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 
@@ -9,7 +10,10 @@ export type SignInBodyProps = {
   /** Shown only when there is no `title`. */
   readonly richTitle?: ReactNode;
   readonly content: ReactNode;
-  /** With it the body ends in the full-width "next" button that runs it. */
+  /**
+   * With it the body ends in the full-width "next" button that runs it, which Enter in the
+   * content's field presses too.
+   */
   readonly onNext?: () => void;
 };
 
@@ -31,8 +35,8 @@ export function SignInBody({ title, richTitle, content, onNext }: SignInBodyProp
   const heading = title ?? richTitle;
   return (
     <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      <div
-        data-testid="sign-in-body"
+      <AppForm
+        testId="sign-in-body"
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -59,9 +63,10 @@ export function SignInBody({ title, richTitle, content, onNext }: SignInBodyProp
             onPressed={onNext}
             isFullWidth
             disabledColor={AppColors.disabled}
+            isSubmit
           />
         )}
-      </div>
+      </AppForm>
     </div>
   );
 }

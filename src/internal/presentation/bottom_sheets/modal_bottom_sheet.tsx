@@ -48,8 +48,10 @@ export function ModalBottomSheet({ flags, opener, children }: ModalBottomSheetPr
           disableDrag={!flags.enableDrag}
           mountPoint={mountPoint}
           onOpenEnd={focus.focusInto}
-          // Stacked in the order of the routes, not above every later route.
-          style={{ zIndex: 0 }}
+          // Stacked in the order of the routes, not above every later route; and held in the
+          // route's layer rather than the window, so that on a wide screen the sheet keeps to
+          // the app's column as the pages and dialogs do.
+          style={{ zIndex: 0, position: 'absolute' }}
         >
           <Sheet.Container
             role="dialog"
@@ -73,6 +75,7 @@ export function ModalBottomSheet({ flags, opener, children }: ModalBottomSheetPr
             data-testid="modal-bottom-sheet-backdrop"
             aria-hidden="true"
             tabIndex={-1}
+            style={{ position: 'absolute' }}
             {...(flags.isDismissible ? { onClick: dismiss } : {})}
           />
         </Sheet>

@@ -7,6 +7,7 @@ import { AppTextField } from '@/internal/presentation/components/text_fields/app
 import { TextEditingController } from '@/internal/presentation/components/text_fields/text_editing_controller';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
+import { AppForm } from '@/internal/presentation/forms/app_form';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { AppTextStyle, TextStyleX } from '@/internal/presentation/themes/app_text_style';
 import { BlocConsumer, BlocProvider } from '@/lib/bloc';
@@ -82,7 +83,7 @@ function amountInputBuilder(
   const bloc = context.amountInputBloc;
   const { paymentMinAmount: min, paymentMaxAmount: max } = context.appSession.settings;
   return (
-    <div
+    <AppForm
       style={{
         flex: 1,
         minHeight: 0,
@@ -99,6 +100,7 @@ function amountInputBuilder(
           labelText={t.vxcAmountMaxValue(Math.min(max, state.userBalance))}
           keyboardType="number"
           autofocus
+          enterKeyHint="go"
           onChanged={(text) => bloc.inputChanged(amountOfText(text), state.userBalance, max, min)}
         />
         <p
@@ -108,8 +110,8 @@ function amountInputBuilder(
           {t.vxcPaymentRange(min, max)}
         </p>
       </div>
-      <AppRedButton text={t.next} isFullWidth onPressed={() => bloc.inputCompleted()} />
-    </div>
+      <AppRedButton text={t.next} isFullWidth isSubmit onPressed={() => bloc.inputCompleted()} />
+    </AppForm>
   );
 }
 

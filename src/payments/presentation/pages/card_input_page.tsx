@@ -8,6 +8,7 @@ import { CircularLoader } from '@/internal/presentation/components/loaders/circu
 import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
 import type { BuildContext } from '@/internal/presentation/context/build_context_x';
+import { AppForm } from '@/internal/presentation/forms/app_form';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocConsumer, BlocProvider } from '@/lib/bloc';
 import { type StackRouter, useRouter } from '@/lib/navigator';
@@ -55,7 +56,7 @@ function cardInputBuilder(context: BuildContext, state: CardInputState) {
         }}
       >
         <ZarvoAppBar title={t.withdrawToCard} />
-        <div
+        <AppForm
           style={{
             flex: 1,
             minHeight: 0,
@@ -72,10 +73,11 @@ function cardInputBuilder(context: BuildContext, state: CardInputState) {
             keyboardType="number"
             inputFormatters={state.inputFormatters[0]?.options ?? null}
             autofocus
+            enterKeyHint="go"
             onChanged={(card) => cubit.changed(card)}
           />
-          <AppRedButton text={t.next} isFullWidth onPressed={() => cubit.completed()} />
-        </div>
+          <AppRedButton text={t.next} isFullWidth isSubmit onPressed={() => cubit.completed()} />
+        </AppForm>
       </section>
     </CircularLoader>
   );

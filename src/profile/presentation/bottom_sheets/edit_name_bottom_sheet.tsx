@@ -9,6 +9,7 @@ import { AppRedButton } from '@/internal/presentation/components/buttons/app_red
 import { AppTextField } from '@/internal/presentation/components/text_fields/app_text_field';
 import { firstNameInputMask } from '@/internal/presentation/components/text_fields/first_name_input_mask';
 import { useBuildContext } from '@/internal/presentation/context/build_context_provider';
+import { AppForm } from '@/internal/presentation/forms/app_form';
 import { AppColors } from '@/internal/presentation/themes/app_colors';
 import { BlocProvider, useBlocListener, useBlocState } from '@/lib/bloc';
 import { ProfileEditNameCubit } from '@/profile/presentation/bloc/profile_edit_name/profile_edit_name_cubit';
@@ -62,13 +63,14 @@ function EditNameForm({ params }: EditNameBottomSheetProps) {
       closeIcon={<CloseIcon size={20} color={AppColors.iconGrey} />}
       headerAlignment="end"
       content={
-        <div data-testid="edit-name-bottom-sheet" style={{ padding: '0 20px' }}>
+        <AppForm testId="edit-name-bottom-sheet" style={{ padding: '0 20px' }}>
           <span id={sheet.titleId} hidden>
             {t.profileEditName}
           </span>
           <AppTextField
             labelText={t.profileNameEditHint}
             autofocus
+            enterKeyHint="done"
             maxLength={nameMaxLength}
             inputFormatters={firstNameInputMask}
             onChanged={(text) => cubit.nameInputChanged(text)}
@@ -77,10 +79,15 @@ function EditNameForm({ params }: EditNameBottomSheetProps) {
               : {})}
           />
           <div style={{ height: 16 }} />
-          <AppRedButton text={t.apply} isFullWidth {...(isValid ? { onPressed: apply } : {})} />
+          <AppRedButton
+            text={t.apply}
+            isFullWidth
+            isSubmit
+            {...(isValid ? { onPressed: apply } : {})}
+          />
           <div style={{ height: 20 }} />
           <BottomSpace>{null}</BottomSpace>
-        </div>
+        </AppForm>
       }
     />
   );

@@ -64,6 +64,7 @@ function SignUpEnterNameForm({ phoneNumber }: { readonly phoneNumber: PhoneNumbe
             controller={state.controller}
             labelText={t.signUpFirstName}
             autofocus
+            enterKeyHint="go"
             inputFormatters={firstNameInputMask}
             // Never read-only, as the phone and code fields are not: the screen looks for an
             // invitation for up to two seconds from the moment it is shown, and what is typed

@@ -15,6 +15,8 @@ export type AppRedButtonProps = {
   readonly label?: string;
   /** Work the button began is running: a spinner in place of the text, and presses do nothing. */
   readonly isLoading?: boolean;
+  /** The main button of its `AppForm`, which Enter in the form's fields presses. */
+  readonly isSubmit?: boolean;
 };
 
 const textStyle = AppTextStyle({
@@ -33,12 +35,13 @@ export function AppRedButton({
   disabledColor = AppColors.disabled,
   label,
   isLoading = false,
+  isSubmit = false,
 }: AppRedButtonProps) {
   const enabled = onPressed !== undefined || onLongPress !== undefined;
   const { handlers } = usePressGestures(onPressed, onLongPress);
   return (
     <button
-      type="button"
+      type={isSubmit ? 'submit' : 'button'}
       disabled={!enabled}
       aria-label={label ?? (isLoading && typeof text === 'string' ? text : undefined)}
       aria-busy={isLoading || undefined}

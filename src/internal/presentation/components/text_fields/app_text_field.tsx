@@ -59,6 +59,8 @@ export type AppTextFieldProps = {
   /** Adds a button that empties the field. */
   readonly hasClearButton?: boolean;
   readonly keyboardType?: TextInputType;
+  /** What a phone keyboard's action key says, for what Enter does in the field. */
+  readonly enterKeyHint?: InputHTMLAttributes<HTMLInputElement>['enterKeyHint'];
   /** The mask that shapes what is typed. */
   readonly inputFormatters?: MaskitoOptions | null;
   readonly autofocus?: boolean;
@@ -103,6 +105,7 @@ export function AppTextField({
   readOnly = false,
   hasClearButton = false,
   keyboardType = 'text',
+  enterKeyHint,
   inputFormatters,
   autofocus = false,
   contentPadding = EdgeInsets.fromLTRB(0, 10, 0, 19),
@@ -204,6 +207,7 @@ export function AppTextField({
           id={id}
           type="text"
           inputMode={inputModes[keyboardType]}
+          enterKeyHint={enterKeyHint}
           autoCapitalize="sentences"
           // biome-ignore lint/a11y/noAutofocus: the screens that ask for it open to type at once
           autoFocus={autofocus}
