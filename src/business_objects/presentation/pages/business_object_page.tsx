@@ -266,21 +266,12 @@ function BusinessObjectBody({
           </div>
           {canSubscribe ? banner(data.canSubscribeCampaignsText(t)) : null}
           {users.type === 'failure' ? (
-            <section data-testid="business-object-members">
-              <RoundedHeader
-                title={t.members}
-                height={60}
-                padding={EdgeInsets.fromLTRB(20, 12, 6, 12)}
-              />
-              <div style={{ padding: '0 20px 12px' }}>
-                <FailureView
-                  size="block"
-                  testId="business-object-members-failure"
-                  message={AppError.toLocale(users.error, t)}
-                  retry={reloadUsers}
-                />
-              </div>
-            </section>
+            <FailedSection
+              testId="business-object-members"
+              title={t.members}
+              message={AppError.toLocale(users.error, t)}
+              retry={reloadUsers}
+            />
           ) : null}
           {users.type === 'success' ? (
             <section data-testid="business-object-members">
@@ -306,21 +297,12 @@ function BusinessObjectBody({
             </section>
           ) : null}
           {transactions.type === 'failure' ? (
-            <section data-testid="business-object-transactions">
-              <RoundedHeader
-                title={t.financialTransactionHistory}
-                height={60}
-                padding={EdgeInsets.fromLTRB(20, 12, 6, 12)}
-              />
-              <div style={{ padding: '0 20px 12px' }}>
-                <FailureView
-                  size="block"
-                  testId="business-object-transactions-failure"
-                  message={AppError.toLocale(transactions.failure, t)}
-                  retry={() => context.financialTransactionsBloc.add(transactionsStarted(id))}
-                />
-              </div>
-            </section>
+            <FailedSection
+              testId="business-object-transactions"
+              title={t.financialTransactionHistory}
+              message={AppError.toLocale(transactions.failure, t)}
+              retry={() => context.financialTransactionsBloc.add(transactionsStarted(id))}
+            />
           ) : null}
           {transactions.type === 'success' && transactions.transactions.length > 0 ? (
             <section data-testid="business-object-transactions">
@@ -371,3 +353,25 @@ const page: CSSProperties = {
   height: '100%',
   background: AppColors.white,
 };
+
+/** A section of the page whose read failed: its header, and the failure with a retry below. */
+function FailedSection({
+  testId,
+  title,
+  message,
+  retry,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly message: string;
+  readonly retry: () => void;
+}) {
+  return (
+    <section data-testid={testId}>
+      <RoundedHeader title={title} height={60} padding={EdgeInsets.fromLTRB(20, 12, 6, 12)} />
+      <div style={{ padding: '0 20px 12px' }}>
+        <FailureView size="block" testId={`${testId}-failure`} message={message} retry={retry} />
+      </div>
+    </section>
+  );
+}
