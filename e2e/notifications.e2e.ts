@@ -98,7 +98,9 @@ test('the tab lists the notifications by day, a page at a time, and marks them r
   // Yesterday goes on over the page boundary under its one heading: two rows of the first
   // page and one of the second.
   await expect(headings(page)).toHaveText(days.slice(0, -1));
-  const yesterday = page.locator('section', { has: headings(page).getByText('Вчера') });
+  const yesterday = page
+    .getByTestId('notification-group')
+    .filter({ has: headings(page).getByText('Вчера') });
   await expect(yesterday.getByTestId('notification-tile')).toHaveCount(3);
   // Only the first page reported unread ones.
   await expect.poll(() => notificationCalls(page)).toContain('POST {}');

@@ -35,7 +35,10 @@ export function NotificationGroupListView({ groups, onLoadMore }: NotificationGr
           style={{ height: '100%', overflowY: 'auto', padding: '4px 16px 24px' }}
         >
           {groups.map((group) => (
-            <section key={`${group.day.getTime()}-${group.items[0]?.createdAt.getTime()}`}>
+            <section
+              key={`${group.day.getTime()}-${group.items[0]?.createdAt.getTime()}`}
+              data-testid="notification-group"
+            >
               <h2
                 data-testid="notification-group-title"
                 style={{ ...TextStyleX.css(groupTitleStyle), margin: '20px 4px 12px' }}
